@@ -1,0 +1,27 @@
+import { test as base, expect } from "@playwright/test";
+import type { FastifyInstance } from "fastify";
+import { createServer } from "../dev-service/src/server.ts";
+
+export interface StandIn {
+  baseURL: string;
+  server: FastifyInstance;
+}
+
+/** Each worker gets its own stand-in service (own port, own state) serving the stand-in build. */
+export const test = base.extend<object, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createServer({ appDir: "dist/standin", testSwitches: true });
+      const address = await server.listen({ port: 0, host: "127.0.0.1" });
+      await use({ baseURL: address.replace("127.0.0.1", "localhost"), server });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.baseURL);
+  },
+});
+
+export { expect };

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+declare const __STANDIN__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST: string;
+  readonly VITE_CHAT_SERVER: string;
+  readonly VITE_AES_KEY: string;
+  readonly VITE_DEVICE_ID: string;
+  readonly VITE_LINK_HOST: string;
+  readonly VITE_STORE_URL_PREFIX: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

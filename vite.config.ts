@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.
+process.env.TZ = process.env.TZ || "Asia/Kolkata";
+
+const standInPort = process.env.PORT || "8080";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    // Test hooks exist only in the stand-in build; production compiles them out.
+    __STANDIN__: JSON.stringify(mode === "standin" || mode === "development" || mode === "test"),
+  },
+  build: {
+    outDir: mode === "standin" ? "dist/standin" : "dist/production",
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+  },
+  server: {
+    proxy: {
+      "/api": `http://localhost:${standInPort}`,
+      "/__test": `http://localhost:${standInPort}`,
+      "/media": `http://localhost:${standInPort}`,
+      "/checkout": `http://localhost:${standInPort}`,
+      "/v1/vxchat/socket.io": { target: `ws://localhost:${standInPort}`, ws: true },
+    },
+  },
+  test: {
+    environment: "happy-dom",
+    include: ["src/**/*.test.{ts,tsx}", "dev-service/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["./vitest.setup.ts"],
+    restoreMocks: true,
+    pool: "threads",
+    reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
+  },
+}));
