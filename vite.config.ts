@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === "standin" ? "dist/standin" : "dist/production",
     sourcemap: false,
+    // "assets/" is the app's own image folder (public/assets); bundles go elsewhere.
+    assetsDir: "static",
     chunkSizeWarningLimit: 1200,
   },
   server: {
