@@ -1,0 +1,40 @@
+import { isAxiosError, type AxiosInstance } from "axios";
+
+/** The sign-in state as the REST client needs it. */
+export interface ApiAuth {
+  readonly userType: "guest" | "user" | "none";
+  /** The bearer token in memory; "" when none is held. */
+  readonly userToken: string;
+  /** The token type read from storage now. */
+  readonly userTokenType: Promise<string>;
+  logout(): Promise<unknown>;
+}
+
+/** The global busy overlay. */
+export interface ApiProgress {
+  hide(): void;
+}
+
+/** Signs the member out when the service refuses a request with 401 after the stored sign-in was read. */
+export class HttpInterceptor {
+  constructor(
+    private readonly auth: ApiAuth,
+    private readonly progress: ApiProgress,
+  ) {}
+
+  install(client: AxiosInstance): void {
+    client.interceptors.response.use(
+      (reply) => reply,
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onError(error: unknown): Promise<never> {
+    if (isAxiosError(error) && error.response?.status === 401 && this.auth.userType !== "guest") {
+      this.progress.hide();
+      // Started, not awaited: the failed call ends now; signing out again leaves the same state.
+      this.auth.logout().catch(() => undefined);
+    }
+    return Promise.reject(error);
+  }
+}
