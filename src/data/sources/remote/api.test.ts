@@ -70,6 +70,16 @@ function send(status: number, body: string, contentType = "application/json") {
   };
 }
 
+interface FailureCase {
+  situation: string;
+  reply: (res: ServerResponse) => void;
+  /** Absent: the empty envelope of a failed call. */
+  result?: ResponseModel;
+  userType?: ApiAuth["userType"];
+  signsOut?: boolean;
+  noServer?: boolean;
+}
+
 const envelope = '{"rs":1,"res":{"id":"a1"},"rc":null,"msgkey":"done","ukey":null,"customMessage":"Saved"}';
 const json = (text: string) => JSON.parse(text) as unknown;
 
@@ -112,19 +122,18 @@ describe("API.requestData turns every outcome into an envelope", () => {
     { situation: "500 as user", reply: send(500, envelope), userType: "user" },
     { situation: "404", reply: send(404, "not here", "text/plain"), userType: "none" },
     { situation: "no connection", reply: send(200, envelope), userType: "user", noServer: true },
-  ] as const)("$situation", async (c) => {
+  ] satisfies FailureCase[])("$situation", async (c: FailureCase) => {
     reply = c.reply;
-    const deps = signIn("userType" in c ? c.userType : "user", "tok");
+    const deps = signIn(c.userType ?? "user", "tok");
     // Port 9 on loopback: nothing listens, the connection is refused.
-    const api = apiFor(deps, "noServer" in c ? "http://127.0.0.1:9/api/v1" : baseUrl);
+    const api = apiFor(deps, c.noServer ? "http://127.0.0.1:9/api/v1" : baseUrl);
 
     const model = await api.requestData("/Event/List", { requestType: RequestType.post, jsonBody: "{}" });
 
-    expect(model).toEqual("result" in c ? c.result : ResponseModel.empty());
-    if (!("result" in c)) expect(model.rc).toBeUndefined();
-    const signsOut = "signsOut" in c;
-    expect(deps.progress.hide).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(deps.auth.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(model).toEqual(c.result ?? ResponseModel.empty());
+    if (!c.result) expect(model.rc).toBeUndefined();
+    expect(deps.progress.hide).toHaveBeenCalledTimes(c.signsOut ? 1 : 0);
+    expect(deps.auth.logout).toHaveBeenCalledTimes(c.signsOut ? 1 : 0);
   });
 });
 
