@@ -1,0 +1,16 @@
+// The app's one font family, bundled so it works offline. Only the weights in use are loaded:
+// light for secondary snack text, regular for body text, medium for MUI's own medium labels,
+// bold for every headline and title.
+import "@fontsource/plus-jakarta-sans/300.css";
+import "@fontsource/plus-jakarta-sans/400.css";
+import "@fontsource/plus-jakarta-sans/500.css";
+import "@fontsource/plus-jakarta-sans/700.css";
+
+export const appFontFamily = '"Plus Jakarta Sans", "Helvetica Neue", Arial, sans-serif';
+
+/**
+ * Display faces of single screens. Their files load with the screen that imports
+ * `./playball-font` or `./cormorant-font`, not at start-up.
+ */
+export const playballFontFamily = '"Playball", "Georgia", cursive';
+export const cormorantFontFamily = '"Cormorant", "Georgia", serif';
