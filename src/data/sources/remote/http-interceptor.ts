@@ -1,8 +1,9 @@
 import { isAxiosError, type AxiosInstance } from "axios";
+import { UserType } from "../../../core/enums/user-type";
 
 /** The sign-in state as the REST client needs it. */
 export interface ApiAuth {
-  readonly userType: "guest" | "user" | "none";
+  readonly userType: UserType;
   /** The bearer token in memory; "" when none is held. */
   readonly userToken: string;
   /** The token type read from storage now. */
@@ -30,7 +31,7 @@ export class HttpInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401 && this.auth.userType !== "guest") {
+    if (isAxiosError(error) && error.response?.status === 401 && this.auth.userType !== UserType.guest) {
       this.progress.hide();
       // Started, not awaited: the failed call ends now; signing out again leaves the same state.
       this.auth.logout().catch(() => undefined);
