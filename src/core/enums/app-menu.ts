@@ -1,3 +1,17 @@
+import {
+  AppImages,
+  icCalenderGear,
+  icChat,
+  icChecklist,
+  icFashion,
+  icHome,
+  icInfo,
+  icLogout,
+  icPeople,
+  icShopping,
+  icUser,
+  icUser2,
+} from "../../shared/values/app-images";
 import { tr } from "../translations";
 
 /** The bottom tabs (indexes 0 to 4) and the drawer entries (indexes 5 to 15), in that order. */
@@ -44,24 +58,24 @@ const labels: Readonly<Record<AppMenu, { key: string } | { text: string }>> = {
   log_out: { key: "logout" },
 };
 
-/** Icons with an active form (a stem), and the legal pages' single icons (a full path). */
-const icons: Readonly<Record<AppMenu, { stem: string } | { path: string }>> = {
-  lifestyle: { stem: "assets/icons/ic_fashion" },
-  goodies: { stem: "assets/icons/ic_shopping" },
-  home: { stem: "assets/icons/ic_home" },
-  chats: { stem: "assets/icons/ic_chat" },
-  groups: { stem: "assets/icons/ic_people" },
-  my_bookings: { stem: "assets/icons/ic_calender_gear" },
-  matches: { stem: "assets/icons/ic_checklist" },
-  network: { stem: "assets/icons/ic_user_2" },
-  profile: { stem: "assets/icons/ic_user" },
-  about_info: { stem: "assets/icons/ic_info" },
-  privacy_policy: { path: "assets/icons/ic_privacy_policy.svg" },
-  terms_condition: { path: "assets/icons/ic_terms_condition.svg" },
-  event_terms_service: { path: "assets/icons/ic_event_term_service.svg" },
-  event_policy: { path: "assets/icons/ic_event_policy.svg" },
-  membership_guidelines: { path: "assets/icons/ic_membership_guidelines.svg" },
-  log_out: { stem: "assets/icons/ic_logout" },
+/** Icons with an active and a plain form, and the legal pages' single icons. */
+const icons: Readonly<Record<AppMenu, ((active: boolean) => string) | string>> = {
+  lifestyle: icFashion,
+  goodies: icShopping,
+  home: icHome,
+  chats: icChat,
+  groups: icPeople,
+  my_bookings: icCalenderGear,
+  matches: icChecklist,
+  network: icUser2,
+  profile: icUser,
+  about_info: icInfo,
+  privacy_policy: AppImages.icPrivacyPolicy,
+  terms_condition: AppImages.icTermsCondition,
+  event_terms_service: AppImages.icEventTermService,
+  event_policy: AppImages.icEventPolicy,
+  membership_guidelines: AppImages.icMembershipGuidelines,
+  log_out: icLogout,
 };
 
 export const AppMenuExtension = {
@@ -74,6 +88,6 @@ export const AppMenuExtension = {
   /** The entry's icon asset, in its active form when `active` (the legal pages have one form). */
   icon(menu: AppMenu, active: boolean): string {
     const icon = icons[menu];
-    return "path" in icon ? icon.path : `${icon.stem}${active ? "_active" : ""}.svg`;
+    return typeof icon === "string" ? icon : icon(active);
   },
 };
