@@ -1,0 +1,37 @@
+export { key, type Key } from "./key";
+export {
+  Registry,
+  registry,
+  type PutOptions,
+  type LazyPutOptions,
+  type DeleteOptions,
+  type OwnerOption,
+} from "./registry";
+export { Controller } from "./controller";
+export { Navigator, navigator, type NavigatorConfig } from "./navigator";
+export { ReadyScheduler, readyScheduler } from "./ready-scheduler";
+export { runGuarded } from "./run-guarded";
+export { setErrorReporter, reportError } from "./error-reporter";
+export { routeString, parseRouteString } from "./route-string";
+export { currentOwner, withOwner } from "./ownership";
+export { defaultPageTransition, defaultPageTransitionMs } from "./page-transition";
+export type {
+  Route,
+  RouteEntry,
+  EntryKind,
+  Bindings,
+  RouteRequest,
+  RouteMiddleware,
+  PageTransition,
+  RouteModule,
+  RouteDefinition,
+  NavigationOptions,
+  PageOptions,
+  NavigatorObserver,
+  OverlayHandle,
+  OverlayOptions,
+  DialogOptions,
+  BottomSheetOptions,
+  OverlayRenderProps,
+  OverlayRender,
+} from "./types";
