@@ -1,0 +1,57 @@
+import { AppSettingModel } from "../models/app-setting-model";
+import type { ResponseModel } from "../models/response-model";
+import type { API } from "../sources/remote/api";
+import { RequestType } from "../sources/remote/request-type";
+import { authRequestModelToJson, type AuthRequestModel } from "../../domain/auth/models/auth-request-model";
+import type { SignupRequest } from "../../domain/auth/models/signup-request";
+import { appendFields, appendFile, type UploadFile } from "./multipart-form";
+import { jsonBody } from "./post-json";
+import { readRes } from "./response-reading";
+
+/** The calls under "/Auth/". Each hands back the envelope (a failed call's empty one too) unless said. */
+export interface AuthRepository {
+  login(request: AuthRequestModel): Promise<ResponseModel>;
+  /** One "files" part per picture, in order, then the request's fields as text. */
+  signUp(files: readonly UploadFile[], request: SignupRequest): Promise<ResponseModel>;
+  /** "rs" 1 means the address is already registered. */
+  checkEmail(email: string): Promise<ResponseModel>;
+  verifyReferCode(code: string): Promise<ResponseModel>;
+  /** Rejects with a `JsonTypeError` when the reply has no readable settings object (a failed call too). */
+  getAppSetting(): Promise<AppSettingModel>;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly api: API) {}
+
+  login(request: AuthRequestModel): Promise<ResponseModel> {
+    return this.api.requestData("/Auth/Login", {
+      jsonBody: authRequestModelToJson(request),
+      requestType: RequestType.post,
+    });
+  }
+
+  signUp(files: readonly UploadFile[], request: SignupRequest): Promise<ResponseModel> {
+    const form = new FormData();
+    for (const file of files) appendFile(form, "files", file);
+    appendFields(form, request.toJson());
+    return this.api.requestData("/Auth/SignUp", { jsonBody: form, requestType: RequestType.post });
+  }
+
+  checkEmail(email: string): Promise<ResponseModel> {
+    return this.api.requestData("/Auth/CheckEmail", {
+      jsonBody: jsonBody({ emailId: email }),
+      requestType: RequestType.post,
+    });
+  }
+
+  verifyReferCode(code: string): Promise<ResponseModel> {
+    return this.api.requestData("/Auth/verifyRefercode", {
+      params: { refercode: code },
+      requestType: RequestType.post,
+    });
+  }
+
+  async getAppSetting(): Promise<AppSettingModel> {
+    return readRes(await this.api.requestData("/Auth/GetAppSetting"), AppSettingModel.fromJson);
+  }
+}

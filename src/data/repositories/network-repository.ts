@@ -1,0 +1,147 @@
+import { AppUrlModel } from "../models/app-url-model";
+import { CountryModel } from "../models/country-model";
+import { asMap } from "../models/json-reader";
+import { MatchModel } from "../models/match-model";
+import { NetworkModel } from "../models/network-model";
+import type { ResponseModel } from "../models/response-model";
+import { UserStoryModel } from "../models/user-story-model";
+import type { API } from "../sources/remote/api";
+import { RequestType } from "../sources/remote/request-type";
+import { appendFile, type UploadFile } from "./multipart-form";
+import { postJson } from "./post-json";
+import { isSuccess, readRows } from "./response-reading";
+
+/** Rows per page of the network lists. */
+export const networkPageSize = 15;
+
+/** "requestType" of `followingFollowerList`. */
+export enum FollowListType {
+  following = 1,
+  followers = 2,
+}
+
+/** "requestType" of `sendReceiveRequest`. */
+export enum FollowRequestType {
+  /** Follow or follow back (also withdraws a pending request). */
+  follow = 0,
+  accept = 1,
+  reject = 2,
+}
+
+/** "requestType" of `removeFollowerFollowingRequest`. */
+export enum RemoveFollowType {
+  removeFollower = 1,
+  unfollow = 2,
+}
+
+/** "enquiryType" of the contact form. */
+export enum EnquiryType {
+  suggestion = 0,
+  enquiry = 1,
+  complaints = 2,
+  other = 3,
+}
+
+/**
+ * The calls under "/Network/". A failed call gives an empty list, false or the empty envelope; a
+ * reply whose rows cannot be read rejects with a `JsonTypeError`, for the caller to handle.
+ */
+export interface NetworkRepository {
+  getCountryList(): Promise<CountryModel[]>;
+  /** The reply is a bare object, not an envelope; rejects when it is not an object. */
+  getAppUrl(): Promise<AppUrlModel>;
+  /** Only when "rs" is 1; members without stories are left out. */
+  getStoryList(): Promise<UserStoryModel[]>;
+  createStory(files: readonly UploadFile[]): Promise<ResponseModel>;
+  /** The follow requests the member received (always the first page). */
+  requestList(): Promise<NetworkModel[]>;
+  /** People the member may know, one page. */
+  networkList(pageNumber: number): Promise<NetworkModel[]>;
+  followingFollowerList(requestType: FollowListType): Promise<NetworkModel[]>;
+  sendReceiveRequest(followerUserId: number, requestType: FollowRequestType): Promise<boolean>;
+  removeFollowerFollowingRequest(followerUserId: number, requestType: RemoveFollowType): Promise<boolean>;
+  getMatchList(): Promise<MatchModel[]>;
+  /** `phoneNumber` is the dial code followed by the national number. */
+  saveContactUs(
+    name: string,
+    email: string,
+    phoneNumber: string,
+    enquiryType: EnquiryType,
+    message: string,
+  ): Promise<ResponseModel>;
+}
+
+export class NetworkRepositoryImpl implements NetworkRepository {
+  constructor(private readonly api: API) {}
+
+  async getCountryList(): Promise<CountryModel[]> {
+    return readRows(await this.api.requestData("/Network/CountryList"), CountryModel.fromJson);
+  }
+
+  async getAppUrl(): Promise<AppUrlModel> {
+    // Not an envelope, so the whole reply is in `data`.
+    const reply = await this.api.requestData("/Network/view-url");
+    return AppUrlModel.fromJson(asMap(reply.data, "view-url"));
+  }
+
+  async getStoryList(): Promise<UserStoryModel[]> {
+    const reply = await postJson(this.api, "/Network/GetStoryList");
+    if (!isSuccess(reply)) return [];
+    return readRows(reply, UserStoryModel.fromJson).filter((member) => member.files.length > 0);
+  }
+
+  createStory(files: readonly UploadFile[]): Promise<ResponseModel> {
+    const form = new FormData();
+    for (const file of files) appendFile(form, "files", file);
+    return this.api.requestData("/Network/createStory", { jsonBody: form, requestType: RequestType.post });
+  }
+
+  async requestList(): Promise<NetworkModel[]> {
+    const reply = await postJson(this.api, "/Network/RequestList", {
+      pageNumber: 1,
+      pageSize: networkPageSize,
+    });
+    return readRows(reply, NetworkModel.fromJson);
+  }
+
+  async networkList(pageNumber: number): Promise<NetworkModel[]> {
+    const reply = await postJson(this.api, "/Network/List", { pageNumber, pageSize: networkPageSize });
+    return readRows(reply, NetworkModel.fromJson);
+  }
+
+  async followingFollowerList(requestType: FollowListType): Promise<NetworkModel[]> {
+    return readRows(
+      await postJson(this.api, "/Network/FollowingFollowerList", { requestType }),
+      NetworkModel.fromJson,
+    );
+  }
+
+  async sendReceiveRequest(followerUserId: number, requestType: FollowRequestType): Promise<boolean> {
+    return isSuccess(
+      await postJson(this.api, "/Network/SendReceiveRequest", { followerUserId, requestType }),
+    );
+  }
+
+  async removeFollowerFollowingRequest(
+    followerUserId: number,
+    requestType: RemoveFollowType,
+  ): Promise<boolean> {
+    return isSuccess(
+      await postJson(this.api, "/Network/RemoveFollowerFollowingRequest", { followerUserId, requestType }),
+    );
+  }
+
+  async getMatchList(): Promise<MatchModel[]> {
+    return readRows(await postJson(this.api, "/Network/GetMatchList"), MatchModel.fromJson);
+  }
+
+  saveContactUs(
+    name: string,
+    email: string,
+    phoneNumber: string,
+    enquiryType: EnquiryType,
+    message: string,
+  ): Promise<ResponseModel> {
+    return postJson(this.api, "/Network/SaveContactUs", { name, email, phoneNumber, enquiryType, message });
+  }
+}

@@ -1,0 +1,236 @@
+import { NetworkModel } from "../models/network-model";
+import { NotificationModel } from "../models/notification-model";
+import { orNull } from "../models/record-fields";
+import { ReferralUser } from "../models/referral-user";
+import type { ResponseModel } from "../models/response-model";
+import type { API } from "../sources/remote/api";
+import { restPath } from "../sources/remote/path-segment";
+import { RequestType } from "../sources/remote/request-type";
+import { User } from "../../domain/auth/models/user";
+import { UserAboutModel, userAboutModelToJson } from "../../domain/auth/models/user-about-model";
+import { appendFields, appendFile, type UploadFile } from "./multipart-form";
+import { postJson } from "./post-json";
+import { isSuccess, readResOnSuccess, readRows } from "./response-reading";
+
+/** Who may see a profile detail: 1 public, 2 friends, 3 only me. */
+export enum PrivacyLevel {
+  public = 1,
+  friends = 2,
+  onlyMe = 3,
+}
+
+/** Where a profile change was saved from, sent as "type". */
+export enum ProfileSaveKind {
+  editSheet = 1,
+  privacySheet = 2,
+  mobilePrivacySheet = 3,
+  emailPrivacySheet = 4,
+  contactEditSheet = 5,
+}
+
+/** "Type" of the picture upload. */
+export enum ProfileImageKind {
+  profilePhoto = 1,
+  coverImage = 2,
+}
+
+/** Android, as the device token's "deviceType". */
+const androidDeviceType = 1;
+
+/**
+ * The calls under "/Profile/". A failed call gives none, an empty list, false or the empty envelope;
+ * a reply that cannot be read as its record (a wrong-typed value, or "rs" 1 without a "res" object)
+ * rejects with a `JsonTypeError`, for the caller to handle.
+ */
+export interface ProfileRepository {
+  getUserProfileDetail(id: string): Promise<User | undefined>;
+  getUserAboutInfo(id: string): Promise<UserAboutModel | undefined>;
+  notificationList(): Promise<NotificationModel[]>;
+  getReferCodeList(): Promise<ReferralUser[]>;
+  searchUsers(text: string): Promise<NetworkModel[]>;
+  updateLocation(countryId: number): Promise<ResponseModel>;
+  updateFcmToken(token: string): Promise<ResponseModel>;
+  /** `notificationId` is the entry's "notification_Id". */
+  readNotification(notificationId: string): Promise<boolean>;
+  forgotPassword(username: string): Promise<ResponseModel>;
+  verifyOtp(userId: string, otp: number): Promise<ResponseModel>;
+  resetPassword(userId: string, newPassword: string): Promise<ResponseModel>;
+  deleteUserAccount(): Promise<boolean>;
+  updateAboutInfo(about: UserAboutModel): Promise<ResponseModel>;
+  updateProfileImage(file: UploadFile, kind: ProfileImageKind): Promise<ResponseModel>;
+  updateAccountInfo(user: User): Promise<ResponseModel>;
+  updateUserSocialLink(
+    instagram: string,
+    tiktok: string,
+    youtube: string,
+    facebook: string,
+    privacyType: PrivacyLevel,
+    type: ProfileSaveKind,
+  ): Promise<ResponseModel>;
+  /** From the record's address fields, its `isAddressPrivacy` and its `type` (the save kind). */
+  updateUserAddress(user: User): Promise<ResponseModel>;
+  updateUserBankDetail(
+    bankName: string,
+    accountHolderName: string,
+    sortCode: string,
+    accountNumber: string,
+  ): Promise<ResponseModel>;
+  /** `dateOfBirth` is a local ISO-8601 date-time text; none goes as null. */
+  updateUserBasicInfo(
+    gender: string,
+    dateOfBirth: string | undefined,
+    know: string,
+    phoneNumber: string,
+    privacyTypeDob: PrivacyLevel,
+    privacyTypeMobileNo: PrivacyLevel,
+    privacyTypeEmailId: PrivacyLevel,
+    type: ProfileSaveKind,
+  ): Promise<ResponseModel>;
+}
+
+export class ProfileRepositoryImpl implements ProfileRepository {
+  constructor(private readonly api: API) {}
+
+  async getUserProfileDetail(id: string): Promise<User | undefined> {
+    const reply = await this.api.requestData(restPath`/Profile/getUserProfileDetail/${id}`);
+    return readResOnSuccess(reply, User.fromJson);
+  }
+
+  async getUserAboutInfo(id: string): Promise<UserAboutModel | undefined> {
+    const reply = await this.api.requestData(restPath`/Profile/GetAboutInfo/${id}`);
+    return readResOnSuccess(reply, UserAboutModel.fromJson);
+  }
+
+  async notificationList(): Promise<NotificationModel[]> {
+    return readRows(await this.api.requestData("/Profile/NotificationList"), NotificationModel.fromJson);
+  }
+
+  async getReferCodeList(): Promise<ReferralUser[]> {
+    return readRows(await this.api.requestData("/Profile/getReferCodeList"), ReferralUser.fromJson);
+  }
+
+  async searchUsers(text: string): Promise<NetworkModel[]> {
+    return readRows(
+      await postJson(this.api, "/Profile/SearchUser", { userName: text }),
+      NetworkModel.fromSearchUser,
+    );
+  }
+
+  updateLocation(countryId: number): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/updateLocation", { countryId });
+  }
+
+  updateFcmToken(token: string): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateDeviceToken", {
+      deviceToken: token,
+      deviceType: androidDeviceType,
+    });
+  }
+
+  async readNotification(notificationId: string): Promise<boolean> {
+    return isSuccess(await postJson(this.api, "/Profile/ReadNotification", { notificationId, type: 1 }));
+  }
+
+  forgotPassword(username: string): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/ForgotPassword", { username });
+  }
+
+  verifyOtp(userId: string, otp: number): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/VerifyOtp", { userId, otp });
+  }
+
+  resetPassword(userId: string, newPassword: string): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/ResetPassword", { userId, newpassword: newPassword });
+  }
+
+  async deleteUserAccount(): Promise<boolean> {
+    return isSuccess(await postJson(this.api, "/Profile/deleteUserAccount"));
+  }
+
+  updateAboutInfo(about: UserAboutModel): Promise<ResponseModel> {
+    return this.api.requestData("/Profile/UpdateAboutInfo", {
+      jsonBody: userAboutModelToJson(about),
+      requestType: RequestType.post,
+    });
+  }
+
+  updateProfileImage(file: UploadFile, kind: ProfileImageKind): Promise<ResponseModel> {
+    const form = new FormData();
+    appendFile(form, "File", file);
+    appendFields(form, { Type: kind });
+    return this.api.requestData("/Profile/UploadProfileImge", {
+      jsonBody: form,
+      requestType: RequestType.post,
+    });
+  }
+
+  updateAccountInfo(user: User): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateAccountInfo", user.updateAccountInfoRequest());
+  }
+
+  updateUserSocialLink(
+    instagram: string,
+    tiktok: string,
+    youtube: string,
+    facebook: string,
+    privacyType: PrivacyLevel,
+    type: ProfileSaveKind,
+  ): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateUserSocialLink", {
+      instagram,
+      tiktok,
+      youtube,
+      facebook,
+      privacyType,
+      type,
+    });
+  }
+
+  updateUserAddress(user: User): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateUserAddress", {
+      address1: orNull(user.addressLine1),
+      address2: orNull(user.addressLine2),
+      nationality: orNull(user.country),
+      city: orNull(user.city),
+      zipcode: orNull(user.zipCode),
+      isAddressPivacy: orNull(user.isAddressPrivacy),
+      type: orNull(user.type),
+    });
+  }
+
+  updateUserBankDetail(
+    bankName: string,
+    accountHolderName: string,
+    sortCode: string,
+    accountNumber: string,
+  ): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateUserBankDetail", {
+      bankName,
+      accountHolderName,
+      sortCode,
+      accountNumber,
+    });
+  }
+
+  updateUserBasicInfo(
+    gender: string,
+    dateOfBirth: string | undefined,
+    know: string,
+    phoneNumber: string,
+    privacyTypeDob: PrivacyLevel,
+    privacyTypeMobileNo: PrivacyLevel,
+    privacyTypeEmailId: PrivacyLevel,
+    type: ProfileSaveKind,
+  ): Promise<ResponseModel> {
+    return postJson(this.api, "/Profile/UpdateUserBasicInfo", {
+      gender,
+      dateOfBirth: orNull(dateOfBirth),
+      know,
+      phoneNumber,
+      privacyTypeDob,
+      privacyTypeMobileNo,
+      privacyTypeEmailId,
+      type,
+    });
+  }
+}
