@@ -1,19 +1,11 @@
-import { isValid, parseISO } from "date-fns";
+import { DateValue } from "../../core/extensions/date-value";
 import { JsonTypeError, text, type JsonMap } from "./json-reader";
 
-/**
- * Date fields of records. Held as the service's ISO-8601 text for now; a text that is not a date
- * fails the read like any other wrong-typed value.
- */
-export type RecordDate = string;
-
-export function date(map: JsonMap, key: string): RecordDate | undefined {
+/** A date-time text read strictly: absent or null is undefined; a text that is not a date fails the read. */
+export function date(map: JsonMap, key: string): DateValue | undefined {
   const value = text(map, key);
   if (value === undefined) return undefined;
-  if (!isValid(parseISO(value))) throw new JsonTypeError(key, "a date text", value);
-  return value;
-}
-
-export function dateToJson(value: RecordDate): string {
-  return value;
+  const parsed = DateValue.parse(value);
+  if (parsed === undefined) throw new JsonTypeError(key, "a date text", value);
+  return parsed;
 }

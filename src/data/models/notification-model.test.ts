@@ -24,6 +24,16 @@ describe("NotificationModel", () => {
     expect(Object.entries(json)).toEqual(Object.entries({ notificationId, notification_Id, ...rest }));
   });
 
+  it.each([
+    ["a local time", "2026-03-05T09:30:00", "2026-03-05T09:30:00.000", 2026, 9],
+    ["a UTC time, kept in UTC", "2026-03-05T23:30:00Z", "2026-03-05T23:30:00.000Z", 2026, 23],
+    ["a date alone, at local midnight", "2026-03-05", "2026-03-05T00:00:00.000", 2026, 0],
+  ])("keeps %s", (_name, createdOn, written, year, hour) => {
+    const model = NotificationModel.fromJson({ createdOn });
+    expect(model.toJson().createdOn).toBe(written);
+    expect(model.createdOn?.format("yyyy H")).toBe(`${year} ${hour}`);
+  });
+
   it("has no time without createdOn", () => {
     const model = NotificationModel.fromJson({ notificationId: 1 });
     expect(model.createdOn).toBeUndefined();

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from "mobx";
-import { date, dateToJson, type RecordDate } from "./date-field";
+import { date } from "./date-field";
+import type { DateValue } from "../../core/extensions/date-value";
 import { flag, int, text, type JsonMap } from "./json-reader";
 import { orNull, type FieldsOf } from "./record-fields";
 
@@ -20,7 +21,7 @@ export class NotificationModel {
   item_Id?: string;
   image?: string;
   senderUserType?: number;
-  createdOn?: RecordDate;
+  createdOn?: DateValue;
 
   constructor(fields: FieldsOf<NotificationModel> = {}) {
     Object.assign(this, fields);
@@ -57,7 +58,7 @@ export class NotificationModel {
       item_Id: orNull(this.item_Id),
       image: orNull(this.image),
       senderUserType: orNull(this.senderUserType),
-      createdOn: this.createdOn === undefined ? null : dateToJson(this.createdOn),
+      createdOn: this.createdOn === undefined ? null : this.createdOn.toJson(),
     };
   }
 }

@@ -89,6 +89,16 @@ describe("User", () => {
     expect(back.userAbout).toBeUndefined();
   });
 
+  it.each(["1990-03-05T00:00:00.000", "1990-03-04T18:30:00.000Z"])(
+    "reads dob %s back to the same instant",
+    (dob) => {
+      const user = User.fromJson({ dob });
+      const back = userFromJson(userToJson(user));
+      expect(back.toJson().dob).toBe(dob);
+      expect(back.dob?.isAtSameMomentAs(user.dob!)).toBe(true);
+    },
+  );
+
   it("writes its keys in order, absent ones as null and no dob when unset", () => {
     const json = new User({ id: "p-1" }).toJson();
     const keys = Object.keys(json);

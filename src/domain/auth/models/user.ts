@@ -1,5 +1,6 @@
 import { makeObservable, observable } from "mobx";
-import { date, dateToJson, type RecordDate } from "../../../data/models/date-field";
+import type { DateValue } from "../../../core/extensions/date-value";
+import { date } from "../../../data/models/date-field";
 import { asMap, flag, int, text, type JsonMap } from "../../../data/models/json-reader";
 import { orNull, type FieldsOf } from "../../../data/models/record-fields";
 import type { UserAboutModel } from "./user-about-model";
@@ -33,7 +34,7 @@ export class User {
   accountHolderName?: string;
   bankName?: string;
   sortCode?: string;
-  dob?: RecordDate;
+  dob?: DateValue;
   accountNumber?: string;
   isBankPrivacy?: number;
   instagram?: string;
@@ -143,7 +144,7 @@ export class User {
       account_holder_name: orNull(this.accountHolderName),
       bank_name: orNull(this.bankName),
       sort_code: orNull(this.sortCode),
-      ...(this.dob !== undefined ? { dob: dateToJson(this.dob) } : {}),
+      ...(this.dob !== undefined ? { dob: this.dob.toJson() } : {}),
       account_number: orNull(this.accountNumber),
       isBankPrivacy: orNull(this.isBankPrivacy),
       instagram: orNull(this.instagram),
