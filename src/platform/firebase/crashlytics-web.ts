@@ -1,0 +1,6 @@
+import type { Crashlytics } from "./crashlytics";
+
+/** No crash reporting in a browser (no Firebase SDK). */
+export const webCrashlytics = {
+  async recordError() {},
+} satisfies Crashlytics;
