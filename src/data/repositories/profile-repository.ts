@@ -6,6 +6,7 @@ import type { ResponseModel } from "../models/response-model";
 import type { API } from "../sources/remote/api";
 import { restPath } from "../sources/remote/path-segment";
 import { RequestType } from "../sources/remote/request-type";
+import { androidDeviceType } from "../../domain/auth/models/auth-request-model";
 import { User } from "../../domain/auth/models/user";
 import { UserAboutModel, userAboutModelToJson } from "../../domain/auth/models/user-about-model";
 import { appendFields, appendFile, type UploadFile } from "./multipart-form";
@@ -33,9 +34,6 @@ export enum ProfileImageKind {
   profilePhoto = 1,
   coverImage = 2,
 }
-
-/** Android, as the device token's "deviceType". */
-const androidDeviceType = 1;
 
 /**
  * The calls under "/Profile/". A failed call gives none, an empty list, false or the empty envelope;
@@ -128,6 +126,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   }
 
   async readNotification(notificationId: string): Promise<boolean> {
+    // "type" is always 1 here, whatever kind of entry is marked read.
     return isSuccess(await postJson(this.api, "/Profile/ReadNotification", { notificationId, type: 1 }));
   }
 
