@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from "vitest";
+import { openChatDatabase } from "../../../platform/database/chat-database";
+import { FakeSecureStorage } from "../../../platform/storage/secure-storage-fake";
+import { LocalStorageRepository, StorageUnavailableError } from "./local-storage-repository";
+import { LocalUserRepository } from "./local-user-repository";
+
+describe("LocalStorageRepository", () => {
+  it("opens both stores once however often it is asked", async () => {
+    const platform = {
+      openStorage: vi.fn(async () => new FakeSecureStorage()),
+      openDatabase: vi.fn(() => openChatDatabase("storage-repository-test")),
+    };
+    const local = new LocalStorageRepository(platform);
+
+    local.onInit();
+    await Promise.all([local.initDB(), local.initDB()]);
+
+    expect(platform.openStorage).toHaveBeenCalledTimes(1);
+    expect(platform.openDatabase).toHaveBeenCalledTimes(1);
+    expect(local.db?.name).toBe("storage-repository-test");
+    expect(await local.setBool("remember_me", false)).toBe(true);
+    expect(await local.getBool("remember_me")).toBe(false);
+    local.db?.close();
+  });
+
+  it("never fails to start: a storage that cannot open leaves the database open and reads answer nothing", async () => {
+    const local = new LocalStorageRepository({
+      openStorage: () => Promise.reject(new Error("no secure context")),
+      openDatabase: () => openChatDatabase("storage-repository-test-2"),
+    });
+    const users = new LocalUserRepository(local);
+
+    await expect(local.initDB()).resolves.toBeUndefined();
+
+    expect(local.db).toBeDefined();
+    await expect(local.getString("user_token")).rejects.toThrow(StorageUnavailableError);
+    expect(await users.getUserToken()).toBe("");
+    expect(await users.saveUserToken("t", "Bearer", "r")).toBe(false);
+    expect(await users.isUserRemembered()).toBe(false);
+    local.db?.close();
+  });
+});

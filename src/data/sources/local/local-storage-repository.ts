@@ -1,0 +1,89 @@
+import { openChatDatabase, type ChatDatabase } from "../../../platform/database/chat-database";
+import type { SecureStorage } from "../../../platform/storage/secure-storage";
+import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
+
+/** Opens the two stores of the device. */
+export interface LocalStoragePlatform {
+  openStorage(): Promise<SecureStorage>;
+  openDatabase(): Promise<ChatDatabase>;
+}
+
+export const webLocalStoragePlatform: LocalStoragePlatform = {
+  openStorage: () => WebSecureStorage.open(),
+  openDatabase: () => openChatDatabase(),
+};
+
+/** Raised by a read or write while the encrypted storage is not open. */
+export class StorageUnavailableError extends Error {
+  constructor() {
+    super("The encrypted storage is not open");
+    this.name = "StorageUnavailableError";
+  }
+}
+
+/** The encrypted key-value storage and the handle of the object database. */
+export class LocalStorageRepository {
+  private _prefs: SecureStorage | undefined;
+  private _db: ChatDatabase | undefined;
+  private opening: Promise<void> | undefined;
+
+  constructor(private readonly platform: LocalStoragePlatform = webLocalStoragePlatform) {}
+
+  /** The registry's init step: opens the stores unless that has already started. */
+  onInit(): void {
+    void this.initDB();
+  }
+
+  /**
+   * Opens the key-value storage and the object database; never fails. Each is guarded on its own
+   * (a storage that cannot open leaves the chat store working), and later calls share the first.
+   */
+  initDB(): Promise<void> {
+    this.opening ??= (async () => {
+      try {
+        this._prefs = await this.platform.openStorage();
+      } catch {
+        // Left unset: reads and writes then fail, and their callers answer nothing.
+      }
+      try {
+        this._db = await this.platform.openDatabase();
+      } catch {
+        // Left unset: the chat store answers empty.
+      }
+    })();
+    return this.opening;
+  }
+
+  /** The object database; undefined until it opened (or when it could not). */
+  get db(): ChatDatabase | undefined {
+    return this._db;
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    return this.prefs.getItem(key);
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    await this.prefs.setItem(key, value);
+    return true;
+  }
+
+  async removeKey(key: string): Promise<void> {
+    await this.prefs.removeItem(key);
+  }
+
+  /** "true" or "false" exactly; anything else, or nothing, is undefined. */
+  async getBool(key: string): Promise<boolean | undefined> {
+    const value = await this.getString(key);
+    return value === "true" ? true : value === "false" ? false : undefined;
+  }
+
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    return this.setString(key, value ? "true" : "false");
+  }
+
+  private get prefs(): SecureStorage {
+    if (!this._prefs) throw new StorageUnavailableError();
+    return this._prefs;
+  }
+}
