@@ -1,0 +1,53 @@
+/** One request as the service received it, for tests that check what the app sent. */
+export interface LoggedRequest {
+  method: string;
+  /** The path after "/api/v1", without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** The JSON body (absent for GET, multipart and empty bodies). */
+  body?: unknown;
+  /** Multipart text fields, in the order received. */
+  fields?: Record<string, string>;
+  /** Multipart file parts, in the order received. */
+  files?: { field: string; fileName: string; contentType: string; size: number }[];
+  /** Whether a bearer token came with it and was known. */
+  auth: "none" | "valid" | "invalid";
+}
+
+interface ForcedReply {
+  status: number;
+  path: string | null;
+}
+
+/** State of the "/__test/" switches; lives beside the service state and is cleared with it. */
+export class TestSwitches {
+  private forced: ForcedReply[] = [];
+  log: LoggedRequest[] = [];
+  /** Acknowledgements of chat sends still to be withheld. */
+  withheldAcks = 0;
+
+  reset(): void {
+    this.forced = [];
+    this.log = [];
+    this.withheldAcks = 0;
+  }
+
+  forceReply(status: number, path: string | null, times: number): void {
+    for (let i = 0; i < times; i++) this.forced.push({ status, path });
+  }
+
+  /** The forced status for this request (a switch path also matches the paths below it), used up once taken. */
+  takeForcedReply(path: string): number | undefined {
+    const index = this.forced.findIndex(
+      (entry) => entry.path === null || entry.path === path || path.startsWith(entry.path + "/"),
+    );
+    if (index < 0) return undefined;
+    return this.forced.splice(index, 1)[0].status;
+  }
+
+  takeWithheldAck(): boolean {
+    if (this.withheldAcks <= 0) return false;
+    this.withheldAcks--;
+    return true;
+  }
+}
