@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import Menu from "@mui/material/Menu";
@@ -12,6 +12,7 @@ import { createLightTheme, LightTheme } from "./light-theme";
 describe("LightTheme", () => {
   const layer = document.createElement("div");
   afterEach(() => {
+    cleanup();
     layer.replaceChildren();
     layer.remove();
   });

@@ -1,0 +1,36 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { navigator } from "../../../platform/state";
+import { renderThemed } from "../render-themed";
+import { HeaderAppBar } from "./header-app-bar";
+
+describe("HeaderAppBar", () => {
+  it("closes the current page from its back button", () => {
+    const back = vi.spyOn(navigator, "back").mockImplementation(() => {});
+    renderThemed(<HeaderAppBar title="Notifications" showBackButton />);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it("runs its own back action instead when given one", () => {
+    const back = vi.spyOn(navigator, "back").mockImplementation(() => {});
+    const onBack = vi.fn();
+    renderThemed(<HeaderAppBar title="Web" showBackButton onBack={onBack} />);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("shows no back button unless asked, an empty title when none is given, and the actions", () => {
+    renderThemed(<HeaderAppBar actions={[<button key="s">Share</button>]} />);
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(screen.getByRole("heading").textContent).toBe("");
+    expect(screen.getByRole("button", { name: "Share" })).toBeTruthy();
+  });
+
+  it("shows the title view in place of the title", () => {
+    renderThemed(<HeaderAppBar title="Hidden" titleView={<span>Custom</span>} />);
+    expect(screen.getByText("Custom")).toBeTruthy();
+    expect(screen.queryByText("Hidden")).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import type { ReactNode } from "react";
+import { navigator } from "../../../platform/state";
+import { useAppColors } from "../../../presentation/theme/use-app-colors";
+
+/** Height of the page app bar, in px. */
+export const headerAppBarHeight = 56;
+
+export interface HeaderAppBarProps {
+  title?: string;
+  /** Shown in place of `title`. */
+  titleView?: ReactNode;
+  showBackButton?: boolean;
+  /** Views at the right end. */
+  actions?: ReactNode[];
+  /** 8 when absent; 0 draws no shadow. */
+  elevation?: number;
+  /** What the back button does; closing the current page when absent. */
+  onBack?: () => void;
+}
+
+/** The page app bar of the kit: white, centred title, optional back button and actions. */
+export function HeaderAppBar({
+  title,
+  titleView,
+  showBackButton = false,
+  actions = [],
+  elevation = 8,
+  onBack,
+}: HeaderAppBarProps) {
+  const colors = useAppColors();
+  return (
+    <AppBar
+      position="relative"
+      elevation={0}
+      sx={{
+        bgcolor: colors.white,
+        color: colors.black,
+        boxShadow: elevation > 0 ? `0px ${elevation / 4}px ${elevation}px rgba(0, 0, 0, 0.26)` : "none",
+        flex: "none",
+      }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{
+          minHeight: headerAppBarHeight,
+          height: headerAppBarHeight,
+          // Equal side columns keep the title centred whatever stands beside it.
+          display: "grid",
+          gridTemplateColumns: "1fr minmax(0, auto) 1fr",
+          alignItems: "center",
+        }}
+      >
+        <Box sx={{ justifySelf: "start", display: "flex", alignItems: "center", pl: "4px" }}>
+          {showBackButton && (
+            <IconButton
+              aria-label="Back"
+              onClick={onBack ?? (() => navigator.back())}
+              sx={{ color: colors.black, width: 48, height: 48 }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+        </Box>
+        <Box sx={{ px: "16px", minWidth: 0, textAlign: "center" }}>
+          {titleView ?? (
+            <Typography variant="titleLarge" component="h1" noWrap>
+              {title ?? ""}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ justifySelf: "end", display: "flex", alignItems: "center" }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
