@@ -22,7 +22,7 @@ export interface ApiDependencies {
 }
 
 export interface ApiOptions {
-  /** Scheme, host and "/api/v1"; defaults to the build's setting. */
+  /** Scheme, host and "/api/v1"; defaults to the build's setting (throws `AppConfigError` without one). */
   baseUrl?: string;
   /** The HTTP transport (tests in Node pass axios' http adapter). */
   adapter?: AxiosRequestConfig["adapter"];
@@ -31,13 +31,14 @@ export interface ApiOptions {
 /** The one client of the REST service. Every call ends as a `ResponseModel`; nothing throws. */
 export class API {
   private readonly _client: AxiosInstance;
-  private readonly baseUrl: () => string;
+  private readonly baseUrl: string;
 
   constructor(
     private readonly deps: ApiDependencies,
     options: ApiOptions = {},
   ) {
-    this.baseUrl = options.baseUrl === undefined ? () => appConfig.apiBaseUrl : () => options.baseUrl!;
+    // Read once, here: a build without its API host fails at start-up with a clear error, not call by call.
+    this.baseUrl = options.baseUrl ?? appConfig.apiBaseUrl;
     this._client = axios.create({
       adapter: options.adapter,
       // The body is decoded here, by the reply's content type, never guessed by the client.
@@ -51,7 +52,7 @@ export class API {
 
   async requestData(path: RequestPath, options: RequestOptions = {}): Promise<ResponseModel> {
     try {
-      const url = this.baseUrl() + (typeof path === "string" ? path : path());
+      const url = this.baseUrl + (typeof path === "string" ? path : path());
       const reply = await this._client.request<string>(await this.requestConfig(url, options));
       return envelopeOf(reply);
     } catch {
