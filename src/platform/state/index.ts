@@ -35,3 +35,11 @@ export type {
   OverlayRenderProps,
   OverlayRender,
 } from "./types";
+export { NavigatorHost, type NavigatorHostProps } from "./navigator-host";
+export { NavigatorContext, RouteContext } from "./navigator-context";
+export { useFind } from "./use-find";
+export { useRoute } from "./use-route";
+export { useBackHandler } from "./use-back-handler";
+export { PagedList, type PagedListOptions, type PageLoadResult } from "./paged-list";
+export { attachBackButton, type BackButtonSource } from "./back-button";
+export { attachBrowserHistory } from "./browser-history";

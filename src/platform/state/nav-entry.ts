@@ -57,6 +57,7 @@ export class NavEntry implements RouteEntry {
   active = true;
   committed = false;
 
+  private cachedHandle: OverlayHandle<unknown> | undefined;
   private readonly backHandlers: Array<() => boolean> = [];
   private resolveResult!: (value: unknown) => void;
   private readonly onClose: (entry: NavEntry, result: unknown) => void;
@@ -128,8 +129,10 @@ export class NavEntry implements RouteEntry {
     this.resolveResult(result);
   }
 
+  /** The same handle object every time, so views can use it as a stable value. */
   handle<T>(): OverlayHandle<T> {
-    return new EntryHandle<T>(this);
+    this.cachedHandle ??= new EntryHandle<unknown>(this);
+    return this.cachedHandle as OverlayHandle<T>;
   }
 }
 

@@ -1,0 +1,11 @@
+export { snackHost, SnackHost, type SnackRequest, type SnackItem } from "./snack-host";
+export { toastHost, ToastHost, type ToastRequest, type ToastItem } from "./toast-host";
+export { ScreenLayer, screenLayerContainer, type ScreenLayerProps } from "./screen-layer";
+export { BusyLayer, type BusyLayerProps } from "./busy-layer";
+export { TopLayer, type TopLayerProps } from "./top-layer";
+export { SnackHostView, type SnackHostViewProps } from "./snack-host-view";
+export { ToastHostView, type ToastHostViewProps } from "./toast-host-view";
+export { AppLayers, type AppLayersProps } from "./app-layers";
+export { DialogPresenter } from "./dialog-presenter";
+export { SheetPresenter } from "./sheet-presenter";
+export type { OverlayPresenterProps } from "./overlay-presenter-props";

@@ -1,0 +1,48 @@
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import type { BottomSheetOptions } from "../state/types";
+import type { OverlayPresenterProps } from "./overlay-presenter-props";
+import { screenLayerContainer } from "./screen-layer";
+
+function noop(): void {}
+
+/**
+ * A bottom-sheet entry: an outside tap or a swipe down closes it without a result when dismissible.
+ * Without `fullHeight` it stops at 9/16 of the screen; content is clipped at its edge.
+ */
+export function SheetPresenter({
+  handle,
+  render,
+  options,
+  open,
+  onExited,
+  dismiss,
+}: OverlayPresenterProps<BottomSheetOptions>) {
+  const dismissible = options.dismissible ?? true;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={noop}
+      onClose={dismiss}
+      container={screenLayerContainer}
+      disableSwipeToOpen
+      disableDiscovery
+      disableBackdropTransition
+      hysteresis={dismissible ? 0.52 : 1}
+      transitionDuration={options.transitionDurationMs}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          sx: {
+            maxHeight: options.fullHeight ? "100%" : "56.25%",
+            overflow: "hidden",
+            ...options.paperSx,
+          },
+        },
+      }}
+      data-overlay="sheet"
+    >
+      {render(handle)}
+    </SwipeableDrawer>
+  );
+}
