@@ -75,15 +75,14 @@ export function flagSvg(isoCode: string): string | undefined {
 export type MediaKind = "image" | "video";
 
 /**
- * The kind of an uploaded file, from its declared type or, failing that, its name. SVG is refused:
+ * The kind of an uploaded file, from its declared type or, when that says nothing, its name. SVG is refused:
  * it can carry script, and uploads are served from this origin.
  */
 export function uploadKind(file: UploadedFile): { kind: MediaKind; contentType: string } | undefined {
-  const declared = file.contentType.toLowerCase();
-  const contentType =
-    declared.startsWith("image/") || declared.startsWith("video/")
-      ? declared
-      : (mime.getType(file.fileName) ?? "");
+  const declared = file.contentType.toLowerCase().split(";")[0].trim();
+  // The app declares the type its extension gives, or "application/octet-stream" when it gives none.
+  const unknown = declared === "" || declared === "application/octet-stream";
+  const contentType = unknown ? (mime.getType(file.fileName) ?? "") : declared;
   if (contentType === "image/svg+xml") return undefined;
   if (contentType.startsWith("image/")) return { kind: "image", contentType };
   if (contentType.startsWith("video/")) return { kind: "video", contentType };
