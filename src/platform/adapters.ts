@@ -13,7 +13,7 @@ import { FakeAppLinks } from "./device/app-links-fake";
 import { WebAppLinks } from "./device/app-links-web";
 import type { BackButton } from "./device/back-button";
 import { FakeBackButton } from "./device/back-button-fake";
-import { WebBackButton } from "./device/back-button-web";
+import { webBackButton } from "./device/back-button-web";
 import type { Connectivity } from "./device/connectivity";
 import { FakeConnectivity } from "./device/connectivity-fake";
 import { WebConnectivity } from "./device/connectivity-web";
@@ -119,7 +119,7 @@ function webAdapters(): Adapters {
     messaging: __STANDIN__ ? new FakeMessaging({ token: standinPushToken }) : webMessaging,
     links: new WebAppLinks(),
     appInfo: new WebAppInfo(),
-    backButton: new WebBackButton(),
+    backButton: webBackButton,
     lifecycle: new WebAppLifecycle(),
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
