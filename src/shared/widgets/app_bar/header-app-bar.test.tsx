@@ -1,11 +1,30 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { navigator } from "../../../platform/state";
+import { navigator, RouteContext, type Route } from "../../../platform/state";
 import { renderThemed } from "../render-themed";
 import { HeaderAppBar } from "./header-app-bar";
 
 describe("HeaderAppBar", () => {
-  it("closes the current page from its back button", () => {
+  it("closes the page it is drawn in from its back button", () => {
+    const back = vi.spyOn(navigator, "back").mockImplementation(() => {});
+    const close = vi.fn();
+    const route = {
+      name: "/notificationScreen",
+      parameters: {},
+      arguments: undefined,
+      entry: { close },
+    } as unknown as Route;
+    renderThemed(
+      <RouteContext.Provider value={route}>
+        <HeaderAppBar title="Notifications" showBackButton />
+      </RouteContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(close).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("goes back on the navigator when drawn outside a page", () => {
     const back = vi.spyOn(navigator, "back").mockImplementation(() => {});
     renderThemed(<HeaderAppBar title="Notifications" showBackButton />);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));

@@ -4,8 +4,8 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import type { ReactNode } from "react";
-import { navigator } from "../../../platform/state";
+import { useContext, type ReactNode } from "react";
+import { NavigatorContext, RouteContext } from "../../../platform/state";
 import { useAppColors } from "../../../presentation/theme/use-app-colors";
 
 /** Height of the page app bar, in px. */
@@ -34,6 +34,11 @@ export function HeaderAppBar({
   onBack,
 }: HeaderAppBarProps) {
   const colors = useAppColors();
+  const route = useContext(RouteContext);
+  const nav = useContext(NavigatorContext);
+  // Closes the page this bar is drawn in, by identity: a second tap during the closing
+  // transition must not pop the page below. Outside a page, the navigator's top entry.
+  const closePage = () => (route ? route.entry.close() : nav.back());
   return (
     <AppBar
       position="relative"
@@ -60,7 +65,7 @@ export function HeaderAppBar({
           {showBackButton && (
             <IconButton
               aria-label="Back"
-              onClick={onBack ?? (() => navigator.back())}
+              onClick={onBack ?? closePage}
               sx={{ color: colors.black, width: 48, height: 48 }}
             >
               <ArrowBackIcon />
