@@ -1,3 +1,47 @@
 import { createRoot } from "react-dom/client";
+import { VelmoraList } from "./app";
+import { DefaultFirebaseOptions } from "./core/config/default-firebase-options";
+import { initAppConfigs } from "./core/config/init-app-configs";
+import { SetupLocator } from "./core/config/setup-locator";
+import { CustomNavigatorObserver } from "./core/routes/custom-navigator-observer";
+import { adapters } from "./platform/adapters";
+import { Capacitor } from "@capacitor/core";
+import { attachBackButton } from "./platform/state/back-button";
+import { attachBrowserHistory } from "./platform/state/browser-history";
+import { setErrorReporter } from "./platform/state/error-reporter";
+import { navigator } from "./platform/state/navigator";
 
-createRoot(document.getElementById("root")!).render(<div data-route="/">Velmora List</div>);
+function recordFatal(error: unknown): void {
+  void adapters.crashlytics.recordError(error, { fatal: true });
+}
+
+async function main(): Promise<void> {
+  await adapters.firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
+  // Every error of the interface, and of the handlers the state layer guards, is reported as fatal.
+  setErrorReporter(recordFatal);
+  if (__STANDIN__) {
+    const { registerSeedStorageHook } = await import("./data/sources/local/seed-storage-hook");
+    registerSeedStorageHook();
+  }
+  await initAppConfigs();
+  // The system font size never changes the app's text.
+  void adapters.textZoom.setScale(1);
+
+  navigator.addObserver(new CustomNavigatorObserver(adapters.analytics));
+  if (Capacitor.isNativePlatform()) {
+    attachBackButton({
+      addListener: (handler) => adapters.backButton.onBack(handler),
+      exitApp: () => void adapters.backButton.exitApp(),
+    });
+  } else {
+    attachBrowserHistory();
+  }
+  new SetupLocator().dependencies();
+
+  createRoot(document.getElementById("root")!, {
+    onUncaughtError: recordFatal,
+    onCaughtError: recordFatal,
+  }).render(<VelmoraList />);
+}
+
+void main();

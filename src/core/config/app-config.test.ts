@@ -41,12 +41,13 @@ describe("AppConfig settings", () => {
     expect(() => read(config)).toThrow(message);
   });
 
-  it("turns Firebase off unless its four options are set", () => {
+  it("turns Firebase off unless its five options are set", () => {
     const options = {
       VITE_FIREBASE_API_KEY: "k",
       VITE_FIREBASE_APP_ID: "a",
       VITE_FIREBASE_MESSAGING_SENDER_ID: "m",
       VITE_FIREBASE_PROJECT_ID: "p",
+      VITE_FIREBASE_STORAGE_BUCKET: "b",
     };
     expect(
       new AppConfig({ ...options, VITE_FIREBASE_APP_ID: "" }, { standin: false }).firebase,
@@ -56,7 +57,7 @@ describe("AppConfig settings", () => {
       appId: "a",
       messagingSenderId: "m",
       projectId: "p",
-      storageBucket: undefined,
+      storageBucket: "b",
     });
   });
 

@@ -1,4 +1,5 @@
 import { APIType, apiPath } from "../../data/sources/remote/request-type";
+import type { FirebaseOptions } from "../../platform/firebase/firebase-app";
 
 /** Raised where a deployment setting is needed but the build was made without it (or with a bad one). */
 export class AppConfigError extends Error {
@@ -21,14 +22,6 @@ export interface AppEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
-}
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket?: string;
 }
 
 /** Where the app was served from; the stand-in build uses it for an empty host. */
@@ -91,8 +84,8 @@ export class AppConfig {
     const appId = env.VITE_FIREBASE_APP_ID?.trim();
     const messagingSenderId = env.VITE_FIREBASE_MESSAGING_SENDER_ID?.trim();
     const projectId = env.VITE_FIREBASE_PROJECT_ID?.trim();
-    if (!apiKey || !appId || !messagingSenderId || !projectId) return undefined;
-    const storageBucket = env.VITE_FIREBASE_STORAGE_BUCKET?.trim() || undefined;
+    const storageBucket = env.VITE_FIREBASE_STORAGE_BUCKET?.trim();
+    if (!apiKey || !appId || !messagingSenderId || !projectId || !storageBucket) return undefined;
     return { apiKey, appId, messagingSenderId, projectId, storageBucket };
   }
 

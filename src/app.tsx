@@ -1,0 +1,45 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useMemo, type ReactNode } from "react";
+import { AppConfigurationControllerKey, ProgressIndicatorControllerKey } from "./core/config/keys";
+import { AppRoutes } from "./core/routes/app-routes";
+import { RouteConfiguration } from "./core/routes/route-configuration";
+import { AppLayers, screenLayerContainer } from "./platform/overlays";
+import { NavigatorHost } from "./platform/state/navigator-host";
+import { registry } from "./platform/state/registry";
+import { PageNotFoundScreen } from "./presentation/features/miscellaneous/page-not-found-screen";
+import { createLightTheme } from "./presentation/theme/light-theme";
+import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
+
+/** The root view: theme, route table and the layers every screen is wrapped in. */
+export function VelmoraList() {
+  // The one light theme, in dark mode too; MUI portals render inside the screen layer.
+  const theme = useMemo(() => createLightTheme({ portalContainer: screenLayerContainer }), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <MainScreen>
+        <NavigatorHost
+          routes={RouteConfiguration.getRoutes}
+          notFound={PageNotFoundScreen}
+          initialRoute={AppRoutes.initial}
+        />
+      </MainScreen>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Wraps the navigator: input stays blocked until the app configuration grants access, the busy overlay
+ * lies over every screen, dialog and sheet while it shows, and the top layer is above everything.
+ */
+const MainScreen = observer(function _mainScreen({ children }: { children: ReactNode }) {
+  const appAccess = registry.tryFind(AppConfigurationControllerKey)?.appAccess ?? false;
+  const busy = registry.tryFind(ProgressIndicatorControllerKey)?.isShowing ?? false;
+  return (
+    <AppLayers locked={!appAccess} busy={busy} busyContent={<AppProgressIndicator />}>
+      {children}
+    </AppLayers>
+  );
+});

@@ -1,0 +1,38 @@
+import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
+import { DeepLinkService } from "../../domain/global/deep-link-service";
+import { adapters } from "../../platform/adapters";
+import { registry } from "../../platform/state/registry";
+import { ThemeController } from "../../presentation/theme/theme-controller";
+import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "../translations/short-en-messages";
+import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
+
+/**
+ * Opens local storage and registers the first globals before the root view exists. Each step is guarded
+ * on its own: one failing step (a storage that cannot open, say) must not keep the others from running.
+ */
+export async function initAppConfigs(): Promise<void> {
+  await guarded(async () => {
+    const localStorage = new LocalStorageRepository();
+    await localStorage.initDB();
+    registry.put(LocalStorageRepositoryKey, localStorage);
+  });
+  await guarded(() => {
+    registry.put(ThemeControllerKey, new ThemeController());
+  });
+  await guarded(() => registry.putAsync(DeepLinkServiceKey, () => new DeepLinkService().initService()));
+  await guarded(() => setLocaleMessages(shortEnLocale, new ShortEnMessages()));
+  await guarded(() =>
+    adapters.systemBars.apply({
+      navigationBar: { color: "#FFFFFF", darkIcons: true },
+      statusBar: { color: "transparent", darkIcons: true },
+    }),
+  );
+}
+
+async function guarded(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Start-up goes on with the next step; nothing is reported.
+  }
+}

@@ -1,0 +1,46 @@
+import { LocalChatRepository } from "../../data/repositories/local-chat-repository";
+import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
+import { LocalUserRepository } from "../../data/sources/local/local-user-repository";
+import { API } from "../../data/sources/remote/api";
+import { AppConfigurationController } from "../../domain/global/app-configuration-controller";
+import { AuthController } from "../../domain/global/auth-controller";
+import { ConnectivityStatusService } from "../../domain/global/connectivity-status-service";
+import { LocationService } from "../../domain/global/location-service";
+import { NotificationService } from "../../domain/global/notification-service";
+import { ProgressIndicatorController } from "../../domain/global/progress-indicator-controller";
+import { registry } from "../../platform/state/registry";
+import type { Bindings } from "../../platform/state/types";
+import {
+  APIKey,
+  AppConfigurationControllerKey,
+  AuthControllerKey,
+  ConnectivityStatusServiceKey,
+  LocalChatRepositoryKey,
+  LocalStorageRepositoryKey,
+  LocalUserRepositoryKey,
+  LocationServiceKey,
+  NotificationServiceKey,
+  ProgressIndicatorControllerKey,
+} from "./keys";
+
+/**
+ * The initial binding: the globals of the whole run, in this order (each one's init step runs as it is
+ * registered, and the later ones rely on the earlier ones being there).
+ */
+export class SetupLocator implements Bindings {
+  dependencies(): void {
+    registry.put(ConnectivityStatusServiceKey, new ConnectivityStatusService());
+    registry.put(LocationServiceKey, new LocationService());
+    const progress = registry.put(ProgressIndicatorControllerKey, new ProgressIndicatorController());
+    // A storage that failed to open in start-up still gets a repository: its reads answer nothing.
+    const localStorage = registry.isRegistered(LocalStorageRepositoryKey)
+      ? registry.find(LocalStorageRepositoryKey)
+      : registry.put(LocalStorageRepositoryKey, new LocalStorageRepository());
+    const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
+    const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
+    registry.put(LocalChatRepositoryKey, new LocalChatRepository(auth, localStorage));
+    registry.put(APIKey, new API({ auth, progress }));
+    registry.put(AppConfigurationControllerKey, new AppConfigurationController());
+    registry.put(NotificationServiceKey, new NotificationService());
+  }
+}

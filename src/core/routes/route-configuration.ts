@@ -1,0 +1,61 @@
+import { StartupBinding } from "../../domain/startup/startup-binding";
+import { SplashScreen } from "../../presentation/features/startup/splash-screen";
+import type { RouteDefinition } from "../../platform/state/types";
+import { PageNotFoundScreen } from "../../presentation/features/miscellaneous/page-not-found-screen";
+import { AppRoutes } from "./app-routes";
+import { RouteRedirectMiddleware } from "./route-redirect-middleware";
+import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
+
+/** A screen whose feature has not been built yet: the empty state stands in. */
+function notBuilt(name: string): RouteDefinition {
+  return { name, page: PageNotFoundScreen };
+}
+
+let _appRoutes: readonly RouteDefinition[] | undefined;
+
+/** The application's named routes, in a fixed order; built once on first use. */
+export class RouteConfiguration {
+  static get getRoutes(): readonly RouteDefinition[] {
+    _appRoutes ??= Object.freeze([
+      { name: AppRoutes.initial, page: SplashScreen, middlewares: [new RouteRedirectMiddleware()] },
+      { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new StartupBinding()] },
+      notBuilt(AppRoutes.landingScreen),
+      notBuilt(AppRoutes.loginScreen),
+      notBuilt(AppRoutes.signUpScreen),
+      notBuilt(AppRoutes.signUpSuccessScreen),
+      notBuilt(AppRoutes.forgetPasswordScreen),
+      notBuilt(AppRoutes.otpVerificationScreen),
+      notBuilt(AppRoutes.resetPasswordScreen),
+      notBuilt(AppRoutes.mainModule),
+      notBuilt(AppRoutes.postCreationScreen),
+      {
+        ...notBuilt(AppRoutes.storyViewScreen),
+        transition: StoryRouteTransition,
+        transitionDurationMs: storyRouteTransitionMs,
+      },
+      notBuilt(AppRoutes.myBookingsScreen),
+      notBuilt(AppRoutes.eventDetailScreen),
+      notBuilt(AppRoutes.goodiesDetailScreen),
+      notBuilt(AppRoutes.matchesScreen),
+      notBuilt(AppRoutes.matchesDetailScreen),
+      notBuilt(AppRoutes.aboutUsScreen),
+      notBuilt(AppRoutes.postDetailScreen),
+      notBuilt(AppRoutes.notificationScreen),
+      notBuilt(AppRoutes.networkScreen),
+      notBuilt(AppRoutes.userProfileScreen),
+      notBuilt(AppRoutes.userPublicInfoEditor),
+      notBuilt(AppRoutes.userInvitationScreen),
+      notBuilt(AppRoutes.singleChatScreen),
+      notBuilt(AppRoutes.messageAttachmentViewer),
+      notBuilt(AppRoutes.groupChatScreen),
+      notBuilt(AppRoutes.manageMembers),
+      notBuilt(AppRoutes.bookingPaymentReceipt),
+      notBuilt(AppRoutes.bookingDetailScreen),
+      notBuilt(AppRoutes.referFriendsScreen),
+      notBuilt(AppRoutes.photoGalleryViewer),
+      notBuilt(AppRoutes.videoPlaylistViewer),
+      notBuilt(AppRoutes.imageCropper),
+    ] satisfies RouteDefinition[]);
+    return _appRoutes;
+  }
+}

@@ -1,0 +1,191 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { UserType } from "../../core/enums/user-type";
+import {
+  APIKey,
+  NotificationControllerKey,
+  NotificationServiceKey,
+  PostServiceKey,
+} from "../../core/config/keys";
+import { showToast } from "../../core/extensions/show-toast";
+import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
+import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
+import { Controller } from "../../platform/state/controller";
+import { registry } from "../../platform/state/registry";
+import { User } from "../auth/models/user";
+import type { UserAboutModel } from "../auth/models/user-about-model";
+import type { ProgressIndicatorController } from "./progress-indicator-controller";
+import { NotificationService } from "./notification-service";
+import { presentUserPublicInfo } from "./user-public-info-presenter";
+
+/**
+ * The one holder of the sign-in state: who is signed in, whether anybody is, and the bearer token in
+ * memory. Once the start-up restore is done, `userType` is `user` exactly while a token is held.
+ */
+export class AuthController extends Controller {
+  userType: UserType = UserType.guest;
+  user: User = new User();
+  userToken = "";
+
+  /** Rebuilt for each call that needs it, over the one registered REST client. */
+  private profileRepository: ProfileRepositoryImpl | undefined;
+
+  constructor(
+    private readonly localUserRepository: LocalUserRepository,
+    private readonly progress: ProgressIndicatorController,
+  ) {
+    super();
+    makeObservable<AuthController>(this, {
+      userType: observable,
+      user: observable.ref,
+      userToken: observable,
+      resetSignIn: action,
+    });
+  }
+
+  override onInit(): void {
+    // Runs alongside the splash wait; the splash decides with whatever the restore has reached.
+    void this.setupAuthUser();
+  }
+
+  /** Restores a remembered sign-in; every other case ends in a sign-out. Never reports anything. */
+  async setupAuthUser(): Promise<void> {
+    try {
+      await this.localUserRepository.checkUserPreference();
+      const token = await this.localUserRepository.getUserToken();
+      runInAction(() => {
+        this.userToken = token;
+        if (token !== "") this.userType = UserType.user;
+      });
+    } catch {
+      // A token that cannot be read leaves the sign-in as it is; the check below decides.
+    }
+    try {
+      if (!(await this.isLoggedIn())) {
+        void this.logout();
+        return;
+      }
+      const stored = await this.localUserRepository.getUserData();
+      runInAction(() => {
+        this.user = stored ?? new User();
+      });
+      await this.updateFcmToken();
+    } catch {
+      // The restore never fails start-up.
+    }
+  }
+
+  /** False when no token type is stored, else whether a member is signed in. */
+  async isLoggedIn(): Promise<boolean> {
+    const tokenType = await this.userTokenType;
+    if (tokenType === "") return false;
+    return this.userType === UserType.user;
+  }
+
+  /** The stored token type, read anew for every request. */
+  get userTokenType(): Promise<string> {
+    return this.localUserRepository.getUserTokenType();
+  }
+
+  async setUser(user: User): Promise<boolean> {
+    if (user.id !== undefined && user.id === "") return false;
+    const stored = await this.localUserRepository.setUserData(user);
+    if (stored) {
+      runInAction(() => {
+        this.userType = UserType.user;
+        this.user = user;
+      });
+    }
+    return stored;
+  }
+
+  async setUserToken(refreshToken: string, token: string, tokenType: string): Promise<boolean> {
+    const stored = await this.localUserRepository.saveUserToken(token, tokenType, refreshToken);
+    if (stored) {
+      runInAction(() => {
+        this.userType = UserType.user;
+        this.userToken = token;
+      });
+    }
+    return stored;
+  }
+
+  async rememberUser(remember: boolean, loginId: string, password: string): Promise<boolean> {
+    if (remember) await this.localUserRepository.saveUserCredentials(loginId, password);
+    return this.localUserRepository.rememberUser(remember);
+  }
+
+  /**
+   * Signs out: the stored member and tokens go (credentials, remember flag, preferred country and push
+   * token stay), the post service and the notifications controller are closed. Safe to run several
+   * times at once: each run ends in the same state.
+   */
+  async logout(): Promise<boolean> {
+    this.progress.show();
+    try {
+      await this.localUserRepository.removeUserData();
+    } finally {
+      for (const key of [PostServiceKey, NotificationControllerKey]) {
+        if (registry.isRegistered(key)) registry.delete(key, { force: true });
+      }
+      this.resetSignIn();
+      this.progress.hide();
+    }
+    return true;
+  }
+
+  resetSignIn(): void {
+    this.user = new User();
+    this.userType = UserType.none;
+    this.userToken = "";
+  }
+
+  /** A text is compared with the member's `id`, an integer with the member's `userId`. */
+  isThisMe(id: unknown): boolean {
+    if (typeof id === "string") return id === this.user.id;
+    if (typeof id === "number" && Number.isInteger(id)) return id === this.user.userId;
+    return false;
+  }
+
+  /** The device's push token, or nothing when there is none. */
+  async deviceFirebaseToken(): Promise<string | undefined> {
+    const token = await NotificationService.getFirebaseToken();
+    return token === "" ? undefined : token;
+  }
+
+  /** Registers the device's push token with the service (an empty one when there is none). */
+  async updateFcmToken(): Promise<void> {
+    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    const token = await this.deviceFirebaseToken();
+    if (registry.isRegistered(NotificationServiceKey)) {
+      registry.find(NotificationServiceKey).subscribeFirebaseTopics();
+    }
+    await this.profileRepository.updateFcmToken(token ?? "");
+  }
+
+  /** Loads a member's about details under the busy overlay and shows them in the public sheet. */
+  async openUserAbout(id: string, user: User): Promise<void> {
+    let about: UserAboutModel | undefined;
+    this.progress.show();
+    try {
+      about = await this._getAboutInfo(id);
+    } catch {
+      about = undefined;
+    } finally {
+      this.progress.hide();
+    }
+    if (!about) {
+      showToast("No details found");
+      return;
+    }
+    await presentUserPublicInfo(user, about, this.isThisMe(id));
+  }
+
+  async _getAboutInfo(id: string): Promise<UserAboutModel | undefined> {
+    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    const about = await this.profileRepository.getUserAboutInfo(id);
+    if (id === this.user.id) {
+      await this.setUser(this.user.copyWith({ userAbout: about ?? this.user.userAbout }));
+    }
+    return about;
+  }
+}

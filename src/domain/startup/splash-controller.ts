@@ -1,0 +1,44 @@
+import { Controller } from "../../platform/state/controller";
+import { navigator } from "../../platform/state/navigator";
+import type { AuthController } from "../global/auth-controller";
+
+/** How long the splash stays before the first real screen. */
+export const splashWaitMs = 1500;
+
+/** Waits on the splash, then replaces the whole stack with the main or the landing screen. */
+export class SplashController extends Controller {
+  constructor(private readonly authController: AuthController) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.startTimer;
+  }
+
+  get startTimer(): Promise<void> {
+    return this._loadRequiredData().then(() => this.navigate());
+  }
+
+  async _loadRequiredData(): Promise<void> {
+    try {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, splashWaitMs);
+        this.addDisposer(() => clearTimeout(timer));
+      });
+    } catch {
+      // The wait never keeps the app on the splash.
+    }
+  }
+
+  async navigate(): Promise<void> {
+    if (this.isClosed) return;
+    let loggedIn: boolean;
+    try {
+      loggedIn = await this.authController.isLoggedIn();
+    } catch {
+      loggedIn = false;
+    }
+    if (this.isClosed) return;
+    void navigator.offAllNamed(loggedIn ? "/mainModule" : "/landingScreen");
+  }
+}
