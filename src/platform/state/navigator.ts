@@ -58,11 +58,12 @@ export class Navigator {
 
   constructor(registry: Registry = defaultRegistry) {
     this.registry = registry;
-    makeObservable<Navigator, "insert" | "detach">(this, {
+    makeObservable<Navigator, "insert" | "retire" | "detach">(this, {
       currentRoute: computed,
       top: computed,
       canPop: computed,
       insert: action,
+      retire: action,
       detach: action,
       dropLeaving: action,
       markEntered: action,
@@ -109,7 +110,10 @@ export class Navigator {
     return this.openNamed<T>(name, opts, "replaceTop");
   }
 
-  /** Replaces the whole stack: the new page goes on first, then every old entry is removed and closed. */
+  /**
+   * Replaces the whole stack: the new page goes on first and its bindings run, then every old entry is
+   * removed and closed (with a lazily loaded page, once its module has arrived).
+   */
   offAllNamed<T>(name: string, opts: NavigationOptions = {}): Promise<T | undefined> {
     return this.openNamed<T>(name, opts, "replaceAll");
   }
@@ -262,19 +266,23 @@ export class Navigator {
       transition: def?.transition,
       transitionDurationMs: def?.transitionDurationMs,
     });
-    this.insert(entry, mode);
+    const replaced = this.insert(entry, mode);
+    const mountWith = (page: ComponentType, bindings: readonly Bindings[]) => {
+      this.mount(entry, page, bindings);
+      this.retire(replaced, mode);
+    };
     if (!def) {
-      this.mount(entry, this.notFound, []);
+      mountWith(this.notFound, []);
     } else if (def.load) {
       def.load().then(
-        (module) => this.mount(entry, module.page, module.bindings ?? []),
+        (module) => mountWith(module.page, module.bindings ?? []),
         (error: unknown) => {
           reportError(error);
-          this.mount(entry, this.notFound, []);
+          mountWith(this.notFound, []);
         },
       );
     } else {
-      this.mount(entry, def.page, def.bindings ?? []);
+      mountWith(def.page, def.bindings ?? []);
     }
     return entry.result as Promise<T | undefined>;
   }
@@ -350,18 +358,24 @@ export class Navigator {
     return entry.result as Promise<T | undefined>;
   }
 
-  private insert(entry: NavEntry, mode: OpenMode): void {
+  /** Puts the entry on top; returns what it replaces, to be removed once its bindings have run. */
+  private insert(entry: NavEntry, mode: OpenMode): NavEntry[] {
     const previousTop = this.stack[this.stack.length - 1];
-    const old =
+    const replaced =
       mode === "replaceAll" ? [...this.stack] : mode === "replaceTop" && previousTop ? [previousTop] : [];
     this.stack.push(entry);
     if (mode === "replaceTop" && previousTop) {
-      this.detach(previousTop, undefined, "replaced");
       this.notify((o) => o.didReplace?.(entry.route, previousTop.route));
-      return;
+    } else {
+      this.notify((o) => o.didPush?.(entry.route, previousTop?.route));
     }
-    this.notify((o) => o.didPush?.(entry.route, previousTop?.route));
-    for (const gone of old.reverse()) this.detach(gone, undefined, "remove");
+    return replaced;
+  }
+
+  /** Removes what a new entry replaced, top first (a replaced top gives no event of its own). */
+  private retire(replaced: readonly NavEntry[], mode: OpenMode): void {
+    for (const old of [...replaced].reverse())
+      this.detach(old, undefined, mode === "replaceTop" ? "replaced" : "remove");
   }
 
   private mount(entry: NavEntry, page: ComponentType, bindings: readonly Bindings[]): void {

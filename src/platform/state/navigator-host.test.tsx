@@ -1,0 +1,146 @@
+import { StrictMode } from "react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SnackHost } from "../overlays/snack-host";
+import { SnackHostView } from "../overlays/snack-host-view";
+import { ScreenLayer } from "../overlays/screen-layer";
+import { key } from "./key";
+import { Navigator } from "./navigator";
+import { NavigatorHost } from "./navigator-host";
+import { ReadyScheduler } from "./ready-scheduler";
+import { Registry } from "./registry";
+import { Probe } from "./testing/probe";
+import type { RouteDefinition } from "./types";
+import { useFind } from "./use-find";
+import { useRoute } from "./use-route";
+
+const ProfileKey = key<Probe>("Profile");
+
+let log: string[];
+let scheduler: ReadyScheduler;
+let registry: Registry;
+let nav: Navigator;
+
+const ProfilePage = observer(function ProfilePage() {
+  const controller = useFind(ProfileKey);
+  const route = useRoute();
+  return (
+    <p>
+      {controller.label} shown for {route.parameters.id}
+    </p>
+  );
+});
+
+function HomePage() {
+  return <p>home</p>;
+}
+
+const routes: RouteDefinition[] = [
+  { name: "/home", page: HomePage, transitionDurationMs: 0 },
+  {
+    name: "/profile",
+    page: ProfilePage,
+    transitionDurationMs: 0,
+    bindings: [
+      { dependencies: (r) => void registry.put(ProfileKey, new Probe(`profile ${r.parameters.id}`, log)) },
+    ],
+  },
+];
+
+function mount() {
+  return render(
+    <StrictMode>
+      <ScreenLayer>
+        <NavigatorHost navigator={nav} routes={routes} initialRoute="/home" />
+      </ScreenLayer>
+    </StrictMode>,
+  );
+}
+
+beforeEach(() => {
+  log = [];
+  scheduler = new ReadyScheduler();
+  registry = new Registry(scheduler);
+  nav = new Navigator(registry);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+});
+
+describe("navigator host", () => {
+  it("runs each lifecycle step once under StrictMode, onReady only after the page is committed", async () => {
+    mount();
+    await act(async () => void nav.toNamed("/profile", { parameters: { id: "1" } }));
+    expect(log).toEqual(["profile 1:init"]);
+    scheduler.flush();
+    expect(screen.getByText("profile 1 shown for 1")).toBeTruthy();
+    expect(log).toEqual(["profile 1:init", "profile 1:ready"]);
+    await act(async () => nav.back());
+    scheduler.flush();
+    expect(log).toEqual(["profile 1:init", "profile 1:ready", "profile 1:close"]);
+    await waitFor(() => expect(screen.queryByText(/profile 1/)).toBeNull());
+  });
+
+  it("keeps each stacked page of one type on its own controller, the lower one hidden and inert", async () => {
+    const { container } = mount();
+    await act(async () => void nav.toNamed("/profile", { parameters: { id: "1" } }));
+    await act(async () => void nav.toNamed("/profile", { parameters: { id: "2" } }));
+    const pages = [...container.querySelectorAll<HTMLElement>('[data-route="/profile"]')];
+    expect(pages.map((p) => p.textContent)).toEqual(["profile 1 shown for 1", "profile 2 shown for 2"]);
+    expect(pages[0].style.visibility).toBe("hidden");
+    expect(pages[0].hasAttribute("inert")).toBe(true);
+    expect(pages[1].hasAttribute("inert")).toBe(false);
+    await act(async () => nav.back());
+    await waitFor(() => expect(container.querySelectorAll('[data-route="/profile"]').length).toBe(1));
+    expect(container.querySelector('[data-route="/profile"]')?.textContent).toBe("profile 1 shown for 1");
+  });
+
+  it("shows a dialog over the page and hands its result to the caller", async () => {
+    mount();
+    let result: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      result = nav.showDialog<boolean>((handle) => <button onClick={() => handle.close(true)}>Yes</button>);
+    });
+    fireEvent.click(screen.getByText("Yes"));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText("Yes")).toBeNull());
+  });
+
+  it.each([
+    { dismissible: true, open: false },
+    { dismissible: false, open: true },
+  ])("an outside tap on a dialog with dismissible $dismissible", async ({ dismissible, open }) => {
+    mount();
+    let settled: unknown = "pending";
+    await act(async () => {
+      void nav.showDialog(() => <p>Question</p>, { dismissible }).then((r) => (settled = r));
+    });
+    const backdrop = document.querySelector(".MuiDialog-container")!;
+    await act(async () => {
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+    });
+    expect(nav.hasOverlay).toBe(open);
+    expect(settled).toBe(open ? "pending" : undefined);
+  });
+});
+
+describe("snack host view", () => {
+  it("shows a snack asked for before it mounted, and a new one only after the shown one is gone", async () => {
+    const host = new SnackHost();
+    const snack = (text: string) => ({ render: () => <p>{text}</p>, durationMs: 5000, transitionMs: 5 });
+    void host.show(snack("early"));
+    render(<SnackHostView host={host} />);
+    expect(await screen.findByText("early")).toBeTruthy();
+    await act(async () => {
+      void host.show(snack("first"));
+      void host.show(snack("second"));
+    });
+    expect(await screen.findByText("second")).toBeTruthy();
+    expect(screen.queryByText("first")).toBeNull();
+    expect(screen.queryByText("early")).toBeNull();
+  });
+});
