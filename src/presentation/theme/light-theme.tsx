@@ -183,7 +183,6 @@ export class LightTheme {
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: c.primary, color: this.colorScheme.secondary } },
       },
-      MuiIconButton: { styleOverrides: { root: { color: "inherit" } } },
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiTab: { styleOverrides: { root: { textTransform: "none" } } },
       MuiInputLabel: {
