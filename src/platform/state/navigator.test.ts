@@ -228,7 +228,7 @@ describe("navigator and route ownership", () => {
     expect(nav.handleSystemBack()).toBe(false);
   });
 
-  it.each([
+  it.each<{ name: string; parameters: Record<string, string>; current: string }>([
     { name: "/profile", parameters: { id: "7" }, current: "/profile?id=7" },
     { name: "/profile", parameters: { b: "2", a: "x y&z" }, current: "/profile?b=2&a=x%20y%26z" },
     { name: "/home", parameters: {}, current: "/home" },
