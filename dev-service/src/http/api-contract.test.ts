@@ -124,7 +124,11 @@ describe("the reply contract", () => {
     expect(avatar.headers["content-security-policy"]).toContain("sandbox");
     expect(avatar.rawPayload.subarray(1, 4).toString()).toBe("PNG");
     expect((await app.inject({ method: "GET", url: "/media/seed/../server.ts" })).statusCode).toBe(404);
-    const clip = await app.inject({ method: "GET", url: "/media/seed/clip-1.webm", headers: { range: "bytes=0-9" } });
+    const clip = await app.inject({
+      method: "GET",
+      url: "/media/seed/clip-1.webm",
+      headers: { range: "bytes=0-9" },
+    });
     expect(clip.statusCode).toBe(206);
     expect(clip.headers["content-type"]).toBe("video/webm");
     expect(clip.headers["content-range"]).toMatch(/^bytes 0-9\/\d+$/);

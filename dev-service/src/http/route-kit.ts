@@ -119,7 +119,7 @@ async function run(
   }
   const token = bearerToken(request);
   const viewer = token ? state.memberForToken(token) : undefined;
-  env.switches?.log.push(
+  env.switches?.record(
     logEntry(request, path, query, multipart, token ? (viewer ? "valid" : "invalid") : "none"),
   );
   const forced = env.switches?.takeForcedReply(path);

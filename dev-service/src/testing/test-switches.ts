@@ -14,6 +14,9 @@ export interface LoggedRequest {
   auth: "none" | "valid" | "invalid";
 }
 
+/** A long development session keeps only the newest requests. */
+const LOG_LIMIT = 2000;
+
 interface ForcedReply {
   status: number;
   path: string | null;
@@ -25,6 +28,11 @@ export class TestSwitches {
   log: LoggedRequest[] = [];
   /** Acknowledgements of chat sends still to be withheld. */
   withheldAcks = 0;
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
 
   reset(): void {
     this.forced = [];
