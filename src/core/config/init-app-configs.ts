@@ -2,7 +2,7 @@ import { LocalStorageRepository } from "../../data/sources/local/local-storage-r
 import { DeepLinkService } from "../../domain/global/deep-link-service";
 import { adapters } from "../../platform/adapters";
 import { registry } from "../../platform/state/registry";
-import { ThemeController } from "../../presentation/theme/theme-controller";
+import { ThemeController, type StatusBarStyle } from "../../presentation/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "../translations/short-en-messages";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
@@ -17,7 +17,12 @@ export async function initAppConfigs(): Promise<void> {
     registry.put(LocalStorageRepositoryKey, localStorage);
   });
   await guarded(() => {
-    registry.put(ThemeControllerKey, new ThemeController());
+    const setStatusBarStyle = ({ brightness }: StatusBarStyle) =>
+      adapters.systemBars.apply({
+        statusBar: { color: "transparent", darkIcons: brightness === "dark" },
+        navigationBar: { color: "#FFFFFF", darkIcons: true },
+      });
+    registry.put(ThemeControllerKey, new ThemeController({ setStatusBarStyle }));
   });
   await guarded(() => registry.putAsync(DeepLinkServiceKey, () => new DeepLinkService().initService()));
   await guarded(() => setLocaleMessages(shortEnLocale, new ShortEnMessages()));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserType } from "../../core/enums/user-type";
 import {
   APIKey,
+  LocalChatRepositoryKey,
   NotificationControllerKey,
   NotificationServiceKey,
   PostServiceKey,
@@ -116,13 +117,16 @@ export class AuthController extends Controller {
 
   /**
    * Signs out: the stored member and tokens go (credentials, remember flag, preferred country and push
-   * token stay), the post service and the notifications controller are closed. Safe to run several
+   * token stay), the local chat store is emptied, the post service and the notifications controller are
+   * closed. Safe to run several
    * times at once: each run ends in the same state.
    */
   async logout(): Promise<boolean> {
     this.progress.show();
     try {
       await this.localUserRepository.removeUserData();
+      // The next member on this device must see nothing of this one's chats.
+      await registry.tryFind(LocalChatRepositoryKey)?.clearAll();
     } finally {
       for (const key of [PostServiceKey, NotificationControllerKey]) {
         if (registry.isRegistered(key)) registry.delete(key, { force: true });
