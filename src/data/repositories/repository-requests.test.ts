@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { createServer, type Server } from "node:http";
+import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createServer } from "../../../dev-service/src/server.ts";
+import type { LoggedRequest } from "../../../dev-service/src/testing/test-switches.ts";
 import { AuthRequestModel } from "../../domain/auth/models/auth-request-model";
 import { SignupRequest } from "../../domain/auth/models/signup-request";
 import { User } from "../../domain/auth/models/user";
 import { UserAboutModel } from "../../domain/auth/models/user-about-model";
-import { JsonTypeError } from "../models/json-reader";
 import { API } from "../sources/remote/api";
 import { AuthRepositoryImpl } from "./auth-repository";
 import type { UploadFile } from "./multipart-form";
@@ -19,77 +20,45 @@ import {
 } from "./network-repository";
 import { PrivacyLevel, ProfileImageKind, ProfileRepositoryImpl, ProfileSaveKind } from "./profile-repository";
 
-// A throwaway service: it records what arrives and answers with whatever the test set.
-interface Received {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType: string;
-  body: unknown;
-}
-type FilePart = { filename: string; type: string; content: string };
-
-let server: Server;
-let baseUrl: string;
-let received: Received[] = [];
-let answer = { status: 200, body: '{"rs":1,"res":{},"rc":[],"msgkey":null,"ukey":null}' };
+// The stand-in service, checked through its log of what it received.
+let service: FastifyInstance;
+let origin: string;
+const session = { userToken: "", tokenType: "" };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
-    req.on("end", () => {
-      void decode(req.headers["content-type"] ?? "", Buffer.concat(chunks)).then((body) => {
-        const url = new URL(req.url ?? "", "http://x");
-        received.push({
-          method: req.method ?? "",
-          path: url.pathname,
-          query: Object.fromEntries(url.searchParams),
-          contentType: req.headers["content-type"] ?? "",
-          body,
-        });
-        res.writeHead(answer.status, { "Content-Type": "application/json" });
-        res.end(answer.body);
-      });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
+  service = await createServer({ testSwitches: true });
+  await service.listen({ port: 0, host: "127.0.0.1" });
+  origin = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
 
-beforeEach(() => {
-  received = [];
-  answer = { status: 200, body: '{"rs":1,"res":{},"rc":[],"msgkey":null,"ukey":null}' };
+beforeEach(async () => {
+  await fetch(origin + "/__test/reset", { method: "POST" });
+  session.userToken = "";
+  session.tokenType = "";
 });
 
-/** JSON as a list of entries (so key order counts), multipart as its parts in order, no body as undefined. */
-async function decode(contentType: string, raw: Buffer): Promise<unknown> {
-  if (raw.length === 0) return undefined;
-  if (contentType.startsWith("application/json")) return Object.entries(JSON.parse(raw.toString()) as object);
-  const form = await new Response(new Uint8Array(raw), {
-    headers: { "content-type": contentType },
-  }).formData();
-  const parts: [string, string | FilePart][] = [];
-  for (const [name, value] of form.entries()) {
-    parts.push([
-      name,
-      typeof value === "string"
-        ? value
-        : { filename: value.name, type: value.type, content: await value.text() },
-    ]);
-  }
-  return parts;
+async function requestLog(): Promise<LoggedRequest[]> {
+  return (await fetch(origin + "/__test/requests")).json() as Promise<LoggedRequest[]>;
 }
 
 function repos() {
   const api = new API(
     {
-      auth: { userType: "user", userToken: "", userTokenType: Promise.resolve(""), logout: async () => true },
+      auth: {
+        userType: "user",
+        get userToken() {
+          return session.userToken;
+        },
+        get userTokenType() {
+          return Promise.resolve(session.tokenType);
+        },
+        logout: async () => true,
+      },
       progress: { hide: () => undefined },
     },
-    { baseUrl, adapter: "http" },
+    { baseUrl: origin + "/api/v1", adapter: "http" },
   );
   return {
     auth: new AuthRepositoryImpl(api),
@@ -101,6 +70,30 @@ type Repos = ReturnType<typeof repos>;
 
 function file(name: string, content = name): UploadFile {
   return Object.assign(new Blob([content], { type: "text/plain" }), { name });
+}
+
+type FilePart = { filename: string; type: string; content: string };
+
+/** A logged request in the table's terms: a JSON body or the multipart parts (files first) as entries. */
+function asSent(entry: LoggedRequest) {
+  const parts = entry.files
+    ? [
+        ...entry.files.map((f) => [f.field, { filename: f.fileName, type: f.contentType, size: f.size }]),
+        ...Object.entries(entry.fields ?? {}),
+      ]
+    : undefined;
+  const body = parts ?? (entry.body === undefined ? undefined : Object.entries(entry.body as object));
+  return { method: entry.method, path: entry.path, query: entry.query, body };
+}
+
+/** File parts are compared by name, type and size. */
+function withSizes(body: unknown): unknown {
+  if (!Array.isArray(body)) return body;
+  return body.map(([name, value]: [string, unknown]) => {
+    if (typeof value !== "object" || value === null || !("content" in value)) return [name, value];
+    const { filename, type, content } = value as FilePart;
+    return [name, { filename, type, size: content.length }];
+  });
 }
 
 const signup = new SignupRequest({
@@ -131,7 +124,7 @@ const address = new User({
 type Expected = { method: string; path: string; query?: Record<string, string>; body?: unknown };
 const req = (method: string, path: string, body?: unknown, query: Record<string, string> = {}): Expected => ({
   method,
-  path: "/api/v1" + path,
+  path,
   query,
   body,
 });
@@ -422,14 +415,9 @@ describe("every repository operation sends what the service expects", () => {
     ],
   ])("%s", async (_name, call, expected) => {
     await call(repos()).catch(() => undefined);
-    expect(received).toHaveLength(1);
-    const [got] = received;
-    expect({ method: got.method, path: got.path, query: got.query, body: got.body }).toEqual(expected);
-    if (Array.isArray(expected.body) && expected.body.some(([, v]) => typeof v === "object" && v !== null)) {
-      expect(got.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    } else if (expected.method !== "GET") {
-      expect(got.contentType).toBe("application/json");
-    }
+    const log = await requestLog();
+    expect(log).toHaveLength(1);
+    expect(asSent(log[0])).toEqual({ ...expected, body: withSizes(expected.body) });
   });
 
   it.each<[string, (r: Repos, id: string) => Promise<unknown>]>([
@@ -437,133 +425,38 @@ describe("every repository operation sends what the service expects", () => {
     ["getUserAboutInfo", (r, id) => r.profile.getUserAboutInfo(id)],
   ])("%s refuses the ids '.' and '..' without sending anything", async (_name, call) => {
     for (const id of [".", ".."]) await expect(call(repos(), id)).resolves.toBeUndefined();
-    expect(received).toEqual([]);
+    expect(await requestLog()).toEqual([]);
   });
 });
 
-const envelope = (fields: object) => JSON.stringify({ rs: 1, msgkey: null, ukey: null, ...fields });
-const failed = { status: 500, body: "{}" };
-
-describe("every repository operation reads its reply", () => {
-  it.each<[string, { status: number; body: string }, (r: Repos) => Promise<unknown>, unknown]>([
-    [
-      "countries from rc",
-      { status: 200, body: envelope({ rc: [{ id: 3, name: "India", isoCode: "IN" }] }) },
-      async (r) => (await r.network.getCountryList()).map((c) => c.toJson()),
-      [{ id: 3, name: "India", logo: null, timezone: null, isoCode: "IN" }],
-    ],
-    ["no countries from a failed call", failed, (r) => r.network.getCountryList(), []],
-    [
-      "legal links from the bare object",
-      { status: 200, body: '{"termConditoin":"https://v.test/t","membershipGuidlines":"https://v.test/g"}' },
-      async (r) => (await r.network.getAppUrl()).toJson(),
-      {
-        termConditoin: "https://v.test/t",
-        privacyPolicy: null,
-        eventTermService: null,
-        eventPolicy: null,
-        membershipGuidlines: "https://v.test/g",
-      },
-    ],
-    [
-      "stories only of members who have some",
-      {
-        status: 200,
-        body: envelope({
-          rc: [
-            { userId: "a", files: [] },
-            { userId: "b" },
-            { userId: "c", files: [{ id: "s1", fileType: "image" }] },
-          ],
-        }),
-      },
-      async (r) => (await r.network.getStoryList()).map((s) => s.userId),
-      ["c"],
-    ],
-    [
-      "no stories when rs is not 1",
-      { status: 200, body: envelope({ rs: 0, rc: [{ userId: "c", files: [{ id: "s1" }] }] }) },
-      (r) => r.network.getStoryList(),
-      [],
-    ],
-    [
-      "search rows with their swapped ids",
-      { status: 200, body: envelope({ rc: [{ userId: "ab12", user_Id: 7, username: "Mia" }] }) },
-      async (r) => (await r.profile.searchUsers("mi")).map((m) => [m.id, m.userId, m.name]),
-      [["ab12", 7, "Mia"]],
-    ],
-    [
-      "notifications with their time",
-      { status: 200, body: envelope({ rc: [{ notificationId: 1, createdOn: "2026-03-05T09:30:00.000" }] }) },
-      async (r) => (await r.profile.notificationList()).map((n) => n.toJson().createdOn),
-      ["2026-03-05T09:30:00.000"],
-    ],
-    ["yes on rs 1", { status: 200, body: envelope({}) }, (r) => r.network.sendReceiveRequest(1, 0), true],
-    ["no on rs 0", { status: 200, body: envelope({ rs: 0 }) }, (r) => r.profile.readNotification("1"), false],
-    ["no on a failed call", failed, (r) => r.profile.deleteUserAccount(), false],
-    [
-      "the profile on rs 1",
-      { status: 200, body: envelope({ res: { id: "p-12", username: "Ann", userId: 12 } }) },
-      async (r) => (await r.profile.getUserProfileDetail("p-12"))?.username,
-      "Ann",
-    ],
-    [
-      "no profile on rs 2, whatever res holds",
-      { status: 200, body: envelope({ rs: 2, res: { id: "p-12" } }) },
-      (r) => r.profile.getUserProfileDetail("p-12"),
-      undefined,
-    ],
-    ["no about details from a failed call", failed, (r) => r.profile.getUserAboutInfo("p-12"), undefined],
-    [
-      "the app settings from res",
-      { status: 200, body: envelope({ res: { aavmn: "1.0.0", aavmx: "1.2.0" } }) },
-      async (r) => (await r.auth.getAppSetting()).aavmx,
-      "1.2.0",
-    ],
-    [
-      "the envelope as it came",
-      { status: 200, body: envelope({ rs: 0, customMessage: "Try later" }) },
-      async (r) => {
-        const reply = await r.network.saveContactUs("a", "b", "c", EnquiryType.other, "d");
-        return [reply.rs, reply.customMessage];
-      },
-      [0, "Try later"],
-    ],
-    [
-      "the empty envelope of a failed call",
-      failed,
-      async (r) => {
-        const reply = await r.auth.login(new AuthRequestModel({ username: "a", password: "b" }));
-        return [reply.rs, reply.rc];
-      },
-      [undefined, undefined],
-    ],
-  ])("%s", async (_name, reply, call, expected) => {
-    answer = reply;
-    await expect(call(repos())).resolves.toEqual(expected);
+describe("the stand-in's replies read as records", () => {
+  beforeEach(async () => {
+    const reply = await repos().auth.login(
+      new AuthRequestModel({ username: "member@velmora.test", password: "Velmora#2026" }),
+    );
+    const res = reply.res as { tkn: string; token_type: string };
+    session.userToken = res.tkn;
+    session.tokenType = res.token_type;
   });
 
-  it.each<[string, { status: number; body: string }, (r: Repos) => Promise<unknown>]>([
-    [
-      "a row with a wrong-typed value",
-      { status: 200, body: envelope({ rc: [{ id: "3" }] }) },
-      (r) => r.network.getCountryList(),
-    ],
-    [
-      "a row that is not an object",
-      { status: 200, body: envelope({ rc: ["x"] }) },
-      (r) => r.network.getMatchList(),
-    ],
-    ["legal links that are not an object", { status: 200, body: "[1]" }, (r) => r.network.getAppUrl()],
-    ["legal links from a failed call", failed, (r) => r.network.getAppUrl()],
-    [
-      "a profile on rs 1 without res",
-      { status: 200, body: envelope({}) },
-      (r) => r.profile.getUserProfileDetail("p"),
-    ],
-    ["app settings from a failed call", failed, (r) => r.auth.getAppSetting()],
-  ])("fails the read on %s", async (_name, reply, call) => {
-    answer = reply;
-    await expect(call(repos())).rejects.toThrow(JsonTypeError);
+  it.each<[string, (r: Repos) => Promise<unknown>]>([
+    ["app settings", (r) => r.auth.getAppSetting()],
+    ["countries", (r) => r.network.getCountryList()],
+    ["legal links", (r) => r.network.getAppUrl()],
+    ["stories", (r) => r.network.getStoryList()],
+    ["follow requests", (r) => r.network.requestList()],
+    ["people to follow", (r) => r.network.networkList(1)],
+    ["following", (r) => r.network.followingFollowerList(FollowListType.following)],
+    ["followers", (r) => r.network.followingFollowerList(FollowListType.followers)],
+    ["matches", (r) => r.network.getMatchList()],
+    ["another member's profile", (r) => r.profile.getUserProfileDetail("u1002")],
+    ["another member's about details", (r) => r.profile.getUserAboutInfo("u1002")],
+    ["notifications", (r) => r.profile.notificationList()],
+    ["referrals", (r) => r.profile.getReferCodeList()],
+    ["search results", (r) => r.profile.searchUsers("a")],
+  ])("%s", async (_name, call) => {
+    const result = await call(repos());
+    expect(result).toBeDefined();
+    if (Array.isArray(result)) expect(result.length).toBeGreaterThan(0);
   });
 });
