@@ -44,7 +44,7 @@ function videos(userId: number, count: number): MemberMedia[] {
   }));
 }
 
-type PersonSpec = Partial<Omit<Member, "userId" | "about">> & {
+type PersonDetails = Partial<Omit<Member, "userId" | "about">> & {
   fullName: string;
   email: string;
   about?: Partial<AboutInfo>;
@@ -52,13 +52,13 @@ type PersonSpec = Partial<Omit<Member, "userId" | "about">> & {
   videoCount?: number;
 };
 
-function person(userId: number, spec: PersonSpec): Member {
-  const { about, photoCount = 4, videoCount = 0, ...rest } = spec;
+function person(userId: number, details: PersonDetails): Member {
+  const { about, photoCount = 4, videoCount = 0, ...rest } = details;
   return {
     userId,
     id: `u${userId}`,
     passwordHash: SEED_PASSWORD_HASH,
-    username: spec.fullName,
+    username: details.fullName,
     gender: null,
     dob: null,
     know: null,
@@ -92,7 +92,7 @@ function person(userId: number, spec: PersonSpec): Member {
     photos: photos(userId, photoCount),
     videos: videos(userId, videoCount),
     ...rest,
-    about: { ...EMPTY_ABOUT, know: spec.know ?? null, ...about },
+    about: { ...EMPTY_ABOUT, know: details.know ?? null, ...about },
   };
 }
 
