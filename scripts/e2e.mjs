@@ -15,4 +15,6 @@ function run(command, args) {
 }
 
 run("npx", ["vite", "build", "--mode", "standin", "--logLevel", "warn"]);
+// The state layer's demo route table (e2e/demo), served by its own spec.
+run("npx", ["vite", "build", "--config", "e2e/demo/vite.config.ts", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -17,6 +17,12 @@ function stop(event: SyntheticEvent): void {
   event.stopPropagation();
 }
 
+/** Also keeps focus where it is: a tap on the barrier must not blur the field below. */
+function stopAndKeepFocus(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /**
  * Over the screen layer while shown: a barrier no tap goes through (open dialogs included) and no key
  * reaches the screen, without moving focus (so a field keeps its keyboard).
@@ -36,7 +42,7 @@ export function BusyLayer({ shown, children }: BusyLayerProps) {
       aria-busy="true"
       onPointerDown={stop}
       onPointerUp={stop}
-      onMouseDown={stop}
+      onMouseDown={stopAndKeepFocus}
       onMouseUp={stop}
       onClick={stop}
       onTouchStart={stop}
