@@ -110,22 +110,29 @@ describe("navigator host", () => {
   });
 
   it.each([
-    { dismissible: true, open: false },
-    { dismissible: false, open: true },
-  ])("an outside tap on a dialog with dismissible $dismissible", async ({ dismissible, open }) => {
-    mount();
-    let settled: unknown = "pending";
-    await act(async () => {
-      void nav.showDialog(() => <p>Question</p>, { dismissible }).then((r) => (settled = r));
-    });
-    const backdrop = document.querySelector(".MuiDialog-container")!;
-    await act(async () => {
-      fireEvent.mouseDown(backdrop);
-      fireEvent.click(backdrop);
-    });
-    expect(nav.hasOverlay).toBe(open);
-    expect(settled).toBe(open ? "pending" : undefined);
-  });
+    { kind: "dialog", dismissible: true, open: false, outside: ".MuiDialog-container" },
+    { kind: "dialog", dismissible: false, open: true, outside: ".MuiDialog-container" },
+    { kind: "sheet", dismissible: true, open: false, outside: ".MuiBackdrop-root" },
+    { kind: "sheet", dismissible: false, open: true, outside: ".MuiBackdrop-root" },
+  ])(
+    "an outside tap on a $kind with dismissible $dismissible",
+    async ({ kind, dismissible, open, outside }) => {
+      mount();
+      let settled: unknown = "pending";
+      const show = kind === "dialog" ? nav.showDialog.bind(nav) : nav.showBottomSheet.bind(nav);
+      await act(async () => {
+        void show(() => <p>Question</p>, { dismissible }).then((r) => (settled = r));
+      });
+      expect(screen.getByText("Question")).toBeTruthy();
+      const backdrop = document.querySelector(outside)!;
+      await act(async () => {
+        fireEvent.mouseDown(backdrop);
+        fireEvent.click(backdrop);
+      });
+      expect(nav.hasOverlay).toBe(open);
+      expect(settled).toBe(open ? "pending" : undefined);
+    },
+  );
 });
 
 describe("snack host view", () => {
