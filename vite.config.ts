@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
       "/__test": `http://localhost:${standInPort}`,
       "/media": `http://localhost:${standInPort}`,
       "/checkout": `http://localhost:${standInPort}`,
+      "/legal": `http://localhost:${standInPort}`,
       "/v1/vxchat/socket.io": { target: `ws://localhost:${standInPort}`, ws: true },
     },
   },

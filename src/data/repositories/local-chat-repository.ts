@@ -1,5 +1,5 @@
 import type { ChatDatabase } from "../../platform/database/chat-database";
-import { ChatCollection } from "../../platform/database/chat-database";
+import { ChatCollection } from "../../platform/database/chat-collection";
 import { initialSignalOnly, type SignalStream } from "../../platform/database/signal-stream";
 
 /** The signed-in member as the chat store reads it (the text id of the member's own messages). */

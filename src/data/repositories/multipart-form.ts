@@ -1,4 +1,5 @@
-import mime from "mime";
+// The standard types only: the extra vendor table is not worth its size in the start-up bundle.
+import mime from "mime/lite";
 
 /** A file to upload: its content and its name (a picked `File`, or any `Blob` given a name). */
 export type UploadFile = Blob & { readonly name: string };

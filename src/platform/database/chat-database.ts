@@ -7,14 +7,9 @@ import type {
 } from "../../domain/chat/models/chat-rows";
 import { ChangeHub, type RecordChange } from "./change-hub";
 
-/** The collection names, as the records are named. */
-export const ChatCollection = {
-  chatHead: "ChatHead",
-  chatMessage: "ChatMessage",
-  chatGroup: "ChatGroup",
-  groupMessage: "GroupMessage",
-} as const;
-export type ChatCollection = (typeof ChatCollection)[keyof typeof ChatCollection];
+import { ChatCollection } from "./chat-collection";
+
+export { ChatCollection };
 
 /**
  * The local object database with the four chat collections. No indexes: filters scan in key

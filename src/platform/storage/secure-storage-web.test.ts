@@ -1,9 +1,7 @@
-import Dexie, { type Table } from "dexie";
 import { describe, expect, it } from "vitest";
 import { WebSecureStorage } from "./secure-storage-web";
 
 interface Row {
-  name: string;
   iv: Uint8Array;
   sealed: ArrayBuffer;
 }
@@ -11,12 +9,22 @@ interface Row {
 let databases = 0;
 const freshName = () => `vault-test-${++databases}`;
 
-/** The vault's database as the browser holds it, to break it the ways a device can. */
-async function rawVault(name: string, change: (values: Table<Row, string>, keys: Table) => Promise<unknown>) {
-  const db = new Dexie(name);
-  db.version(1).stores({ sealKeys: "name", values: "name" });
-  await db.open();
-  await change(db.table("values"), db.table("sealKeys"));
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** The vault's stores as the browser holds them, to break them the ways a device can. */
+async function rawVault(
+  name: string,
+  change: (values: IDBObjectStore, keys: IDBObjectStore) => Promise<unknown>,
+): Promise<void> {
+  const db = await request(indexedDB.open(name, 1));
+  const tx = db.transaction(["values", "sealKeys"], "readwrite");
+  await change(tx.objectStore("values"), tx.objectStore("sealKeys"));
+  await new Promise((resolve) => (tx.oncomplete = resolve));
   db.close();
 }
 
@@ -33,31 +41,31 @@ describe("WebSecureStorage", () => {
     expect(await reopened.getItem("user_token")).toBe("tok-1");
     expect(await reopened.getItem("remember_me")).toBeUndefined();
     await rawVault(name, async (values) => {
-      const row = await values.get("user_token");
-      expect(new TextDecoder().decode(new Uint8Array(row!.sealed))).not.toContain("tok-1");
+      const row = (await request(values.get("user_token"))) as Row;
+      expect(new TextDecoder().decode(new Uint8Array(row.sealed))).not.toContain("tok-1");
     });
   });
 
   it.each([
     {
       damage: "a sealed value changed",
-      change: async (values: Table<Row, string>) => {
-        const row = (await values.get("user_token"))!;
+      change: async (values: IDBObjectStore) => {
+        const row = (await request(values.get("user_token"))) as Row;
         const bytes = new Uint8Array(row.sealed.slice(0));
         bytes[0] ^= 1;
-        await values.put({ ...row, sealed: bytes.buffer });
+        await request(values.put({ ...row, sealed: bytes.buffer }, "user_token"));
       },
     },
     {
       damage: "a sealed value moved to another key",
-      change: async (values: Table<Row, string>) => {
-        const row = (await values.get("user_token"))!;
-        await values.put({ ...row, name: "user_data" });
+      change: async (values: IDBObjectStore) => {
+        const row = (await request(values.get("user_token"))) as Row;
+        await request(values.put(row, "user_data"));
       },
     },
     {
       damage: "the sealing key lost",
-      change: (_: Table<Row, string>, keys: Table) => keys.clear(),
+      change: (_: IDBObjectStore, keys: IDBObjectStore) => request(keys.clear()),
     },
   ])("starts empty when it cannot be unsealed: $damage", async ({ change }) => {
     const name = freshName();

@@ -1,4 +1,4 @@
-import { openChatDatabase, type ChatDatabase } from "../../../platform/database/chat-database";
+import type { ChatDatabase } from "../../../platform/database/chat-database";
 import type { SecureStorage } from "../../../platform/storage/secure-storage";
 import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
 
@@ -10,7 +10,8 @@ export interface LocalStoragePlatform {
 
 export const webLocalStoragePlatform: LocalStoragePlatform = {
   openStorage: () => WebSecureStorage.open(),
-  openDatabase: () => openChatDatabase(),
+  // The database code is a chunk of its own, fetched when start-up opens the database.
+  openDatabase: async () => (await import("../../../platform/database/chat-database")).openChatDatabase(),
 };
 
 /** Raised by a read or write while the encrypted storage is not open. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from "axios";
 import { appConfig } from "../../../core/config/app-config";
 import { isJsonMap } from "../../models/json-reader";
 import { ResponseModel } from "../../models/response-model";
@@ -30,30 +30,39 @@ export interface ApiOptions {
 
 /** The one client of the REST service. Every call ends as a `ResponseModel`; nothing throws. */
 export class API {
-  private readonly _client: AxiosInstance;
+  private _client: Promise<AxiosInstance> | undefined;
   private readonly baseUrl: string;
 
   constructor(
     private readonly deps: ApiDependencies,
-    options: ApiOptions = {},
+    private readonly options: ApiOptions = {},
   ) {
     // Read once, here: a build without its API host fails at start-up with a clear error, not call by call.
     this.baseUrl = options.baseUrl ?? appConfig.apiBaseUrl;
-    this._client = axios.create({
-      adapter: options.adapter,
-      // The body is decoded here, by the reply's content type, never guessed by the client.
-      responseType: "text",
-      transformResponse: [(body: unknown) => body],
-      // A JSON text goes out exactly as the caller built it.
-      transformRequest: [(body: unknown) => body],
+  }
+
+  /** The HTTP client, created on the first request: the splash does not wait for its code. */
+  private client(): Promise<AxiosInstance> {
+    this._client ??= import("axios").then(({ default: axios }) => {
+      const client = axios.create({
+        adapter: this.options.adapter,
+        // The body is decoded here, by the reply's content type, never guessed by the client.
+        responseType: "text",
+        transformResponse: [(body: unknown) => body],
+        // A JSON text goes out exactly as the caller built it.
+        transformRequest: [(body: unknown) => body],
+      });
+      new HttpInterceptor(this.deps.auth, this.deps.progress).install(client);
+      return client;
     });
-    new HttpInterceptor(deps.auth, deps.progress).install(this._client);
+    return this._client;
   }
 
   async requestData(path: RequestPath, options: RequestOptions = {}): Promise<ResponseModel> {
     try {
       const url = this.baseUrl + (typeof path === "string" ? path : path());
-      const reply = await this._client.request<string>(await this.requestConfig(url, options));
+      const config = await this.requestConfig(url, options);
+      const reply = await (await this.client()).request<string>(config);
       return envelopeOf(reply);
     } catch {
       // The interceptor has already acted on a 401; a refused id, any status or a lost connection ends here.

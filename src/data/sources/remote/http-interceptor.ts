@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from "axios";
+import type { AxiosError, AxiosInstance } from "axios";
 import { UserType } from "../../../core/enums/user-type";
 
 /** The sign-in state as the REST client needs it. */
@@ -31,11 +31,16 @@ export class HttpInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401 && this.auth.userType !== UserType.guest) {
+    if (isHttpError(error) && error.response?.status === 401 && this.auth.userType !== UserType.guest) {
       this.progress.hide();
       // Started, not awaited: the failed call ends now; signing out again leaves the same state.
       this.auth.logout().catch(() => undefined);
     }
     return Promise.reject(error);
   }
+}
+
+/** Read by shape, so the HTTP client loads only with the first request. */
+function isHttpError(error: unknown): error is AxiosError {
+  return typeof error === "object" && error !== null && (error as AxiosError).isAxiosError === true;
 }
