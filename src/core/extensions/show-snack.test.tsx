@@ -79,10 +79,8 @@ describe("showSnack", () => {
     view.unmount();
   });
 
-  // The snack host never finishes closing a snack whose view had not entered yet, so every later
-  // snack waits behind it. Kept last: it leaves the shared host stuck. Make it a plain test once the
-  // host drops such a snack at once.
-  it.fails("shows only the second of two snacks in a row when none was on screen", async () => {
+  // A snack closed before its view drew it has no exit to wait for: it must not block the next one.
+  it("shows only the second of two snacks in a row when none was on screen", async () => {
     const view = renderHosts();
     act(() => {
       void showSnack("First");

@@ -27,6 +27,7 @@ const SnackView = observer(function SnackView({ host, item }: { host: SnackHost;
       slotProps={{
         transition: {
           timeout: item.request.transitionMs,
+          onEnter: () => host.entering(item),
           onExited: () => host.exited(item),
         },
         clickAwayListener: { onClickAway: () => {} },

@@ -14,6 +14,8 @@ export interface SnackItem {
   readonly id: number;
   readonly request: SnackRequest;
   open: boolean;
+  /** The view has started drawing it; until then it can be dropped without an exit to wait for. */
+  entered: boolean;
 }
 
 /**
@@ -40,7 +42,10 @@ export class SnackHost {
 
   /** Resolves once this snack is on screen, or once a newer one took its place. */
   show(request: SnackRequest): Promise<void> {
-    const item: SnackItem = observable({ id: ++this.nextId, request, open: true }, { request: false });
+    const item: SnackItem = observable(
+      { id: ++this.nextId, request, open: true, entered: false },
+      { request: false, entered: false },
+    );
     return new Promise<void>((resolve) => {
       this.pending?.resolve();
       this.pending = { item, resolve };
@@ -56,6 +61,11 @@ export class SnackHost {
   /** Hides the shown snack. */
   close(): void {
     if (this.current) this.hide(this.current);
+  }
+
+  /** The view tells that this snack has started to slide in. */
+  entering(item: SnackItem): void {
+    item.entered = true;
   }
 
   /** The view tells that this snack's exit has finished. */
@@ -99,6 +109,11 @@ export class SnackHost {
     if (this.current !== item || !item.open) return;
     this.clearTimer();
     item.open = false;
+    // Never drawn: no exit will be played, so it goes now and the next one takes its place.
+    if (!item.entered) {
+      this.current = undefined;
+      this.promote();
+    }
   }
 
   private clearTimer(): void {
