@@ -1,4 +1,10 @@
-import type { AboutInfo, Member, MemberMedia, Privacy } from "../src/state/model.ts";
+import {
+  emptyAbout,
+  type AboutInfo,
+  type Member,
+  type MemberMedia,
+  type Privacy,
+} from "../src/state/model.ts";
 
 /** scrypt hash of the seeded members' password; the plain text is never stored. */
 const SEED_PASSWORD_HASH =
@@ -6,23 +12,6 @@ const SEED_PASSWORD_HASH =
 
 export const MEMBER_ID = 1001;
 export const FRIEND_ID = 1002;
-
-const EMPTY_ABOUT: AboutInfo = {
-  know: null,
-  interests: null,
-  height: null,
-  weight: null,
-  smoking: null,
-  eyeColor: null,
-  maritalStatus: null,
-  waist: null,
-  bust: null,
-  hipSize: null,
-  hairStyle: null,
-  hairColor: null,
-  dob: null,
-  selfDes: null,
-};
 
 const PUBLIC: Privacy = { address: 1, dob: 1, mobile: 1, email: 1, social: 1 };
 
@@ -92,7 +81,7 @@ function person(userId: number, details: PersonDetails): Member {
     photos: photos(userId, photoCount),
     videos: videos(userId, videoCount),
     ...rest,
-    about: { ...EMPTY_ABOUT, know: details.know ?? null, ...about },
+    about: { ...emptyAbout(), know: details.know ?? null, ...about },
   };
 }
 

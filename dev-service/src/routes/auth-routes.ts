@@ -3,7 +3,7 @@ import { ok, refuse } from "../http/envelope.ts";
 import { filesNamed } from "../http/multipart-reader.ts";
 import { openRoute, type RouteDef } from "../http/route-kit.ts";
 import { storeUpload, uploadKind } from "../media/media-library.ts";
-import type { AppSettings, Member } from "../state/model.ts";
+import { emptyAbout, type AppSettings, type Member } from "../state/model.ts";
 import { hashPassword, verifyPassword } from "../state/passwords.ts";
 import { randomId } from "../state/stand-in-state.ts";
 import { ageInYears, parseIsoDate } from "./dates.ts";
@@ -140,22 +140,7 @@ export const authRoutes: RouteDef[] = [
       referCode: newReferCode(name, userId),
       parentReferCode: referCode ? state.memberByReferCode(referCode)!.referCode : null,
       deviceToken: orEmpty(text("deviceNotificationID")),
-      about: {
-        know: null,
-        interests: null,
-        height: null,
-        weight: null,
-        smoking: null,
-        eyeColor: null,
-        maritalStatus: null,
-        waist: null,
-        bust: null,
-        hipSize: null,
-        hairStyle: null,
-        hairColor: null,
-        dob: null,
-        selfDes: null,
-      },
+      about: emptyAbout(),
       photos: paths.map((image, i) => ({
         imageId: `img-${userId}-${i + 1}`,
         image,

@@ -29,6 +29,26 @@ export interface AboutInfo {
   selfDes: string | null;
 }
 
+/** The about details of a member who has filled in none. */
+export function emptyAbout(): AboutInfo {
+  return {
+    know: null,
+    interests: null,
+    height: null,
+    weight: null,
+    smoking: null,
+    eyeColor: null,
+    maritalStatus: null,
+    waist: null,
+    bust: null,
+    hipSize: null,
+    hairStyle: null,
+    hairColor: null,
+    dob: null,
+    selfDes: null,
+  };
+}
+
 /** One photo or video of a member. `imageType`: 1 photo, 2 video. */
 export interface MemberMedia {
   imageId: string;
