@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { assetUrl } from "../values/app-images";
+
+export interface AssetPictureProps {
+  /** An app picture path ("assets/icons/…"), as listed in `AppImages`. */
+  path: string;
+  width?: number;
+  height?: number;
+  /** Paints the picture's shape in this colour instead of its own colours. */
+  color?: string;
+  /** Read out by screen readers; a decorative picture has none. */
+  alt?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** One of the app's own pictures (an icon or image under public/assets). */
+export function AssetPicture({ path, width, height, color, alt = "", sx }: AssetPictureProps) {
+  const url = assetUrl(path);
+  if (color) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return (
+      <Box
+        component="span"
+        role={alt ? "img" : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        sx={[
+          { display: "inline-block", flex: "none", width, height, bgcolor: color, mask, WebkitMask: mask },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      />
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt={alt}
+      width={width}
+      height={height}
+      draggable={false}
+      sx={[{ display: "block", flex: "none", width, height }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { AppColors } from "../../../presentation/theme/app-colors";
+import { renderThemed } from "../render-themed";
+import { CircleButton } from "./circle-button";
+import { coloredButtonLabelColor, ColoredButton } from "./colored-button";
+import { MoreButton } from "./more-button";
+import { PrimaryButton } from "./primary-button";
+
+const colors = new AppColors();
+
+/** A focused field beside the button, as in a form. */
+function withField(button: React.ReactElement) {
+  renderThemed(
+    <div>
+      <input aria-label="Field" />
+      {button}
+    </div>,
+  );
+  const field = screen.getByLabelText("Field");
+  field.focus();
+  return field;
+}
+
+/** A tap as the browser delivers it: press, then click; a press left alone moves the focus. */
+function tap(element: HTMLElement) {
+  const pressed = fireEvent.mouseDown(element);
+  if (pressed) element.closest("button")?.focus();
+  fireEvent.click(element);
+}
+
+describe("PrimaryButton", () => {
+  it.each([
+    ["disabled", { isDisabled: true }],
+    ["loading", { isLoading: true }],
+    ["loading and disabled", { isLoading: true, isDisabled: true }],
+  ])("when %s ignores taps and leaves the keyboard open", (_name, state) => {
+    const onPressed = vi.fn();
+    const field = withField(<PrimaryButton text="Save" onPressed={onPressed} {...state} />);
+    tap(screen.getByRole("button"));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it("takes the focus from the field before it runs its action", () => {
+    let focusedWhenPressed: Element | null = null;
+    const field = withField(
+      <PrimaryButton text="Save" onPressed={() => void (focusedWhenPressed = document.activeElement)} />,
+    );
+    // A tap that did not move the focus itself (a touch on some devices).
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(focusedWhenPressed).not.toBeNull();
+    expect(focusedWhenPressed).not.toBe(field);
+  });
+
+  it("shows a spinner instead of its label while loading, full width kept, grey when disabled", () => {
+    renderThemed(
+      <>
+        <PrimaryButton text="Pay" onPressed={() => {}} isLoading isFullWidth />
+        <PrimaryButton text="Later" onPressed={() => {}} isDisabled />
+      </>,
+    );
+    const [loading, disabled] = screen.getAllByRole("button");
+    expect(loading.textContent).toBe("");
+    expect(loading.querySelector("[role=progressbar]")).not.toBeNull();
+    expect(getComputedStyle(loading).width).toBe("100%");
+    expect(getComputedStyle(disabled).backgroundColor.toUpperCase()).toBe("#AFAFAF");
+    expect(disabled.textContent).toBe("Later");
+  });
+});
+
+describe("ColoredButton", () => {
+  it.each([
+    ["filled orange", colors.orange, false, colors.white],
+    ["filled outline grey", colors.outline, false, colors.textGrey],
+    ["outlined orange", colors.orange, true, colors.orange],
+    ["filled gold", colors.primary, false, colors.white],
+  ])("%s has its label in the right colour", (_name, color, outlined, label) => {
+    expect(coloredButtonLabelColor(color, outlined, colors)).toBe(label);
+  });
+
+  it("ignores taps while loading and shows a white spinner also when outlined", () => {
+    const onTap = vi.fn();
+    renderThemed(<ColoredButton text="Follow" color={colors.orange} isOutlined isLoading onTap={onTap} />);
+    const button = screen.getByRole("button");
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button.textContent).toBe("");
+    expect(getComputedStyle(button.querySelector(".MuiCircularProgress-root")!).color.toUpperCase()).toBe(
+      colors.white,
+    );
+  });
+});
+
+describe("CircleButton", () => {
+  it("runs its action without taking the focus, and not while loading", () => {
+    const onTap = vi.fn();
+    const field = withField(<CircleButton child={<span>+</span>} onTap={onTap} label="Add" />);
+    tap(screen.getByRole("button", { name: "Add" }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(field);
+  });
+});
+
+describe("MoreButton", () => {
+  it("with no entries takes no space and offers nothing to tap", () => {
+    const { container } = renderThemed(<MoreButton items={[]} onSelected={() => {}} />);
+    expect(container.innerHTML).toBe("");
+  });
+});

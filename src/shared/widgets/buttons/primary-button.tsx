@@ -1,0 +1,129 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Box from "@mui/material/Box";
+import type { CSSProperties, ReactNode } from "react";
+import { useTextStyles } from "../../../core/extensions/text-styles";
+import type { BorderSide } from "../../../presentation/theme/theme-values";
+import { borderCss } from "../../../presentation/theme/theme-values";
+import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { AssetPicture } from "../asset-picture";
+import { resolveInsets, type EdgeInsets } from "../edge-insets";
+import { ButtonSpinner } from "./button-spinner";
+import { keepFocusOnPress, takeKeyboardFocus } from "./focus";
+
+/** Fill of a disabled primary button. */
+export const disabledButtonGrey = "#AFAFAF";
+
+// Compact density: 8 px less height, taken from the vertical insets; the smallest button is 56 × 32.
+const densityPx = 8;
+const minWidth = 56;
+const minHeight = 32;
+
+export interface PrimaryButtonProps {
+  text: string;
+  onPressed: () => void;
+  isLoading?: boolean;
+  /** Grey fill; taps are ignored (the button still takes them, so focus stays where it is). */
+  isDisabled?: boolean;
+  /** Insets inside the button; 16 horizontal and 20 vertical when absent. */
+  padding?: EdgeInsets;
+  /** Title small in white when absent. */
+  textStyle?: CSSProperties;
+  isFullWidth?: boolean;
+  /** Gold when absent. */
+  backgroundColor?: string;
+  /** Before the label, with a gap of 8. */
+  leadingIcon?: ReactNode;
+  /** After the label, with a gap of 8: an app picture path or a view. */
+  trailingIcon?: string | ReactNode;
+  /** Pill shape (no outline); otherwise corners of 8 with `borderSide`. */
+  isRounded?: boolean;
+  /** Shadow depth; 1 when absent, 0 for none. */
+  elevation?: number;
+  borderSide?: BorderSide;
+  type?: "button" | "submit";
+}
+
+/** The filled main action of forms, dialogs and sheets. */
+export function PrimaryButton({
+  text,
+  onPressed,
+  isLoading = false,
+  isDisabled = false,
+  padding = { horizontal: 16, vertical: 20 },
+  textStyle,
+  isFullWidth = false,
+  backgroundColor,
+  leadingIcon,
+  trailingIcon,
+  isRounded = false,
+  elevation = 1,
+  borderSide,
+  type = "button",
+}: PrimaryButtonProps) {
+  const colors = useAppColors();
+  const { titleSmall } = useTextStyles();
+  const inert = isLoading || isDisabled;
+  const insets = resolveInsets(padding);
+  const fill = isDisabled ? disabledButtonGrey : (backgroundColor ?? colors.primary);
+  const label: CSSProperties = { ...titleSmall, color: colors.white, ...textStyle };
+  return (
+    <ButtonBase
+      type={type}
+      aria-disabled={inert || undefined}
+      aria-busy={isLoading || undefined}
+      disableRipple={inert}
+      onMouseDown={inert ? keepFocusOnPress : undefined}
+      onClick={() => {
+        if (inert) return;
+        takeKeyboardFocus();
+        onPressed();
+      }}
+      sx={{
+        display: isFullWidth ? "flex" : "inline-flex",
+        width: isFullWidth ? "100%" : "auto",
+        minWidth,
+        minHeight,
+        boxSizing: "border-box",
+        pt: `${Math.max(0, insets.top - densityPx)}px`,
+        pb: `${Math.max(0, insets.bottom - densityPx)}px`,
+        pl: `${insets.left}px`,
+        pr: `${insets.right}px`,
+        bgcolor: fill,
+        borderRadius: isRounded ? "999px" : "8px",
+        border: isRounded ? "none" : borderCss(borderSide),
+        boxShadow: elevation > 0 ? elevationShadow(elevation) : "none",
+        cursor: inert ? "default" : "pointer",
+        transition: "background-color 150ms, box-shadow 150ms, filter 150ms",
+        "&:hover": inert ? undefined : { filter: "brightness(1.05)" },
+        "&:active": inert ? undefined : { filter: "brightness(0.95)" },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.primaryLight}`, outlineOffset: 2 },
+      }}
+    >
+      {isLoading ? (
+        <ButtonSpinner size={24} color={colors.white} />
+      ) : (
+        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
+          {leadingIcon != null && (
+            <Box component="span" sx={{ display: "inline-flex", color: label.color }}>
+              {leadingIcon}
+            </Box>
+          )}
+          <Box component="span" sx={{ ...label, textAlign: "center" }}>
+            {text}
+          </Box>
+          {typeof trailingIcon === "string" ? (
+            <AssetPicture path={trailingIcon} width={20} height={20} />
+          ) : (
+            trailingIcon
+          )}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** A soft drop shadow that deepens with the elevation. */
+export function elevationShadow(elevation: number): string {
+  const y = Math.min(12, elevation);
+  return `0px ${y}px ${y * 2 + 1}px rgba(0, 0, 0, 0.14), 0px ${Math.ceil(y / 2)}px ${y}px rgba(0, 0, 0, 0.08)`;
+}

@@ -1,0 +1,78 @@
+import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { useState, type CSSProperties } from "react";
+import { AppImages, assetUrl } from "../values/app-images";
+
+export interface NetworkImageProps {
+  /** The picture's address; an empty address shows the error picture at once. */
+  url: string | null | undefined;
+  /** App picture shown while the picture loads ("assets/icons/ic_placeholder.png" when absent). */
+  placeholder?: string;
+  /** App picture shown when the picture cannot be loaded (the placeholder when absent). */
+  errorImage?: string;
+  /** How the picture fills the box; the placeholder and error picture always cover it. */
+  fit?: CSSProperties["objectFit"];
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius of the box: the picture, the placeholder and the error picture share the shape. */
+  borderRadius?: number | string;
+  alt?: string;
+  sx?: SxProps<Theme>;
+}
+
+type LoadState = "loading" | "loaded" | "failed";
+
+/**
+ * A remote picture with a placeholder while it loads and an error picture when it fails. Caching is
+ * the browser's HTTP cache; every remote picture of the app goes through this view.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over from the placeholder.
+  return <NetworkImageBody key={props.url ?? ""} {...props} />;
+}
+
+function NetworkImageBody({
+  url,
+  placeholder = AppImages.icPlaceholder,
+  errorImage,
+  fit = "cover",
+  width = "100%",
+  height = "100%",
+  borderRadius = 0,
+  alt = "",
+  sx,
+}: NetworkImageProps) {
+  const hasUrl = url != null && url.trim() !== "";
+  const [state, setState] = useState<LoadState>(hasUrl ? "loading" : "failed");
+  const fallback = state === "failed" ? (errorImage ?? placeholder) : placeholder;
+  const fill: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    width: "100%",
+    height: "100%",
+    display: "block",
+  };
+  return (
+    <Box
+      data-image-state={state}
+      sx={[
+        { position: "relative", overflow: "hidden", flex: "none", width, height, borderRadius },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {state !== "loaded" && (
+        <img src={assetUrl(fallback)} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
+      )}
+      {hasUrl && state !== "failed" && (
+        <img
+          src={url}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setState("loaded")}
+          onError={() => setState("failed")}
+          style={{ ...fill, objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
+        />
+      )}
+    </Box>
+  );
+}
