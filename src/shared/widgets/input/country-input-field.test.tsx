@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppConfigurationControllerKey } from "../../../core/config/keys";
+import type { AppConfigurationController } from "../../../domain/global/app-configuration-controller";
+import { CountryModel } from "../../../data/models/country-model";
+import { registry } from "../../../platform/state";
+import { allCountryCodes } from "../../utilities/country-picket-utility-codes";
+import { renderWithNavigator } from "../testing/render-with-navigator";
+import { CountryInputField, type CountryInputFieldProps } from "./country-input-field";
+import { TextEditingController } from "./text-editing-controller";
+
+const germany = new CountryModel({ id: 2, name: "Germany", isoCode: "de" });
+const france = new CountryModel({ id: 1, name: "France", isoCode: "FR" });
+
+function knowCountries(countries: CountryModel[]) {
+  registry.put(AppConfigurationControllerKey, { countries } as unknown as AppConfigurationController);
+}
+
+afterEach(() => registry.delete(AppConfigurationControllerKey, { force: true }));
+
+function renderField(props: Partial<CountryInputFieldProps> = {}) {
+  const onChanged = vi.fn();
+  renderWithNavigator(
+    <CountryInputField
+      label="Mobile Number"
+      controller={new TextEditingController()}
+      showDialCode
+      isTypingEnabled
+      onChanged={onChanged}
+      {...props}
+    />,
+  );
+  return { onChanged, input: screen.getByLabelText("Mobile Number") as HTMLInputElement };
+}
+
+/** The text in front of what is typed (the dial code). */
+const prefixOf = (input: HTMLInputElement) => input.closest(".MuiOutlinedInput-root")?.textContent;
+
+async function openSheet() {
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: /^Country:/ })));
+  return screen.findByRole("dialog", { name: "Mobile Number" });
+}
+
+describe("CountryInputField", () => {
+  it("starts with France and reports a pick with the service's country, whatever its code's case", async () => {
+    knowCountries([france, germany]);
+    const { onChanged, input } = renderField();
+    expect(prefixOf(input)).toMatch(/^\+33 /);
+    expect(input.maxLength).toBe(9);
+
+    const sheet = await openSheet();
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["France+33", "Germany+49"]);
+    await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /Germany/ })));
+
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ code: "DE", dialCode: "+49" }),
+      germany,
+    );
+    expect(prefixOf(input)).toMatch(/^\+49 /);
+    expect(input.maxLength).toBe(15);
+    await waitFor(() => expect(document.activeElement).toBe(input));
+  });
+
+  it("keeps its country and reports nothing when the sheet is dismissed, and still takes the focus", async () => {
+    knowCountries([france, germany]);
+    const { onChanged, input } = renderField();
+    const sheet = await openSheet();
+    await act(async () => fireEvent.keyDown(sheet, { key: "Escape" }));
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(prefixOf(input)).toMatch(/^\+33 /);
+  });
+
+  it.each([
+    ["the service knows no country yet", [], false],
+    ["all countries are asked for", [france], true],
+  ])(
+    "offers every country when %s; a pick without a known country carries none",
+    async (_name, known, all) => {
+      knowCountries(known);
+      const { onChanged } = renderField({ showAllCountries: all });
+      const sheet = await openSheet();
+      expect(within(sheet).getAllByRole("button")).toHaveLength(allCountryCodes().length);
+      await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /^Japan/ })));
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: "JP" }), undefined);
+    },
+  );
+
+  it("opens from a tap anywhere when asked to, and cannot be typed in when typing is off", async () => {
+    knowCountries([france]);
+    const { input } = renderField({ opensPickerOnTap: true, isTypingEnabled: false, showDialCode: false });
+    expect(screen.queryByRole("button", { name: /^Country:/ })).toBeNull();
+    expect(input.readOnly).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId("country-field-touch-guard")));
+    expect(await screen.findByRole("dialog", { name: "Mobile Number" })).toBeTruthy();
+  });
+});
