@@ -3,6 +3,7 @@
 // export const AuthControllerKey = key<AuthController>("AuthController");
 import { key } from "../../platform/state";
 import type { AuthController } from "../../domain/global/auth-controller";
+import type { LoginController } from "../../domain/auth/login-controller";
 import type { ProgressIndicatorController } from "../../domain/global/progress-indicator-controller";
 import type { SplashController } from "../../domain/startup/splash-controller";
 import type { API } from "../../data/sources/remote/api";
@@ -32,3 +33,4 @@ export const NotificationServiceKey = key<NotificationService>("NotificationServ
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
 export const PostServiceKey = key<object>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
+export const LoginControllerKey = key<LoginController>("LoginController");
