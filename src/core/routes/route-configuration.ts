@@ -19,7 +19,12 @@ export class RouteConfiguration {
     _appRoutes ??= Object.freeze([
       { name: AppRoutes.initial, page: SplashScreen, middlewares: [new RouteRedirectMiddleware()] },
       { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new StartupBinding()] },
-      notBuilt(AppRoutes.landingScreen),
+      {
+        name: AppRoutes.landingScreen,
+        load: async () => ({
+          page: (await import("../../presentation/features/startup/landing-screen")).LandingScreen,
+        }),
+      },
       notBuilt(AppRoutes.loginScreen),
       notBuilt(AppRoutes.signUpScreen),
       notBuilt(AppRoutes.signUpSuccessScreen),

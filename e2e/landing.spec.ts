@@ -1,0 +1,60 @@
+import { test, expect } from "./fixtures";
+
+test.describe("landing screen", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+  });
+
+  test("greets the visitor with the picture, the brand and the two ways on", async ({ page }, testInfo) => {
+    const landing = page.locator('[data-route="/landingScreen"]');
+    const greeting = landing.getByRole("heading", { name: "Welcome to the...." });
+    await expect(greeting).toBeVisible();
+    await expect(greeting).toHaveCSS("font-family", /Playball/);
+    await expect(greeting).toHaveCSS("font-size", "24px");
+    await expect(landing.getByRole("img", { name: "Velmora List" })).toBeVisible();
+    const signIn = landing.getByRole("button", { name: "Sign In", exact: true });
+    const register = landing.getByRole("button", { name: "Register", exact: true });
+    await expect(signIn).toBeVisible();
+    await expect(register).toBeVisible();
+
+    // The two buttons keep 24 from the sides; the greeting and the logo 26.
+    const viewport = page.viewportSize()!;
+    for (const button of [signIn, register]) {
+      const box = (await button.boundingBox())!;
+      expect(Math.round(box.x)).toBe(24);
+      expect(Math.round(viewport.width - box.x - box.width)).toBe(24);
+    }
+    const picture = (await landing.locator("img").first().boundingBox())!;
+    expect(Math.round(picture.y)).toBe(120);
+    expect(Math.abs(picture.x + picture.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    // The page's fonts and pictures are in before the picture is taken.
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath("landing.png") });
+  });
+
+  test.describe("each way on opens its screen, and back returns here", () => {
+    for (const [label, route] of [
+      ["Sign In", "/loginScreen"],
+      ["Register", "/signUpScreen"],
+    ] as const) {
+      test(`${label} opens ${route}`, async ({ page }) => {
+        await page.getByRole("button", { name: label, exact: true }).click();
+        await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+        await expect(page.locator('[data-route="/landingScreen"]')).toBeHidden();
+
+        await page.goBack();
+        await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+        await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      });
+    }
+  });
+
+  test("keeps the greeting at its designed size whatever the browser's font scaling", async ({ page }) => {
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "32px";
+    });
+    await expect(page.getByRole("heading", { name: "Welcome to the...." })).toHaveCSS("font-size", "24px");
+    await expect(page.getByText("Sign In", { exact: true })).toHaveCSS("font-size", "14px");
+  });
+});
