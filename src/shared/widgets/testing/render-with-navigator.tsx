@@ -35,11 +35,12 @@ export function renderWithNavigator(extra?: ReactElement) {
   );
 }
 
-/** Opens something through the navigator inside `act`, returning its result promise. */
-export async function open<T>(show: () => Promise<T>): Promise<Promise<T>> {
+/** Opens something through the navigator inside `act`; `result` is what it closes with. */
+export async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let result!: Promise<T>;
   await act(async () => {
     result = show();
   });
-  return result;
+  // Wrapped: an async function would otherwise wait for the result itself.
+  return { result };
 }

@@ -1,0 +1,34 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha } from "@mui/material/styles";
+import { useTextStyles } from "../../../core/extensions/text-styles";
+
+/** A flat text action of a dialog or sheet (a label with a soft press highlight). */
+export function DialogTextButton({
+  text,
+  color,
+  onPressed,
+}: {
+  text: string;
+  color: string;
+  onPressed: () => void;
+}) {
+  const { titleSmall } = useTextStyles();
+  return (
+    <ButtonBase
+      type="button"
+      onClick={onPressed}
+      sx={{
+        ...titleSmall,
+        fontWeight: 600,
+        color,
+        minHeight: 40,
+        minWidth: 64,
+        px: "12px",
+        borderRadius: "20px",
+        "&:hover": { bgcolor: alpha(color, 0.08) },
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,91 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTextStyles } from "../../../core/extensions/text-styles";
+import { navigator, type OverlayHandle } from "../../../platform/state";
+import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { AppImages } from "../../values/app-images";
+import { AssetPicture } from "../asset-picture";
+import { PrimaryButton } from "../buttons/primary-button";
+import { dialogPaperSx } from "./dialog-frame";
+
+export interface SuccessDialogProps {
+  title: string;
+  message: string;
+  /** Accepted for the call sites; the button reads "Close" in any case. */
+  buttonText?: string;
+  /** The title in red: the submission failed. */
+  isError?: boolean;
+}
+
+// The close mark stands this far above and to the right of the content's top right corner.
+const closeMarkOffset = 35;
+const closeMarkSize = 28;
+
+/** The outcome of a submission: "Close" closes with true, the close mark with nothing. */
+export function SuccessDialog({
+  title,
+  message,
+  isError = false,
+  handle,
+}: SuccessDialogProps & { handle: OverlayHandle<true> }) {
+  const colors = useAppColors();
+  const { caption } = useTextStyles();
+  return (
+    <Box sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <ButtonBase
+        aria-label="Dismiss"
+        onClick={() => handle.close()}
+        sx={{
+          position: "absolute",
+          top: -closeMarkOffset,
+          right: -closeMarkOffset,
+          width: closeMarkSize,
+          height: closeMarkSize,
+          borderRadius: "50%",
+          bgcolor: colors.white,
+          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.2)",
+        }}
+      >
+        <AssetPicture path={AppImages.icCancel} width={24} height={24} />
+      </ButtonBase>
+      <Box sx={{ height: 8 }} />
+      <Box
+        component="h2"
+        sx={{
+          ...caption,
+          fontSize: 16,
+          fontWeight: 700,
+          m: 0,
+          px: "16px",
+          textAlign: "center",
+          color: isError ? colors.error : colors.textColor,
+        }}
+      >
+        {title}
+      </Box>
+      <Box sx={{ height: 8 }} />
+      <Box component="p" sx={{ ...caption, m: 0, px: "16px", textAlign: "center", whiteSpace: "pre-line" }}>
+        {message}
+      </Box>
+      <Box sx={{ height: 36 }} />
+      <PrimaryButton
+        text="Close"
+        isRounded
+        padding={{ horizontal: 20, vertical: 18 }}
+        onPressed={() => handle.close(true)}
+      />
+    </Box>
+  );
+}
+
+/** Shows the outcome: true when closed with "Close", undefined with the close mark or when dismissed. */
+export function showSuccessDialog(
+  props: SuccessDialogProps,
+  options: { dismissible?: boolean } = {},
+): Promise<true | undefined> {
+  return navigator.showDialog<true>((handle) => <SuccessDialog {...props} handle={handle} />, {
+    dismissible: options.dismissible ?? true,
+    // The close mark stands out beyond the white box.
+    paperSx: { ...dialogPaperSx, overflow: "visible" },
+  });
+}
