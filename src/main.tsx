@@ -3,6 +3,7 @@ import { VelmoraList } from "./app";
 import { DefaultFirebaseOptions } from "./core/config/default-firebase-options";
 import { initAppConfigs } from "./core/config/init-app-configs";
 import { SetupLocator } from "./core/config/setup-locator";
+import { backgroundMessageReceiver } from "./domain/global/notification-service";
 import { CustomNavigatorObserver } from "./core/routes/custom-navigator-observer";
 import { adapters } from "./platform/adapters";
 import { Capacitor } from "@capacitor/core";
@@ -19,9 +20,12 @@ async function main(): Promise<void> {
   await adapters.firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
   // Every error of the interface, and of the handlers the state layer guards, is reported as fatal.
   setErrorReporter(recordFatal);
+  adapters.messaging.setBackgroundMessageHandler(backgroundMessageReceiver);
   if (__STANDIN__) {
     const { registerSeedStorageHook } = await import("./data/sources/local/seed-storage-hook");
     registerSeedStorageHook();
+    const { registerMediaTestHooks } = await import("./presentation/features/miscellaneous/media-test-hooks");
+    registerMediaTestHooks();
   }
   await initAppConfigs();
   // The system font size never changes the app's text.

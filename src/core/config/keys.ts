@@ -16,6 +16,7 @@ import type { LocalChatRepository } from "../../data/repositories/local-chat-rep
 import type { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
 import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
 import type { ThemeController } from "../../presentation/theme/theme-controller";
+import type { WebViewUtilityController } from "../../shared/utilities/web-view-utility-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -34,3 +35,4 @@ export const NotificationServiceKey = key<NotificationService>("NotificationServ
 export const PostServiceKey = key<object>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
+export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
