@@ -1,4 +1,5 @@
 import { navigator } from "../../platform/state/navigator";
+import { sheetPaperSx } from "../../shared/widgets/sheets/sheet-shape";
 import type { User } from "../auth/models/user";
 import type { UserAboutModel } from "../auth/models/user-about-model";
 
@@ -9,6 +10,6 @@ export async function presentUserPublicInfo(user: User, about: UserAboutModel, i
     await import("../../presentation/features/main_module/widgets/user-public-info-sheet");
   await navigator.showBottomSheet(
     (handle) => <UserPublicInfoSheet user={user} about={about} isMe={isMe} handle={handle} />,
-    { fullHeight: true, transitionDurationMs: 200 },
+    { fullHeight: true, transitionDurationMs: 200, paperSx: sheetPaperSx },
   );
 }
