@@ -11,6 +11,7 @@ import { registry } from "./platform/state/registry";
 import { PageNotFoundScreen } from "./presentation/features/miscellaneous/page-not-found-screen";
 import { createLightTheme } from "./presentation/theme/light-theme";
 import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
+import { ConfettiLayer } from "./shared/widgets/confetti-layer";
 
 /** The root view: theme, route table and the layers every screen is wrapped in. */
 export function VelmoraList() {
@@ -35,10 +36,16 @@ export function VelmoraList() {
  * lies over every screen, dialog and sheet while it shows, and the top layer is above everything.
  */
 const MainScreen = observer(function _mainScreen({ children }: { children: ReactNode }) {
-  const appAccess = registry.tryFind(AppConfigurationControllerKey)?.appAccess ?? false;
+  const appConfiguration = registry.tryFind(AppConfigurationControllerKey);
+  const appAccess = appConfiguration?.appAccess ?? false;
   const busy = registry.tryFind(ProgressIndicatorControllerKey)?.isShowing ?? false;
   return (
-    <AppLayers locked={!appAccess} busy={busy} busyContent={<AppProgressIndicator />}>
+    <AppLayers
+      locked={!appAccess}
+      busy={busy}
+      busyContent={<AppProgressIndicator />}
+      top={<ConfettiLayer controller={appConfiguration?.confetti} />}
+    >
       {children}
     </AppLayers>
   );

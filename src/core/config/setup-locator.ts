@@ -1,4 +1,7 @@
+import { AuthRepositoryImpl } from "../../data/repositories/auth-repository";
 import { LocalChatRepository } from "../../data/repositories/local-chat-repository";
+import { NetworkRepositoryImpl } from "../../data/repositories/network-repository";
+import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
 import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
 import { LocalUserRepository } from "../../data/sources/local/local-user-repository";
 import { API } from "../../data/sources/remote/api";
@@ -30,7 +33,7 @@ import {
 export class SetupLocator implements Bindings {
   dependencies(): void {
     registry.put(ConnectivityStatusServiceKey, new ConnectivityStatusService());
-    registry.put(LocationServiceKey, new LocationService());
+    const locationService = registry.put(LocationServiceKey, new LocationService());
     const progress = registry.put(ProgressIndicatorControllerKey, new ProgressIndicatorController());
     // A storage that failed to open in start-up still gets a repository: its reads answer nothing.
     const localStorage = registry.isRegistered(LocalStorageRepositoryKey)
@@ -39,8 +42,18 @@ export class SetupLocator implements Bindings {
     const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
     registry.put(LocalChatRepositoryKey, new LocalChatRepository(auth, localStorage));
-    registry.put(APIKey, new API({ auth, progress }));
-    registry.put(AppConfigurationControllerKey, new AppConfigurationController());
+    const api = registry.put(APIKey, new API({ auth, progress }));
+    registry.put(
+      AppConfigurationControllerKey,
+      new AppConfigurationController({
+        authRepository: new AuthRepositoryImpl(api),
+        localUserRepository: localUser,
+        locationService,
+        networkRepository: new NetworkRepositoryImpl(api),
+        profileRepository: new ProfileRepositoryImpl(api),
+        progress,
+      }),
+    );
     registry.put(NotificationServiceKey, new NotificationService());
   }
 }
