@@ -100,7 +100,16 @@ export function PrimaryButton({
       }}
     >
       {isLoading ? (
-        <ButtonSpinner size={24} color={colors.white} />
+        // The spinner stands in a box one label line high, so the button keeps its height.
+        <Box component="span" sx={{ ...label, position: "relative", display: "inline-block", width: 24 }}>
+          {"\u200b"}
+          <Box
+            component="span"
+            sx={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)", lineHeight: 0 }}
+          >
+            <ButtonSpinner size={24} color={colors.white} />
+          </Box>
+        </Box>
       ) : (
         <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
           {leadingIcon != null && (

@@ -312,7 +312,7 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
             fontWeight: 400,
             color: colors.error,
             mt: "6px",
-            px: "12px",
+            px: `${insets.left}px`,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
