@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_ID: string;
   readonly VITE_LINK_HOST: string;
   readonly VITE_STORE_URL_PREFIX: string;
+  /** The Android application id (package name); "com.velmora.list" when not set. */
+  readonly VITE_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

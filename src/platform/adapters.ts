@@ -71,7 +71,7 @@ import { WebMediaPicker } from "./media/media-picker-web";
 import type { VideoThumbnailer } from "./media/video-thumbnailer";
 import { FakeVideoThumbnailer } from "./media/video-thumbnailer-fake";
 import { WebVideoThumbnailer } from "./media/video-thumbnailer-web";
-import { installTestHooks } from "./test-hooks";
+import { installTestHooks, registerTestHook } from "./test-hooks";
 import type { InAppWebView } from "./webview/in-app-web-view";
 import { FakeInAppWebView } from "./webview/in-app-web-view-fake";
 import { WebInAppWebView } from "./webview/in-app-web-view-web";
@@ -141,18 +141,44 @@ function webAdapters(): Adapters {
   };
 }
 
-function platformAdapters(): Adapters {
-  if (Capacitor.isNativePlatform()) {
-    // The Android implementations (Capacitor plugins) plug in here. Until they land, the app runs in
-    // the Android WebView on the browser implementations.
-    return webAdapters();
-  }
-  return webAdapters();
+/**
+ * On Android the Capacitor implementations load as a chunk of their own, so the browser build carries
+ * none of them. Start-up's first call (starting Firebase) waits for that chunk, so nothing after it
+ * runs on the browser stand-ins; should the chunk fail to load, the browser implementations stay.
+ */
+function nativeAdapters(): Adapters {
+  return {
+    ...webAdapters(),
+    firebaseApp: {
+      async initialize(options) {
+        await adaptersReady();
+        return current.firebaseApp.initialize(options);
+      },
+    },
+  };
+}
+
+function loadAndroidAdapters(): Promise<void> {
+  return import("./android-adapters").then(
+    (android) => {
+      Object.assign(current, android.createAndroidAdapters());
+    },
+    () => {
+      Object.assign(current, { firebaseApp: webFirebaseApp });
+    },
+  );
 }
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-const current: Writable<Adapters> = platformAdapters();
+const native = Capacitor.isNativePlatform();
+const current: Writable<Adapters> = native ? nativeAdapters() : webAdapters();
+const ready: Promise<void> = native ? loadAndroidAdapters() : Promise.resolve();
+
+/** Resolves once the platform's own adapters are in place (at once in a browser). */
+export function adaptersReady(): Promise<void> {
+  return ready;
+}
 
 /** The adapters chosen at start-up (or installed by a test). */
 export const adapters: Adapters = current;
@@ -228,4 +254,11 @@ export function createFakeAdapters(): FakeAdapters {
   };
 }
 
-if (__STANDIN__) installTestHooks({ current: () => adapters, install: installAdapters });
+if (__STANDIN__) {
+  installTestHooks({ current: () => adapters, install: installAdapters });
+  // The in-app web page, opened as its callers open it (the page loads with its first use).
+  registerTestHook("openWebPage", async (url, returnUrls, title) => {
+    const { openWebViewUtility } = await import("../shared/utilities/web-view-utility");
+    return (await openWebViewUtility({ url, returnUrls, title })) ?? null;
+  });
+}

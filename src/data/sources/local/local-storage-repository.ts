@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import type { ChatDatabase } from "../../../platform/database/chat-database";
 import type { SecureStorage } from "../../../platform/storage/secure-storage";
 import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
@@ -14,6 +15,17 @@ export const webLocalStoragePlatform: LocalStoragePlatform = {
   openDatabase: async () => (await import("../../../platform/database/chat-database")).openChatDatabase(),
 };
 
+/** On Android the key-value storage is the Keystore-backed plugin (a chunk of its own); the database is the same. */
+export const androidLocalStoragePlatform: LocalStoragePlatform = {
+  openStorage: async () =>
+    (await import("../../../platform/storage/secure-storage-android")).AndroidSecureStorage.open(),
+  openDatabase: webLocalStoragePlatform.openDatabase,
+};
+
+function devicePlatform(): LocalStoragePlatform {
+  return Capacitor.isNativePlatform() ? androidLocalStoragePlatform : webLocalStoragePlatform;
+}
+
 /** Raised by a read or write while the encrypted storage is not open. */
 export class StorageUnavailableError extends Error {
   constructor() {
@@ -28,7 +40,7 @@ export class LocalStorageRepository {
   private _db: ChatDatabase | undefined;
   private opening: Promise<void> | undefined;
 
-  constructor(private readonly platform: LocalStoragePlatform = webLocalStoragePlatform) {}
+  constructor(private readonly platform: LocalStoragePlatform = devicePlatform()) {}
 
   /** The registry's init step: opens the stores unless that has already started. */
   onInit(): void {
