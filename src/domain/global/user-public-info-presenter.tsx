@@ -1,7 +1,17 @@
+import type { JsonMap } from "../../data/models/json-reader";
 import { navigator } from "../../platform/state/navigator";
+import { runGuarded } from "../../platform/state/run-guarded";
+import { registerTestHook } from "../../platform/test-hooks";
 import { sheetPaperSx } from "../../shared/widgets/sheets/sheet-shape";
-import type { User } from "../auth/models/user";
-import type { UserAboutModel } from "../auth/models/user-about-model";
+import { User } from "../auth/models/user";
+import { UserAboutModel } from "../auth/models/user-about-model";
+
+declare module "../../platform/test-hooks" {
+  interface VelmoraTestHooks {
+    /** Opens the public-information sheet of a member given as service records. */
+    showUserPublicInfo(user: JsonMap, about: JsonMap, isMe: boolean): boolean;
+  }
+}
 
 /** Opens a member's public information as a bottom sheet that may take the full height. */
 export async function presentUserPublicInfo(user: User, about: UserAboutModel, isMe: boolean): Promise<void> {
@@ -13,3 +23,8 @@ export async function presentUserPublicInfo(user: User, about: UserAboutModel, i
     { fullHeight: true, transitionDurationMs: 200, paperSx: sheetPaperSx },
   );
 }
+
+registerTestHook("showUserPublicInfo", (user, about, isMe) => {
+  runGuarded(() => presentUserPublicInfo(User.fromJson(user), UserAboutModel.fromJson(about), isMe));
+  return true;
+});

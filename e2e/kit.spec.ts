@@ -1,0 +1,68 @@
+import { test, expect } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+const member = {
+  id: "u7",
+  username: "ann.lee",
+  fullName: "Ann Lee",
+  isProfileActivated: true,
+  referCode: "",
+};
+const about = { height: "170 cm", hip_size: "92", know: "English, French" };
+
+async function openSheet(page: Page, user: object, isMe: boolean) {
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(([u, a, me]) => window.__velmoraTest!.showUserPublicInfo(u, a, me), [
+    user,
+    about,
+    isMe,
+  ] as const);
+  const sheet = page.locator('[data-overlay="sheet"]');
+  await expect(sheet.getByRole("heading", { name: "About Info" })).toBeVisible();
+  return sheet;
+}
+
+test.describe("public-information sheet", () => {
+  test("shows the member's rows with their blanks kept, opens at 80 % and drags between 40 % and 90 %", async ({
+    page,
+  }) => {
+    const sheet = await openSheet(page, member, false);
+    const counts = sheet.getByTestId("follow-counts");
+    // Whitespace matters here: compared as the page lays it out, not normalised.
+    expect(await counts.evaluate((el) => (el as HTMLElement).innerText)).toBe("0 Followers  |  0 Following");
+    expect(await sheet.getByText(/^Height:/).evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      "Height:       170 cm",
+    );
+    await expect(sheet.getByText("Refer Code")).toHaveCount(0);
+    await expect(sheet.getByRole("img", { name: "Verified" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Edit information" })).toHaveCount(0);
+
+    const screen = page.viewportSize()!.height;
+    const paper = sheet.locator(".MuiDrawer-paper");
+    const height = async () => (await paper.boundingBox())!.height / screen;
+    await expect.poll(height).toBeCloseTo(0.8, 2);
+
+    const handle = sheet.getByRole("heading", { name: "About Info" });
+    const box = (await handle.boundingBox())!;
+    const drag = async (dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 6 });
+      await page.mouse.up();
+    };
+    await drag(-400);
+    await expect.poll(height).toBeCloseTo(0.9, 2);
+    const top = (await handle.boundingBox())!;
+    box.y = top.y;
+    await drag(500);
+    await expect.poll(height).toBeCloseTo(0.4, 2);
+  });
+
+  test("tapping the name tile replaces the sheet by the member's profile", async ({ page }) => {
+    const sheet = await openSheet(page, member, true);
+    await sheet.getByRole("button", { name: /ann\.lee/ }).click();
+    await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toBeVisible();
+  });
+});
