@@ -16,6 +16,7 @@ import type { LocalChatRepository } from "../../data/repositories/local-chat-rep
 import type { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
 import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
 import type { ThemeController } from "../../presentation/theme/theme-controller";
+import type { SignupController } from "../../domain/auth/signup-controller";
 import type { WebViewUtilityController } from "../../shared/utilities/web-view-utility-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
@@ -36,3 +37,4 @@ export const PostServiceKey = key<object>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
+export const SignupControllerKey = key<SignupController>("SignupController");
