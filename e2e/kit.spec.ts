@@ -10,7 +10,7 @@ const member = {
 };
 const about = { height: "170 cm", hip_size: "92", know: "English, French" };
 
-async function openSheet(page: Page, user: object, isMe: boolean) {
+async function openSheet(page: Page, user: Record<string, unknown>, isMe: boolean) {
   await page.goto("/");
   await page.locator('[data-route="/landingScreen"]').waitFor();
   await page.evaluate(([u, a, me]) => window.__velmoraTest!.showUserPublicInfo(u, a, me), [
