@@ -25,12 +25,24 @@ export class RouteConfiguration {
           page: (await import("../../presentation/features/startup/landing-screen")).LandingScreen,
         }),
       },
-      notBuilt(AppRoutes.loginScreen),
+      {
+        name: AppRoutes.loginScreen,
+        load: () => import("../../presentation/features/auth/login/login-screen-route"),
+      },
       notBuilt(AppRoutes.signUpScreen),
       notBuilt(AppRoutes.signUpSuccessScreen),
-      notBuilt(AppRoutes.forgetPasswordScreen),
-      notBuilt(AppRoutes.otpVerificationScreen),
-      notBuilt(AppRoutes.resetPasswordScreen),
+      {
+        name: AppRoutes.forgetPasswordScreen,
+        load: () => import("../../presentation/features/auth/forgot_password/forget-password-screen-route"),
+      },
+      {
+        name: AppRoutes.otpVerificationScreen,
+        load: () => import("../../presentation/features/auth/forgot_password/otp-verification-screen-route"),
+      },
+      {
+        name: AppRoutes.resetPasswordScreen,
+        load: () => import("../../presentation/features/auth/forgot_password/reset-password-screen-route"),
+      },
       notBuilt(AppRoutes.mainModule),
       notBuilt(AppRoutes.postCreationScreen),
       {

@@ -16,6 +16,7 @@ import { navigator } from "../../platform/state/navigator";
 import type { Route, RouteEntry } from "../../platform/state/types";
 import { FormState } from "../../shared/widgets/input/form-state";
 import { TextEditingController } from "../../shared/widgets/input/text-editing-controller";
+import { openUrl } from "../../shared/utilities/open-url";
 import { assetUrl, AppImages } from "../../shared/values/app-images";
 import type { AuthController } from "../global/auth-controller";
 import { AuthRequestModel } from "./models/auth-request-model";
@@ -198,6 +199,13 @@ export class LoginController extends Controller {
 
   setTermsAccepted(value: boolean | null | undefined): void {
     this.isTermsAccepted = value ?? false;
+  }
+
+  /** Opens the terms in the in-app web page; nothing happens before the legal links are loaded. */
+  openTermsAndConditions(): void {
+    const appUrl = this.appConfigurationController.appUrl;
+    if (!appUrl) return;
+    void openUrl(appUrl.termConditoin ?? "", { launchMode: "inAppWebView", title: "Terms And Conditions" });
   }
 
   private setLoading(value: boolean): void {
