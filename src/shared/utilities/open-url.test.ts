@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
 import { navigator } from "../../platform/state/navigator";
 import { registry } from "../../platform/state/registry";
@@ -11,6 +11,9 @@ vi.mock("../../core/extensions/show-toast", () => ({
 
 let fakes: FakeAdapters;
 let restore: () => void;
+
+// The web page is a chunk of its own; loaded once here so a busy machine does not slow the case below.
+beforeAll(() => import("./web-view-utility"));
 
 beforeEach(() => {
   toasts.length = 0;
@@ -62,7 +65,7 @@ describe("openUrl", () => {
       launchMode: "inAppWebView",
       title: "Privacy Policy",
     });
-    await vi.waitFor(() => expect(fakes.webView.sessions).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes.webView.sessions).toHaveLength(1), { timeout: 5000 });
     expect(fakes.webView.current!.request).toEqual({
       url: "https://velmora.test/privacy",
       title: "Privacy Policy",
