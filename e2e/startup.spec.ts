@@ -51,7 +51,7 @@ test.describe("start-up", () => {
       }, fontScale);
       await page.locator('[data-route="/landingScreen"]').waitFor();
       const size = await page
-        .getByText("No Record Found")
+        .getByRole("heading", { name: "Welcome to the...." })
         .evaluate((element) => getComputedStyle(element).fontSize);
       await context.close();
       return size;
