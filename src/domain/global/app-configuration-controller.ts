@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
+import { sameIsoCode } from "../../core/extensions/same-iso-code";
 import { AuthControllerKey, LocationServiceKey } from "../../core/config/keys";
 import { appConfig } from "../../core/config/app-config";
 import { isNotNullOrEmpty } from "../../core/extensions/is-null-or-empty";
@@ -239,7 +240,7 @@ export class AppConfigurationController extends Controller {
   async getCountry(isoCode?: string, options: { id?: number } = {}): Promise<CountryModel | undefined> {
     if (this.countries.length === 0) await this.getAppCountries();
     if (options.id !== undefined) return this.countries.find((country) => country.id === options.id);
-    return this.countries.find((country) => sameCode(country.isoCode, isoCode));
+    return this.countries.find((country) => sameIsoCode(country.isoCode, isoCode));
   }
 
   /** Reports the member's country; the service's message shows, as an error when the call failed. */
@@ -284,7 +285,7 @@ export class AppConfigurationController extends Controller {
       if (!place) return;
       const country = await this.getCountry(place.isoCountryCode);
       const selected = this.selectedCountry;
-      if (!country || !selected || sameCode(selected.isoCode, place.isoCountryCode)) return;
+      if (!country || !selected || sameIsoCode(selected.isoCode, place.isoCountryCode)) return;
       if (registry.isRegistered(AuthControllerKey)) {
         const loggedIn = await registry.find(AuthControllerKey).isLoggedIn();
         runInAction(() => {
@@ -337,10 +338,6 @@ export class AppConfigurationController extends Controller {
     }
     void this.checkForceUpdate();
   }
-}
-
-function sameCode(a: string | undefined, b: string | undefined): boolean {
-  return a?.toUpperCase() === b?.toUpperCase();
 }
 
 /** In the store app or the browser, as the system decides; a refused address is reported by `openUrl`. */

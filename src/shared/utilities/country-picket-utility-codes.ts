@@ -25,10 +25,7 @@ export const franceCountryCode: CountryCode = {
   nationalNumberLength: 9,
 };
 
-/** ISO country codes are compared ignoring letter case; an absent code is the empty code. */
-export function sameIsoCode(a: string | null | undefined, b: string | null | undefined): boolean {
-  return (a ?? "").toUpperCase() === (b ?? "").toUpperCase();
-}
+export { sameIsoCode } from "../../core/extensions/same-iso-code";
 
 let allCodes: readonly CountryCode[] | undefined;
 
