@@ -74,11 +74,18 @@ test.describe("sign-in", () => {
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
   });
 
-  test("the terms come first, a wrong e-mail is marked, and a wrong password shows the service's message", async ({
+  test("the terms link opens the terms; the terms come first, a wrong e-mail is marked, a wrong password shows the service's message", async ({
     page,
     request,
   }) => {
     const login = await openLogin(page);
+    // The terms open in the in-app web page, whose back button returns here.
+    await login.getByRole("button", { name: "Terms and Conditions" }).click();
+    await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toBeVisible();
+    await expect(page.locator("iframe")).toHaveAttribute("src", /\/legal\/terms-and-conditions$/);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toHaveCount(0);
+
     const email = login.getByLabel("Email", { exact: true });
     const signIn = login.getByRole("button", { name: "Sign in" });
     await email.fill("member@velmora");

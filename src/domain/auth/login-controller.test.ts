@@ -8,6 +8,7 @@ import {
 } from "../../core/config/keys";
 import { UserType } from "../../core/enums/user-type";
 import { AppRoutes } from "../../core/routes/app-routes";
+import { AppUrlModel } from "../../data/models/app-url-model";
 import { CountryModel } from "../../data/models/country-model";
 import { ResponseModel } from "../../data/models/response-model";
 import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
@@ -26,11 +27,22 @@ import { ProgressIndicatorController } from "../global/progress-indicator-contro
 import { LoginBinding } from "./login-binding";
 import type { LoginAppConfiguration, LoginController } from "./login-controller";
 
-const shown = vi.hoisted(() => ({ snacks: [] as string[], errors: [] as boolean[], toasts: [] as string[] }));
+const shown = vi.hoisted(() => ({
+  snacks: [] as string[],
+  errors: [] as boolean[],
+  toasts: [] as string[],
+  opened: [] as Array<[string, unknown]>,
+}));
 vi.mock("../../core/extensions/show-snack", () => ({
   showSnack: (message: string, options: { isError?: boolean } = {}) => {
     shown.snacks.push(message);
     shown.errors.push(options.isError ?? false);
+    return Promise.resolve();
+  },
+}));
+vi.mock("../../shared/utilities/open-url", () => ({
+  openUrl: (url: string, options: unknown) => {
+    shown.opened.push([url, options]);
     return Promise.resolve();
   },
 }));
@@ -93,7 +105,7 @@ const signInHandlers: Record<string, Handler> = {
 };
 
 class FakeConfiguration implements LoginAppConfiguration {
-  appUrl = undefined;
+  appUrl: AppUrlModel | undefined = undefined;
   selected: CountryModel | undefined = countries[0];
   async getCountry(_iso?: string, options: { id?: number } = {}) {
     return countries.find((country) => country.id === options.id);
@@ -163,6 +175,7 @@ beforeEach(() => {
   shown.snacks.length = 0;
   shown.errors.length = 0;
   shown.toasts.length = 0;
+  shown.opened.length = 0;
 });
 afterEach(() => {
   navigator.reset();
@@ -307,6 +320,27 @@ describe("sign-in", () => {
     const second = await setUp(signInHandlers, { ...remembered, [StorageKeys.rememberMe]: "false" });
     expect(second.login.emailController.text).toBe("");
     expect(second.login.passwordController.text).toBe("");
+  });
+});
+
+describe("terms link", () => {
+  it.each<[string, AppUrlModel | undefined, Array<[string, unknown]>]>([
+    ["does nothing before the legal links are loaded", undefined, []],
+    [
+      "opens the terms in the in-app web page",
+      new AppUrlModel({ termConditoin: "https://velmora.test/legal/terms" }),
+      [["https://velmora.test/legal/terms", { launchMode: "inAppWebView", title: "Terms And Conditions" }]],
+    ],
+    [
+      "hands an absent address on as empty (refused there)",
+      new AppUrlModel({}),
+      [["", { launchMode: "inAppWebView", title: "Terms And Conditions" }]],
+    ],
+  ])("%s", async (_name, appUrl, opened) => {
+    const { login, config } = await setUp({});
+    config.appUrl = appUrl;
+    login.openTermsAndConditions();
+    expect(shown.opened).toEqual(opened);
   });
 });
 
