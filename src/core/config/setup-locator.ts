@@ -54,6 +54,6 @@ export class SetupLocator implements Bindings {
         progress,
       }),
     );
-    registry.put(NotificationServiceKey, new NotificationService());
+    registry.put(NotificationServiceKey, new NotificationService(localStorage));
   }
 }

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { LocalStorageRepositoryKey } from "../../core/config/keys";
 import type { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
 import { StorageKeys } from "../../data/sources/local/storage-keys";
 import { adapters } from "../../platform/adapters";
 import type { NotificationChannel, NotificationTap } from "../../platform/device/local-notifications";
 import type { PushMessage } from "../../platform/firebase/messaging";
 import { Controller } from "../../platform/state/controller";
-import { registry } from "../../platform/state/registry";
 import { runGuarded } from "../../platform/state/run-guarded";
 
 /** The push topics every installation listens to. */
@@ -67,7 +65,7 @@ export class NotificationService extends Controller {
   /** The latest push token; "" until one is known. */
   fcmToken = "";
 
-  constructor(private readonly localStorage?: LocalStorageRepository) {
+  constructor(private readonly localStorage: LocalStorageRepository) {
     super();
     makeObservable<NotificationService, "applyToken">(this, { fcmToken: observable, applyToken: action });
   }
@@ -106,7 +104,7 @@ export class NotificationService extends Controller {
       return;
     }
     try {
-      await this.storage()?.setString(StorageKeys.fcmToken, token);
+      await this.localStorage.setString(StorageKeys.fcmToken, token);
     } catch {
       // Storage that did not open: the token is still known for this run.
     }
@@ -179,9 +177,5 @@ export class NotificationService extends Controller {
 
   private applyToken(token: string): void {
     this.fcmToken = token;
-  }
-
-  private storage(): LocalStorageRepository | undefined {
-    return this.localStorage ?? registry.tryFind(LocalStorageRepositoryKey);
   }
 }
