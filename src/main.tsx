@@ -24,12 +24,16 @@ async function main(): Promise<void> {
   if (__STANDIN__) {
     const { registerSeedStorageHook } = await import("./data/sources/local/seed-storage-hook");
     registerSeedStorageHook();
+    const { registerMediaTestHooks } = await import("./presentation/features/miscellaneous/media-test-hooks");
+    registerMediaTestHooks();
+    const { registerAuthTestHooks } = await import("./domain/global/auth-test-hooks");
+    registerAuthTestHooks();
   }
   await initAppConfigs();
   // The system font size never changes the app's text.
   void adapters.textZoom.setScale(1);
 
-  navigator.addObserver(new CustomNavigatorObserver(adapters.analytics));
+  navigator.addObserver(new CustomNavigatorObserver(() => adapters.analytics));
   if (Capacitor.isNativePlatform()) {
     attachBackButton({
       addListener: (handler) => adapters.backButton.onBack(handler),

@@ -4,25 +4,26 @@ import { isNullOrEmpty } from "../extensions/is-null-or-empty";
 
 /** Reports route changes to analytics: a screen view per push, an event per pop, removal and replace. */
 export class CustomNavigatorObserver implements NavigatorObserver {
-  constructor(private readonly analytics: Analytics) {}
+  /** Analytics is read at each event, so an adapter installed later (a test's) is the one used. */
+  constructor(private readonly analytics: () => Analytics) {}
 
   didPush(route: Route): void {
-    void this.analytics.logScreenView(nameOf(route));
+    void this.analytics().logScreenView(nameOf(route));
   }
 
   didPop(route: Route): void {
     const name = nameOf(route);
-    if (!isNullOrEmpty(name)) void this.analytics.logEvent("screen_popped", { screen_name: name! });
+    if (!isNullOrEmpty(name)) void this.analytics().logEvent("screen_popped", { screen_name: name! });
   }
 
   didRemove(route: Route): void {
     const name = nameOf(route);
-    if (!isNullOrEmpty(name)) void this.analytics.logEvent("screen_removed", { screen_name: name! });
+    if (!isNullOrEmpty(name)) void this.analytics().logEvent("screen_removed", { screen_name: name! });
   }
 
   didReplace(newRoute: Route | undefined, oldRoute: Route | undefined): void {
     if (!oldRoute) return;
-    void this.analytics.logEvent("screen_replaced", {
+    void this.analytics().logEvent("screen_replaced", {
       old_screen_name: nameOf(oldRoute) ?? "",
       new_screen_name: (newRoute && nameOf(newRoute)) ?? "",
     });

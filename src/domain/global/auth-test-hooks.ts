@@ -1,0 +1,25 @@
+import { APIKey, AuthControllerKey } from "../../core/config/keys";
+import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
+import { registry } from "../../platform/state/registry";
+import { registerTestHook } from "../../platform/test-hooks";
+import { User } from "../auth/models/user";
+
+declare module "../../platform/test-hooks" {
+  interface VelmoraTestHooks {
+    /** Opens a member's public information as the profile and the feed do; does not wait for it to close. */
+    openUserAbout(id: string): Promise<void>;
+  }
+}
+
+/** Stand-in build only: lets end-to-end tests reach the sign-in state's screens before their callers exist. */
+export function registerAuthTestHooks(): void {
+  registerTestHook("openUserAbout", async (id: string) => {
+    let user: User | undefined;
+    try {
+      user = await new ProfileRepositoryImpl(registry.find(APIKey)).getUserProfileDetail(id);
+    } catch {
+      user = undefined;
+    }
+    void registry.find(AuthControllerKey).openUserAbout(id, user ?? new User());
+  });
+}
