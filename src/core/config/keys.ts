@@ -17,6 +17,10 @@ import type { LocalStorageRepository } from "../../data/sources/local/local-stor
 import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
 import type { ThemeController } from "../../presentation/theme/theme-controller";
 import type { SignupController } from "../../domain/auth/signup-controller";
+import type { ImageCropperController } from "../../domain/miscellaneous/image-cropper-controller";
+import type { PhotoGalleryViewerController } from "../../domain/miscellaneous/photo-gallery-viewer-controller";
+import type { VideoPlaylistViewerController } from "../../domain/miscellaneous/video-playlist-viewer-controller";
+import type { StoryViewerController } from "../../domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "../../shared/utilities/web-view-utility-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
@@ -38,3 +42,8 @@ export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
 export const SignupControllerKey = key<SignupController>("SignupController");
+// Media tools and viewers.
+export const ImageCropperControllerKey = key<ImageCropperController>("ImageCropperController");
+export const PhotoGalleryViewerControllerKey = key<PhotoGalleryViewerController>("PhotoGalleryViewerController");
+export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerController>("VideoPlaylistViewerController");
+export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");

@@ -46,7 +46,8 @@ export class RouteConfiguration {
       notBuilt(AppRoutes.mainModule),
       notBuilt(AppRoutes.postCreationScreen),
       {
-        ...notBuilt(AppRoutes.storyViewScreen),
+        name: AppRoutes.storyViewScreen,
+        load: () => import("../../presentation/features/miscellaneous/story-viewer-route"),
         transition: StoryRouteTransition,
         transitionDurationMs: storyRouteTransitionMs,
       },
@@ -69,9 +70,18 @@ export class RouteConfiguration {
       notBuilt(AppRoutes.bookingPaymentReceipt),
       notBuilt(AppRoutes.bookingDetailScreen),
       notBuilt(AppRoutes.referFriendsScreen),
-      notBuilt(AppRoutes.photoGalleryViewer),
-      notBuilt(AppRoutes.videoPlaylistViewer),
-      notBuilt(AppRoutes.imageCropper),
+      {
+        name: AppRoutes.photoGalleryViewer,
+        load: () => import("../../presentation/features/miscellaneous/photo-gallery-viewer-route"),
+      },
+      {
+        name: AppRoutes.videoPlaylistViewer,
+        load: () => import("../../presentation/features/miscellaneous/video-playlist-viewer-route"),
+      },
+      {
+        name: AppRoutes.imageCropper,
+        load: () => import("../../presentation/features/miscellaneous/image-cropper-route"),
+      },
     ] satisfies RouteDefinition[]);
     return _appRoutes;
   }

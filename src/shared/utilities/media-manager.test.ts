@@ -37,6 +37,11 @@ async function pushedPage() {
   return navigator.top!;
 }
 
+async function pushedPageOfKind(kind: string) {
+  await vi.waitFor(() => expect(navigator.top?.kind).toBe(kind));
+  return navigator.top!;
+}
+
 describe("isVideo", () => {
   it.each([
     [".mp4", true],
@@ -222,6 +227,19 @@ describe("pickMultipleMedia and pickDocument", () => {
     expect((await manager.pickDocument())?.map((f) => f.name)).toEqual(["terms.pdf"]);
     expect(fakes.mediaPicker.opened[0].options).toEqual({ extensions: ["pdf", "doc", "docx"] });
     expect(await manager.pickDocument()).toBeUndefined();
+  });
+});
+
+describe("showSourcePicker", () => {
+  it.each([
+    ["camera", MediaType.camera],
+    ["gallery", MediaType.image],
+    ["nothing (dismissed)", undefined],
+  ])("answers with %s", async (_case, choice) => {
+    const asking = new MediaManager().showSourcePicker();
+    const sheet = await pushedPageOfKind("sheet");
+    sheet.close(choice);
+    expect(await asking).toBe(choice);
   });
 });
 

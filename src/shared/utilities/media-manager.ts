@@ -6,6 +6,7 @@ import type { UserMediaModel } from "../../data/models/user-media-model";
 import { adapters } from "../../platform/adapters";
 import { imageTypeOfBytes, nameForType, PickedFile } from "../../platform/media/picked-file";
 import { navigator } from "../../platform/state/navigator";
+import { showImageSourceOptionSheet } from "../widgets/sheets/image-source-option-sheet";
 import { parseRouteString } from "../../platform/state/route-string";
 import { compressImageIfNeeded } from "./media-manager-image-compression";
 import { checkVideoConstraints, isVideo } from "./media-manager-video-utility";
@@ -89,6 +90,11 @@ export class MediaManager {
   async pickDocument(): Promise<PickedFile[] | undefined> {
     const picked = await adapters.mediaPicker.pickDocument({ extensions: documentExtensions });
     return picked ? [PickedFile.fromBlob(picked)] : undefined;
+  }
+
+  /** Camera or gallery, from the image source sheet; undefined when the sheet is dismissed. */
+  async showSourcePicker(): Promise<MediaType | undefined> {
+    return showImageSourceOptionSheet();
   }
 
   /**
