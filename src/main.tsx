@@ -24,6 +24,8 @@ async function main(): Promise<void> {
   if (__STANDIN__) {
     const { registerSeedStorageHook } = await import("./data/sources/local/seed-storage-hook");
     registerSeedStorageHook();
+    const { registerMediaTestHooks } = await import("./presentation/features/miscellaneous/media-test-hooks");
+    registerMediaTestHooks();
     const { registerAuthTestHooks } = await import("./domain/global/auth-test-hooks");
     registerAuthTestHooks();
   }
