@@ -222,11 +222,7 @@ export class LoginController extends Controller {
       return;
     }
     const email = this.emailController.text.trim();
-    if (email !== this.emailController.text) {
-      this.emailController.setText(email);
-      // Lets the e-mail field draw the trimmed text, so that the form checks what is shown.
-      await Promise.resolve();
-    }
+    if (email !== this.emailController.text) this.emailController.setText(email);
     const formValid = this.loginFormKey.validate();
     if (!formValid || !matchesEmailPattern(email)) return;
     const password = this.passwordController.text;

@@ -139,15 +139,16 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
   const [storedMessage, setStoredMessage] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
 
-  // The form validates with the latest text and rule, whenever it is asked.
+  // The form validates with the latest rule, whenever it is asked, and with the controller's text as it is
+  // now (a controller may have changed it since the last render, as trimming before a submit does).
   const latest = useRef({ text, validate, errorText, pattern });
   useEffect(() => {
     latest.current = { text, validate, errorText, pattern };
   });
   const check = useCallback(() => {
-    const { text: value, ...rule } = latest.current;
-    return validateInputField(value, rule);
-  }, []);
+    const { text: rendered, ...rule } = latest.current;
+    return validateInputField(controller ? controller.text : rendered, rule);
+  }, [controller]);
   useEffect(() => {
     if (!form) return;
     const handle: FormFieldHandle = {
