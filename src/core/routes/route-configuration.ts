@@ -29,8 +29,17 @@ export class RouteConfiguration {
         name: AppRoutes.loginScreen,
         load: () => import("../../presentation/features/auth/login/login-screen-route"),
       },
-      notBuilt(AppRoutes.signUpScreen),
-      notBuilt(AppRoutes.signUpSuccessScreen),
+      {
+        name: AppRoutes.signUpScreen,
+        load: () => import("../../presentation/features/auth/signup/sign-up-route"),
+      },
+      {
+        name: AppRoutes.signUpSuccessScreen,
+        load: async () => ({
+          page: (await import("../../presentation/features/auth/signup/sign-up-success-screen"))
+            .SignUpSuccessScreen,
+        }),
+      },
       {
         name: AppRoutes.forgetPasswordScreen,
         load: () => import("../../presentation/features/auth/forgot_password/forget-password-screen-route"),

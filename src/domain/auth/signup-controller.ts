@@ -16,6 +16,7 @@ import { Controller } from "../../platform/state/controller";
 import { navigator } from "../../platform/state/navigator";
 import type { RouteEntry } from "../../platform/state/types";
 import { franceCountryCode, type CountryCode } from "../../shared/utilities/country-picket-utility-codes";
+import { openUrl } from "../../shared/utilities/open-url";
 import { takeKeyboardFocus } from "../../shared/widgets/buttons/focus";
 import { FormState } from "../../shared/widgets/input/form-state";
 import { TextEditingController } from "../../shared/widgets/input/text-editing-controller";
@@ -226,6 +227,13 @@ export class SignupController extends Controller {
   onRegionPicked(entry: CountryCode, country: CountryModel | undefined): void {
     this.regionController.setText(entry.name);
     this.selectedRegion = country;
+  }
+
+  /** The terms in the in-app web page; nothing while the legal links are not loaded. */
+  openTermsAndConditions(): void {
+    const url = this.appConfigurationController.appUrl?.termConditoin;
+    if (!isNotNullOrEmpty(url)) return;
+    void openUrl(url, { launchMode: "inAppWebView", title: "Terms And Conditions" });
   }
 
   // ----- Steps -----

@@ -1,0 +1,135 @@
+import Box from "@mui/material/Box";
+import CelebrationOutlined from "@mui/icons-material/CelebrationOutlined";
+import { alpha } from "@mui/material/styles";
+import { useEffect } from "react";
+import { AppConfigurationControllerKey } from "../../../../core/config/keys";
+import { useTextStyles } from "../../../../core/extensions/text-styles";
+import { registry, useRoute } from "../../../../platform/state";
+import { AppImages } from "../../../../shared/values/app-images";
+import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
+import { cormorantFontFamily } from "../../../theme/cormorant-font";
+import { useAppColors } from "../../../theme/use-app-colors";
+import { PictureOrFallback } from "./widgets/picture-or-fallback";
+
+/** The account is made: confetti, the good news, and back to where the sign-up was opened from. */
+export function SignUpSuccessScreen() {
+  const route = useRoute();
+  const colors = useAppColors();
+  const { bodyMedium, titleSmall } = useTextStyles();
+  useEffect(() => {
+    registry.tryFind(AppConfigurationControllerKey)?.confetti.play();
+  }, []);
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        bgcolor: colors.white,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Decoration path={AppImages.bgElement1} corner="topRight" />
+      <Decoration path={AppImages.bgElement2} corner="bottomLeft" />
+      <Box
+        sx={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+          px: "32px",
+          maxWidth: 420,
+        }}
+      >
+        <PictureOrFallback
+          path={AppImages.bgWomenIllustration}
+          alt=""
+          sx={{ width: "78%", maxWidth: 280, height: "auto" }}
+          fallback={<Illustration />}
+        />
+        <Box
+          component="h1"
+          sx={{
+            fontFamily: cormorantFontFamily,
+            fontSize: 30,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: colors.brown,
+            m: 0,
+            mt: "28px",
+          }}
+        >
+          Congratulations!
+        </Box>
+        <Box component="p" sx={{ ...bodyMedium, fontSize: 13, color: colors.textGrey, m: 0, mt: "12px" }}>
+          Your account has been successfully created, <br />
+          {
+            " We’ve sent you a verification link on your register email, Please check your inbox and follow the instructions to verify your account."
+          }
+        </Box>
+        <Box sx={{ mt: "28px" }}>
+          <PrimaryButton
+            text="Ok"
+            isRounded
+            elevation={0}
+            padding={{ horizontal: 44, vertical: 16 }}
+            textStyle={{ ...titleSmall, color: colors.white }}
+            onPressed={() => route.entry.close()}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Decoration({ path, corner }: { path: string; corner: "topRight" | "bottomLeft" }) {
+  const colors = useAppColors();
+  const place = corner === "topRight" ? { top: 0, right: 0 } : { bottom: 0, left: 0 };
+  return (
+    <Box aria-hidden sx={{ position: "absolute", ...place, pointerEvents: "none" }}>
+      <PictureOrFallback
+        path={path}
+        sx={{ width: 160, height: "auto" }}
+        fallback={
+          <Box
+            sx={{
+              width: 220,
+              height: 220,
+              borderRadius: "50%",
+              transform: corner === "topRight" ? "translate(35%, -35%)" : "translate(-35%, 35%)",
+              background: `radial-gradient(circle, ${alpha(colors.primaryLight, 0.55)} 0%, ${alpha(
+                colors.beige,
+                0.25,
+              )} 55%, transparent 72%)`,
+            }}
+          />
+        }
+      />
+    </Box>
+  );
+}
+
+function Illustration() {
+  const colors = useAppColors();
+  return (
+    <Box
+      sx={{
+        width: 168,
+        height: 168,
+        borderRadius: "50%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: alpha(colors.primary, 0.1),
+        boxShadow: `0 0 0 14px ${alpha(colors.primary, 0.05)}`,
+      }}
+    >
+      <CelebrationOutlined sx={{ fontSize: 80, color: colors.primary }} />
+    </Box>
+  );
+}

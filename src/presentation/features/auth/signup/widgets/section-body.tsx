@@ -1,0 +1,34 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+/** One step's page: its content scrolls, its main button stays at the bottom. */
+export function SectionBody({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <Box
+        sx={{
+          flex: "1 1 auto",
+          minHeight: 0,
+          overflowX: "hidden",
+          overflowY: "auto",
+          px: "24px",
+          pt: "8px",
+          pb: "24px",
+        }}
+      >
+        {children}
+      </Box>
+      <Box
+        sx={{
+          flex: "none",
+          px: "24px",
+          pt: "12px",
+          pb: "calc(16px + env(safe-area-inset-bottom))",
+          boxShadow: "0 -6px 16px rgba(69, 34, 7, 0.04)",
+        }}
+      >
+        {footer}
+      </Box>
+    </Box>
+  );
+}
