@@ -123,6 +123,27 @@ test.describe("media tools", () => {
     expect(video).toMatchObject({ name: "clip.WEBM", type: "video/webm" });
   });
 
+  test("member media tiles: photos with a delete button, videos with their first frame and a play mark", async ({
+    page,
+  }) => {
+    await openMediaTools(page, { photos: photos.slice(0, 1), videos: clips.slice(0, 1) });
+    const tiles = page.getByTestId("media-tiles");
+    const photo = tiles.locator("[data-tile=image]");
+    const video = tiles.locator("[data-tile=video]");
+    await expect(photo.locator('[data-photo-state="loaded"]')).toBeAttached();
+    await expect(video.getByRole("button", { name: "Play video" })).toBeVisible();
+    await expect(video.locator("video")).toHaveJSProperty("paused", true);
+    await expect(photo.getByRole("button", { name: "Delete" })).toBeVisible();
+    await expect(video.getByRole("button", { name: "Delete" })).toHaveCount(0);
+    await shot(page, "media-tiles");
+    await video.getByRole("button", { name: "Play video" }).click();
+    await photo.getByRole("button", { name: "Delete" }).click();
+    await photo.getByRole("button", { name: "Open photo" }).click();
+    await expect
+      .poll(() => results(page))
+      .toEqual([{ action: "tapped video 1" }, { action: "delete image 0" }, { action: "tapped image 0" }]);
+  });
+
   test("opens the photo viewer at an index, swipes, steps and follows the thumbnails", async ({ page }) => {
     await openMediaTools(page, { photos, photoIndex: 2 });
     await page.getByRole("button", { name: "Open photos" }).click();

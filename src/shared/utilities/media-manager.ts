@@ -48,7 +48,7 @@ export class MediaManager {
   ): Promise<PickedFile | undefined> {
     if (!(await this.permissionOrSettings())) return undefined;
     const picker = adapters.mediaPicker;
-    let picked: File | undefined;
+    let picked: File | PickedFile | undefined;
     switch (type) {
       case MediaType.image:
         picked = await picker.pickImage();
@@ -69,7 +69,7 @@ export class MediaManager {
         return undefined;
     }
     if (!picked) return undefined;
-    const file = PickedFile.fromBlob(picked);
+    const file = asPickedFile(picked);
     if (cropType !== CropType.none && type === MediaType.image) return this.cropImage(file, cropType);
     return file;
   }
@@ -78,18 +78,18 @@ export class MediaManager {
   async pickMultipleMedia(type: MediaType): Promise<PickedFile[] | undefined> {
     if (!(await this.permissionOrSettings())) return undefined;
     const limit = this.multiPickLimit;
-    let picked: File[] | undefined;
+    let picked: Array<File | PickedFile> | undefined;
     if (type === MediaType.image) picked = await adapters.mediaPicker.pickMultipleImages({ limit });
     else if (type === MediaType.media || type === MediaType.video)
       picked = await adapters.mediaPicker.pickMultipleMedia({ limit });
     else return undefined;
-    return picked?.map((file) => PickedFile.fromBlob(file));
+    return picked?.map(asPickedFile);
   }
 
   /** One pdf, doc or docx file, as a list of one; undefined when cancelled. No permission is asked. */
   async pickDocument(): Promise<PickedFile[] | undefined> {
     const picked = await adapters.mediaPicker.pickDocument({ extensions: documentExtensions });
-    return picked ? [PickedFile.fromBlob(picked)] : undefined;
+    return picked ? [asPickedFile(picked)] : undefined;
   }
 
   /** Camera or gallery, from the image source sheet; undefined when the sheet is dismissed. */
@@ -199,6 +199,11 @@ export class MediaManager {
 /** Addresses of files on this device (picked, cropped, thumbnails), as opposed to network addresses. */
 export function isLocalAddress(address: string): boolean {
   return /^(blob:|data:|file:|capacitor:)/i.test(address) || address.includes("/_capacitor_file_");
+}
+
+/** What a picker gave: a browser `File`, or (from a device picker) a record over the file's URI. */
+function asPickedFile(file: File | PickedFile): PickedFile {
+  return file instanceof PickedFile ? file : PickedFile.fromBlob(file);
 }
 
 /** The parameters of the page on top, handed on to the viewers. */

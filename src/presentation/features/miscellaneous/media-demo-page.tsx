@@ -12,6 +12,7 @@ import { navigator } from "../../../platform/state/navigator";
 import { runGuarded } from "../../../platform/state/run-guarded";
 import { MediaManager } from "../../../shared/utilities/media-manager";
 import { PageWrapper } from "../../../shared/widgets/page-wrapper";
+import { UserMediaListTile } from "../../../shared/widgets/user-media-list-tile";
 import { mediaDemoResults, type MediaDemoResult, type MediaDemoSetup } from "./media-test-hooks";
 
 /** Stand-in build only: a page that runs the media tools and viewers from taps, as the screens will. */
@@ -110,6 +111,25 @@ function MediaDemoPage({ setup }: { setup: MediaDemoSetup }) {
               {label}
             </Button>
           ))}
+          <Box
+            data-testid="media-tiles"
+            sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 0.5 }}
+          >
+            {[
+              ...photos.map((item) => [MediaType.image, item] as const),
+              ...videos.map((item) => [MediaType.video, item] as const),
+            ].map(([kind, item], i) => (
+              <Box key={i} data-tile={kind} sx={{ aspectRatio: "1", bgcolor: "grey.200" }}>
+                <UserMediaListTile
+                  kind={kind}
+                  item={item}
+                  hero={false}
+                  onTap={() => record({ action: `tapped ${kind} ${i}` })}
+                  onDelete={() => record({ action: `delete ${kind} ${i}` })}
+                />
+              </Box>
+            ))}
+          </Box>
         </Box>
       }
     />
