@@ -153,6 +153,13 @@ test.describe("sign-up", () => {
     await photos.getByRole("button", { name: "+ Upload More" }).click();
     await expect(page.getByText("Maximum 6 files are allowed")).toBeVisible();
 
+    // Back keeps what was entered; going forward checks step one again.
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect(screen.getByRole("heading", { name: "Personal Details" })).toBeVisible();
+    await expect(personal.getByLabel("Name")).toHaveValue("Nora Vale");
+    await personal.getByRole("button", { name: "Next" }).click();
+    await expect(rows).toHaveCount(6);
+
     await photos.getByRole("button", { name: "Next" }).click();
     await expect(screen.getByRole("heading", { name: "Link your Social Media Accounts" })).toBeVisible();
 

@@ -193,6 +193,12 @@ export class SignupController extends Controller {
     this.mobileCountry = franceCountryCode;
   }
 
+  override onClose(): void {
+    // The previews of the picked photos go with the screen.
+    for (const image of this.selectedImages) image.release();
+    super.onClose();
+  }
+
   // ----- Field bindings -----
 
   togglePasswordHidden(): void {

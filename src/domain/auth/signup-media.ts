@@ -22,9 +22,8 @@ export class MediaManagerSession implements SignupMediaSession {
   private readonly manager = new MediaManager();
 
   async showSourcePicker(): Promise<PhotoSource | undefined> {
-    const { showImageSourceOptionSheet } =
-      await import("../../shared/widgets/sheets/image-source-option-sheet");
-    return showImageSourceOptionSheet();
+    const source = await this.manager.showSourcePicker();
+    return source === MediaType.camera || source === MediaType.image ? source : undefined;
   }
 
   async pickPhotos(source: PhotoSource): Promise<PickedFile[] | undefined> {
