@@ -263,8 +263,14 @@ export class SignupController extends Controller {
 
   /** The step-1 checks in order; the first that fails shows its message. Never rejects. */
   async validateRegistrationForm(): Promise<boolean> {
-    const required = [this.nameController, this.emailController, this.mobileController];
-    required.push(this.passwordController, this.confirmPasswordController);
+    // As typed: blanks count as filled.
+    const required = [
+      this.nameController,
+      this.emailController,
+      this.mobileController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ];
     if (required.some((field) => field.text === "")) return this.refuse(signupMessages.requiredFields);
     if (!matchesEmailPattern(this.emailController.text)) return this.refuse(signupMessages.invalidEmail);
     // The age rule is applied when the date is picked; without a pick there is no birth date to send.
