@@ -1,10 +1,10 @@
 import { AppSettingModel } from "../models/app-setting-model";
-import type { ResponseModel } from "../models/response-model";
+import { ResponseModel } from "../models/response-model";
 import type { API } from "../sources/remote/api";
 import { RequestType } from "../sources/remote/request-type";
 import { authRequestModelToJson, type AuthRequestModel } from "../../domain/auth/models/auth-request-model";
 import type { SignupRequest } from "../../domain/auth/models/signup-request";
-import { appendFields, appendFile, type UploadFile } from "./multipart-form";
+import { multipartForm, type UploadFile } from "./multipart-form";
 import { jsonBody } from "./post-json";
 import { readRes } from "./response-reading";
 
@@ -30,10 +30,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     });
   }
 
-  signUp(files: readonly UploadFile[], request: SignupRequest): Promise<ResponseModel> {
-    const form = new FormData();
-    for (const file of files) appendFile(form, "files", file);
-    appendFields(form, request.toJson());
+  async signUp(files: readonly UploadFile[], request: SignupRequest): Promise<ResponseModel> {
+    const form = await multipartForm(
+      files.map((file) => ["files", file] as const),
+      request.toJson(),
+    );
+    if (!form) return ResponseModel.empty();
     return this.api.requestData("/Auth/SignUp", { jsonBody: form, requestType: RequestType.post });
   }
 

@@ -1,8 +1,12 @@
+import { PickedFile } from "../../platform/media/picked-file";
 // The standard types only: the extra vendor table is not worth its size in the start-up bundle.
 import mime from "mime/lite";
 
-/** A file to upload: its content and its name (a picked `File`, or any `Blob` given a name). */
-export type UploadFile = Blob & { readonly name: string };
+/**
+ * A file to upload: its content and its name (a `File`, any `Blob` given a name, or a picked file whose
+ * bytes may still be on the device).
+ */
+export type UploadFile = (Blob & { readonly name: string }) | PickedFile;
 
 const unknownType = "application/octet-stream";
 
@@ -21,8 +25,27 @@ export function mimeTypeOf(name: string): string {
 }
 
 /** Adds one file part under its base name, typed by its extension (never by what the picker said). */
-export function appendFile(form: FormData, field: string, file: UploadFile): void {
-  form.append(field, new Blob([file], { type: mimeTypeOf(file.name) }), baseName(file.name));
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  const content = file instanceof PickedFile ? await file.toFile() : file;
+  form.append(field, new Blob([content], { type: mimeTypeOf(content.name) }), baseName(content.name));
+}
+
+/**
+ * A form with its files read first (in order, each under its field) and then its text fields; none when
+ * a file cannot be read, so that the call ends as a failed call before anything is sent.
+ */
+export async function multipartForm(
+  files: ReadonlyArray<readonly [field: string, file: UploadFile]>,
+  fields: Record<string, unknown> = {},
+): Promise<FormData | undefined> {
+  const form = new FormData();
+  try {
+    for (const [field, file] of files) await appendFile(form, field, file);
+  } catch {
+    return undefined;
+  }
+  appendFields(form, fields);
+  return form;
 }
 
 /** Adds each entry as a text field: numbers in decimal, null or absent as the empty text. */

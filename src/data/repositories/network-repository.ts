@@ -3,11 +3,11 @@ import { CountryModel } from "../models/country-model";
 import { asMap } from "../models/json-reader";
 import { MatchModel } from "../models/match-model";
 import { NetworkModel } from "../models/network-model";
-import type { ResponseModel } from "../models/response-model";
+import { ResponseModel } from "../models/response-model";
 import { UserStoryModel } from "../models/user-story-model";
 import type { API } from "../sources/remote/api";
 import { RequestType } from "../sources/remote/request-type";
-import { appendFile, type UploadFile } from "./multipart-form";
+import { multipartForm, type UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
 import { isSuccess, readRows } from "./response-reading";
 
@@ -90,9 +90,9 @@ export class NetworkRepositoryImpl implements NetworkRepository {
     return readRows(reply, UserStoryModel.fromJson).filter((member) => member.files.length > 0);
   }
 
-  createStory(files: readonly UploadFile[]): Promise<ResponseModel> {
-    const form = new FormData();
-    for (const file of files) appendFile(form, "files", file);
+  async createStory(files: readonly UploadFile[]): Promise<ResponseModel> {
+    const form = await multipartForm(files.map((file) => ["files", file] as const));
+    if (!form) return ResponseModel.empty();
     return this.api.requestData("/Network/createStory", { jsonBody: form, requestType: RequestType.post });
   }
 

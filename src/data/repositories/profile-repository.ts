@@ -2,14 +2,14 @@ import { NetworkModel } from "../models/network-model";
 import { NotificationModel } from "../models/notification-model";
 import { orNull } from "../models/record-fields";
 import { ReferralUser } from "../models/referral-user";
-import type { ResponseModel } from "../models/response-model";
+import { ResponseModel } from "../models/response-model";
 import type { API } from "../sources/remote/api";
 import { restPath } from "../sources/remote/path-segment";
 import { RequestType } from "../sources/remote/request-type";
 import { androidDeviceType } from "../../domain/auth/models/auth-request-model";
 import { User } from "../../domain/auth/models/user";
 import { UserAboutModel, userAboutModelToJson } from "../../domain/auth/models/user-about-model";
-import { appendFields, appendFile, type UploadFile } from "./multipart-form";
+import { multipartForm, type UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
 import { isSuccess, readResOnSuccess, readRows } from "./response-reading";
 
@@ -153,10 +153,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     });
   }
 
-  updateProfileImage(file: UploadFile, kind: ProfileImageKind): Promise<ResponseModel> {
-    const form = new FormData();
-    appendFile(form, "File", file);
-    appendFields(form, { Type: kind });
+  async updateProfileImage(file: UploadFile, kind: ProfileImageKind): Promise<ResponseModel> {
+    const form = await multipartForm([["File", file]], { Type: kind });
+    if (!form) return ResponseModel.empty();
     return this.api.requestData("/Profile/UploadProfileImge", {
       jsonBody: form,
       requestType: RequestType.post,
