@@ -14,6 +14,8 @@ export function SectionBody({ children, footer }: { children: ReactNode; footer:
           px: "24px",
           pt: "8px",
           pb: "24px",
+          // Fields scrolled under the header fade out instead of being cut.
+          maskImage: "linear-gradient(to bottom, transparent 0, #000 12px)",
         }}
       >
         {children}
