@@ -1,23 +1,16 @@
 import Box from "@mui/material/Box";
-import LinearProgress, { linearProgressClasses } from "@mui/material/LinearProgress";
-import { alpha } from "@mui/material/styles";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import Password from "@mui/icons-material/Password";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { observer } from "mobx-react-lite";
 import { LoginControllerKey } from "../../../../core/config/keys";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { tr, trArgs } from "../../../../core/translations";
+import { tr } from "../../../../core/translations";
 import type { LoginController } from "../../../../domain/auth/login-controller";
-import { minPasswordLength } from "../../../../domain/auth/login-rules";
 import { useFind, useRoute } from "../../../../platform/state";
 import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
 import { FormScope } from "../../../../shared/widgets/input/form-scope";
 import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
 import { InputField } from "../../../../shared/widgets/input/input-field";
-import type { AppColors } from "../../../theme/app-colors";
-import { useAppColors } from "../../../theme/use-app-colors";
 import { FadeIn } from "../login/fade-in";
+import { PwMatchProgress } from "../widgets/pw-match-progress";
 import { PasswordVisibilityButton } from "../login/password-visibility-button";
 import { RecoveryHeader } from "./recovery-header";
 import { RecoveryPage } from "./recovery-page";
@@ -57,7 +50,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
           </Box>
         </FadeIn>
         <FadeIn delayMs={400}>
-          <PwMatchProgress controller={controller} />
+          <ResetPasswordRules controller={controller} />
         </FadeIn>
       </FormScope>
     </RecoveryPage>
@@ -110,65 +103,14 @@ const ConfirmPasswordField = observer(function ConfirmPasswordField({
   );
 });
 
-/** Red with no rule met, orange with one, green from two on. */
-export function strengthColor(strength: number, colors: AppColors): string {
-  if (strength < 1 / 3) return colors.error;
-  if (strength < 2 / 3) return colors.orange;
-  return colors.green;
-}
-
-const PwMatchProgress = observer(function PwMatchProgress({ controller }: { controller: LoginController }) {
-  const colors = useAppColors();
-  const barColor = strengthColor(controller.passwordStrength, colors);
-  const rules: Array<[string, boolean]> = [
-    [trArgs("characters_minimum", [String(minPasswordLength)]), controller.hasMinLength],
-    [tr("a_number"), controller.hasNumber],
-    [tr("a_symbol"), controller.hasSymbol],
-  ];
+const ResetPasswordRules = observer(function ResetPasswordRules({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   return (
     <Box sx={{ mt: "28px" }}>
-      <LinearProgress
-        variant="determinate"
-        value={controller.passwordStrength * 100}
-        aria-label="Password strength"
-        data-strength-color={barColor}
-        sx={{
-          height: 6,
-          borderRadius: 3,
-          bgcolor: alpha(barColor, 0.15),
-          [`& .${linearProgressClasses.bar}`]: { bgcolor: barColor, borderRadius: 3 },
-        }}
-      />
-      <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, mt: "16px", display: "grid", gap: "10px" }}>
-        {rules.map(([label, met]) => (
-          <RuleRow key={label} label={label} met={met} />
-        ))}
-      </Box>
+      <PwMatchProgress rules={controller} />
     </Box>
   );
 });
-
-function RuleRow({ label, met }: { label: string; met: boolean }) {
-  const colors = useAppColors();
-  const { bodyMedium } = useTextStyles();
-  return (
-    <Box
-      component="li"
-      data-met={met}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "10px",
-        ...bodyMedium,
-        color: met ? colors.textColor : colors.textGrey,
-      }}
-    >
-      {met ? (
-        <CheckCircle sx={{ fontSize: 20, color: colors.green }} />
-      ) : (
-        <RadioButtonUnchecked sx={{ fontSize: 20, color: colors.disabledGrey, opacity: 0.5 }} />
-      )}
-      {label}
-    </Box>
-  );
-}

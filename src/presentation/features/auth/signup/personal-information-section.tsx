@@ -13,7 +13,7 @@ import { formFieldLook } from "../../../../shared/widgets/input/form-field-look"
 import { InputField } from "../../../../shared/widgets/input/input-field";
 import { useAppColors } from "../../../theme/use-app-colors";
 import { PasswordVisibilityButton } from "../login/password-visibility-button";
-import { PwMatchProgress } from "./widgets/pw-match-progress";
+import { PwMatchProgress } from "../widgets/pw-match-progress";
 import { SectionBody } from "./widgets/section-body";
 
 const referCodeFormatters = [referCodeCharacters];

@@ -4,17 +4,24 @@ import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { observer } from "mobx-react-lite";
-import { useTextStyles } from "../../../../../core/extensions/text-styles";
-import { tr, trArgs } from "../../../../../core/translations";
-import { minPasswordLength } from "../../../../../domain/auth/login-rules";
-import { useAppColors } from "../../../../theme/use-app-colors";
-import { strengthColor } from "../../forgot_password/reset-password-screen";
+import { useTextStyles } from "../../../../core/extensions/text-styles";
+import { tr, trArgs } from "../../../../core/translations";
+import { minPasswordLength } from "../../../../domain/auth/login-rules";
+import type { AppColors } from "../../../theme/app-colors";
+import { useAppColors } from "../../../theme/use-app-colors";
 
 export interface PasswordRulesView {
   readonly passwordStrength: number;
   readonly hasMinLength: boolean;
   readonly hasNumber: boolean;
   readonly hasSymbol: boolean;
+}
+
+/** Red with no rule met, orange with one, green from two on. */
+export function strengthColor(strength: number, colors: AppColors): string {
+  if (strength < 1 / 3) return colors.error;
+  if (strength < 2 / 3) return colors.orange;
+  return colors.green;
 }
 
 /** The strength bar of a new password and its three rules, each ticked while it holds. */
@@ -40,7 +47,7 @@ export const PwMatchProgress = observer(function PwMatchProgress({ rules }: { ru
           [`& .${linearProgressClasses.bar}`]: { bgcolor: barColor, borderRadius: 3 },
         }}
       />
-      <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, mt: "14px", display: "grid", gap: "10px" }}>
+      <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, mt: "16px", display: "grid", gap: "10px" }}>
         {rows.map(([label, met]) => (
           <RuleRow key={label} label={label} met={met} />
         ))}
