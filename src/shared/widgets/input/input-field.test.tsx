@@ -81,6 +81,13 @@ describe("InputField", () => {
     expect(input.maxLength).toBe(4);
   });
 
+  it("keeps its own corners on the outline while it shows an error", () => {
+    renderThemed(<InputField ariaLabel="Name" validate autovalidateMode="always" borderRadius={10} />);
+    const outline = screen.getByLabelText("Name").parentElement!.querySelector("fieldset")!;
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(getComputedStyle(outline).borderTopLeftRadius).toBe("10px");
+  });
+
   it.each([
     [{ lines: 1 }, "INPUT"],
     [{ lines: 3 }, "TEXTAREA"],

@@ -193,7 +193,7 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
     focusNextField(event.currentTarget as HTMLElement);
   };
 
-  const border = `1.5px solid ${borderColor ?? colors.beige}`;
+  const outline = { border: `1.5px solid ${borderColor ?? colors.beige}`, borderRadius: `${borderRadius}px` };
   const notched = `.${outlinedInputClasses.notchedOutline}`;
   const insets = resolveInsets(contentPadding);
   const hasPrefix = prefixIcon != null || prefixText != null;
@@ -286,9 +286,10 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
             bgcolor: filled ? fillColor : "transparent",
             p: 0,
             ...bodyMedium,
-            [`& ${notched}`]: { border, borderRadius: `${borderRadius}px` },
+            [`& ${notched}`]: outline,
+            // The theme's state outlines carry their own corners; the field's radius holds in every state.
             [`&:hover ${notched}, &.${outlinedInputClasses.focused} ${notched}, &.${outlinedInputClasses.error} ${notched}, &.${outlinedInputClasses.disabled} ${notched}`]:
-              { border },
+              outline,
             "&:hover": filled && enabled ? { bgcolor: hoverFill } : undefined,
             [`& .${outlinedInputClasses.input}`]: {
               p: insetsCss(contentPadding),
