@@ -78,12 +78,15 @@ describe("UserPublicInfoSheet", () => {
     },
   );
 
-  it("the own member's pencil closes the sheet and opens the editor with the details", async () => {
+  it("the own member's pencil opens the editor with the details over the sheet; back returns to it", async () => {
     const { result, sheet } = await showSheet(new User({ id: "me", username: "me" }), true);
     await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: "Edit information" })));
-    await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(navigator.currentRoute).toBe("/userPublicInfoEditor"));
-    expect(navigator.hasOverlay).toBe(false);
     expect(navigator.stack.at(-1)?.route.arguments).toBe(about);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(["page", "sheet", "page"]);
+    await act(async () => void navigator.back());
+    expect(navigator.stack.at(-1)?.kind).toBe("sheet");
+    await act(async () => void navigator.back());
+    await expect(result).resolves.toBeUndefined();
   });
 });

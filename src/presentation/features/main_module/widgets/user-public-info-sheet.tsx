@@ -73,10 +73,10 @@ export const UserPublicInfoSheet = observer(function UserPublicInfoSheet({
       handle.close();
       return navigator.toNamed(AppRoutes.userProfileScreen, { parameters });
     });
+  // The editor goes over the sheet: back from it returns here, a save starts a fresh main screen.
   const openEditor = () =>
     runGuarded(() => {
       if (!handle.isActive) return;
-      handle.close();
       return navigator.toNamed(AppRoutes.userPublicInfoEditor, { arguments: about });
     });
 
