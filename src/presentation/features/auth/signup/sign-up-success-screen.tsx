@@ -1,15 +1,13 @@
 import Box from "@mui/material/Box";
-import CelebrationOutlined from "@mui/icons-material/CelebrationOutlined";
-import { alpha } from "@mui/material/styles";
 import { useEffect } from "react";
 import { AppConfigurationControllerKey } from "../../../../core/config/keys";
 import { useTextStyles } from "../../../../core/extensions/text-styles";
 import { registry, useRoute } from "../../../../platform/state";
 import { AppImages } from "../../../../shared/values/app-images";
+import { AssetPicture } from "../../../../shared/widgets/asset-picture";
 import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
 import { cormorantFontFamily } from "../../../theme/cormorant-font";
 import { useAppColors } from "../../../theme/use-app-colors";
-import { PictureOrFallback } from "./widgets/picture-or-fallback";
 
 /** The account is made: confetti, the good news, and back to where the sign-up was opened from. */
 export function SignUpSuccessScreen() {
@@ -46,11 +44,9 @@ export function SignUpSuccessScreen() {
           maxWidth: 420,
         }}
       >
-        <PictureOrFallback
+        <AssetPicture
           path={AppImages.bgWomenIllustration}
-          alt=""
-          sx={{ width: "78%", maxWidth: 280, height: "auto" }}
-          fallback={<Illustration />}
+          sx={{ width: "78%", maxWidth: 280, height: "auto", aspectRatio: "600 / 560" }}
         />
         <Box
           component="h1"
@@ -88,48 +84,10 @@ export function SignUpSuccessScreen() {
 }
 
 function Decoration({ path, corner }: { path: string; corner: "topRight" | "bottomLeft" }) {
-  const colors = useAppColors();
   const place = corner === "topRight" ? { top: 0, right: 0 } : { bottom: 0, left: 0 };
   return (
     <Box aria-hidden sx={{ position: "absolute", ...place, pointerEvents: "none" }}>
-      <PictureOrFallback
-        path={path}
-        sx={{ width: 160, height: "auto" }}
-        fallback={
-          <Box
-            sx={{
-              width: 220,
-              height: 220,
-              borderRadius: "50%",
-              transform: corner === "topRight" ? "translate(35%, -35%)" : "translate(-35%, 35%)",
-              background: `radial-gradient(circle, ${alpha(colors.primaryLight, 0.55)} 0%, ${alpha(
-                colors.beige,
-                0.25,
-              )} 55%, transparent 72%)`,
-            }}
-          />
-        }
-      />
-    </Box>
-  );
-}
-
-function Illustration() {
-  const colors = useAppColors();
-  return (
-    <Box
-      sx={{
-        width: 168,
-        height: 168,
-        borderRadius: "50%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: alpha(colors.primary, 0.1),
-        boxShadow: `0 0 0 14px ${alpha(colors.primary, 0.05)}`,
-      }}
-    >
-      <CelebrationOutlined sx={{ fontSize: 80, color: colors.primary }} />
+      <AssetPicture path={path} sx={{ width: 160, height: "auto", aspectRatio: "480 / 420" }} />
     </Box>
   );
 }

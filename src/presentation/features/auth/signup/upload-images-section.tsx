@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "../../../../core/extensions/text-styles";
@@ -10,10 +9,10 @@ import type { SignupController } from "../../../../domain/auth/signup-controller
 import type { PickedFile } from "../../../../platform/media/picked-file";
 import { runGuarded } from "../../../../platform/state/run-guarded";
 import { AppImages, assetUrl } from "../../../../shared/values/app-images";
+import { AssetPicture } from "../../../../shared/widgets/asset-picture";
 import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
 import { useAppColors } from "../../../theme/use-app-colors";
 import { ImagesViewListTile } from "./widgets/images-view-list-tile";
-import { PictureOrFallback } from "./widgets/picture-or-fallback";
 import { SectionBody } from "./widgets/section-body";
 
 // Rows are keyed by the file itself, so a row keeps its picture while others come and go.
@@ -64,11 +63,7 @@ function UploadSection({ controller }: { controller: SignupController }) {
         borderRadius: "20px",
         overflow: "hidden",
         border: `1.5px dashed ${colors.beige}`,
-        // The blurred picture lies over a warm wash that stands in while it loads.
-        backgroundImage: `url("${assetUrl(AppImages.bgBlur)}"), radial-gradient(circle at 30% 20%, ${alpha(
-          colors.primaryLight,
-          0.45,
-        )} 0%, transparent 55%), radial-gradient(circle at 75% 80%, ${alpha(colors.beige, 0.6)} 0%, transparent 60%)`,
+        backgroundImage: `url("${assetUrl(AppImages.bgBlur)}")`,
         backgroundSize: "cover",
         backgroundColor: colors.cream,
         display: "flex",
@@ -91,12 +86,7 @@ function UploadSection({ controller }: { controller: SignupController }) {
           boxShadow: "0 8px 24px rgba(69, 34, 7, 0.12)",
         }}
       >
-        <PictureOrFallback
-          path={AppImages.icUploadImage}
-          width={44}
-          height={44}
-          fallback={<CloudUploadOutlined sx={{ fontSize: 44, color: colors.primary }} />}
-        />
+        <AssetPicture path={AppImages.icUploadImage} width={44} height={44} />
       </ButtonBase>
       <ButtonBase
         onClick={pick}

@@ -1,19 +1,14 @@
 import Box from "@mui/material/Box";
-import CheckRounded from "@mui/icons-material/CheckRounded";
-import FacebookRounded from "@mui/icons-material/FacebookRounded";
-import Instagram from "@mui/icons-material/Instagram";
-import MusicNoteRounded from "@mui/icons-material/MusicNoteRounded";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { tr } from "../../../../core/translations";
 import type { SignupController } from "../../../../domain/auth/signup-controller";
 import { AppImages } from "../../../../shared/values/app-images";
+import { AssetPicture } from "../../../../shared/widgets/asset-picture";
 import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
 import { FormScope } from "../../../../shared/widgets/input/form-scope";
 import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
 import { InputField } from "../../../../shared/widgets/input/input-field";
 import { useAppColors } from "../../../theme/use-app-colors";
-import { PictureOrFallback } from "./widgets/picture-or-fallback";
 import { SectionBody } from "./widgets/section-body";
 
 /** Step 3: the social user names (Instagram required), then the sign-up itself. */
@@ -47,7 +42,7 @@ export const UserSocialLinksSection = observer(function UserSocialLinksSection({
             textInputAction="next"
             autoComplete="off"
             onChanged={(text) => controller.setInstagramFilled(text)}
-            prefixIcon={<SocialIcon path={AppImages.instagramSocialLink} fallback={<Instagram />} />}
+            prefixIcon={<SocialIcon path={AppImages.instagramSocialLink} />}
             suffixIcon={<FilledMark filled={controller.isInstagramFilled} />}
           />
           <InputField
@@ -58,7 +53,7 @@ export const UserSocialLinksSection = observer(function UserSocialLinksSection({
             textInputAction="next"
             autoComplete="off"
             onChanged={(text) => controller.setFacebookFilled(text)}
-            prefixIcon={<SocialIcon path={AppImages.facebookSocialLink} fallback={<FacebookRounded />} />}
+            prefixIcon={<SocialIcon path={AppImages.facebookSocialLink} />}
             suffixIcon={<FilledMark filled={controller.isFacebookFilled} />}
           />
           <InputField
@@ -69,7 +64,7 @@ export const UserSocialLinksSection = observer(function UserSocialLinksSection({
             textInputAction="done"
             autoComplete="off"
             onChanged={(text) => controller.setTiktokFilled(text)}
-            prefixIcon={<SocialIcon path={AppImages.tikTokSocialLink} fallback={<MusicNoteRounded />} />}
+            prefixIcon={<SocialIcon path={AppImages.tikTokSocialLink} />}
             suffixIcon={<FilledMark filled={controller.isTiktokFilled} />}
           />
         </Box>
@@ -78,21 +73,10 @@ export const UserSocialLinksSection = observer(function UserSocialLinksSection({
   );
 });
 
-function SocialIcon({ path, fallback }: { path: string; fallback: ReactNode }) {
-  const colors = useAppColors();
+function SocialIcon({ path }: { path: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        pl: "14px",
-        pr: "10px",
-        color: colors.primary,
-        "& svg": { fontSize: 22 },
-      }}
-    >
-      <PictureOrFallback path={path} width={22} height={22} fallback={fallback} />
+    <Box component="span" sx={{ display: "inline-flex", alignItems: "center", pl: "14px", pr: "10px" }}>
+      <AssetPicture path={path} width={22} height={22} />
     </Box>
   );
 }
@@ -101,13 +85,8 @@ function FilledMark({ filled }: { filled: boolean }) {
   const colors = useAppColors();
   if (!filled) return null;
   return (
-    <Box component="span" data-testid="field-filled" sx={{ display: "inline-flex", color: colors.green }}>
-      <PictureOrFallback
-        path={AppImages.icCheck}
-        width={20}
-        height={20}
-        fallback={<CheckRounded sx={{ fontSize: 20 }} />}
-      />
+    <Box component="span" data-testid="field-filled" sx={{ display: "inline-flex" }}>
+      <AssetPicture path={AppImages.icCheck} width={20} height={20} color={colors.green} />
     </Box>
   );
 }

@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CheckRounded from "@mui/icons-material/CheckRounded";
 import { alpha } from "@mui/material/styles";
 import { useTextStyles } from "../../../../../core/extensions/text-styles";
 import { tr } from "../../../../../core/translations";
 import type { PickedFile } from "../../../../../platform/media/picked-file";
 import { AppImages } from "../../../../../shared/values/app-images";
+import { AssetPicture } from "../../../../../shared/widgets/asset-picture";
 import { useAppColors } from "../../../../theme/use-app-colors";
-import { PictureOrFallback } from "./picture-or-fallback";
 
 export interface ImagesViewListTileProps {
   image: PickedFile;
@@ -100,14 +99,7 @@ function ProfileChip({ isProfile, onTap }: { isProfile: boolean; onTap: () => vo
         border: `1px solid ${isProfile ? "transparent" : colors.darkGreen}`,
       }}
     >
-      {isProfile && (
-        <PictureOrFallback
-          path={AppImages.icCheck}
-          width={14}
-          height={14}
-          fallback={<CheckRounded sx={{ fontSize: 14 }} />}
-        />
-      )}
+      {isProfile && <AssetPicture path={AppImages.icCheck} width={14} height={14} color={colors.darkGreen} />}
       {isProfile ? tr("profile_picture") : tr("set_as_profile_picture")}
     </ButtonBase>
   );
