@@ -270,6 +270,23 @@ describe("navigator and route ownership", () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    { way: "the system back", press: () => nav.handleSystemBack() },
+    { way: "back()", press: () => nav.back() },
+  ])("treats the pages a loading replacement removes as gone already ($way)", async ({ press }) => {
+    const pushed = nav.offAllNamed("/lazy");
+    press();
+    expect(names()).toEqual(["/home", "/lazy"]);
+    lazyGate.resolve({ page: Blank });
+    await lazyGate.promise;
+    await Promise.resolve();
+    expect(names()).toEqual(["/lazy"]);
+    expect(nav.handleSystemBack()).toBe(false);
+    nav.back();
+    expect(names()).toEqual(["/lazy"]);
+    void pushed;
+  });
+
   it("sends the back button to the navigator and exits on the last page", () => {
     let press = () => {};
     let exits = 0;

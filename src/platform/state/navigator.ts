@@ -53,6 +53,8 @@ export class Navigator {
   private readonly routes = new Map<string, RouteDefinition>();
   private notFound: ComponentType = EmptyPage;
   private readonly observers = new Set<NavigatorObserver>();
+  /** Entries a replacement that is still loading will remove: a back never lands on them. */
+  private readonly replacing = new Set<NavEntry>();
   private hosts = 0;
   private nextId = 0;
 
@@ -135,7 +137,7 @@ export class Navigator {
   /** Pops the top entry (a dialog or sheet first) with a result; the first page always stays. */
   back(result?: unknown): void {
     const top = this.stack[this.stack.length - 1];
-    if (!top || this.stack.length < 2) return;
+    if (!top || this.remaining() < 2) return;
     this.detach(top, result, "pop");
   }
 
@@ -201,7 +203,7 @@ export class Navigator {
       if (top.dismissible) this.detach(top, undefined, "pop");
       return true;
     }
-    if (this.stack.length < 2) return false;
+    if (this.remaining() < 2) return false;
     this.detach(top, undefined, "pop");
     return true;
   }
@@ -249,6 +251,7 @@ export class Navigator {
   reset(): void {
     for (const entry of [...this.stack].reverse()) this.detach(entry, undefined, "silent");
     this.leaving.clear();
+    this.replacing.clear();
   }
 
   private openNamed<T>(name: string, opts: NavigationOptions, mode: OpenMode): Promise<T | undefined> {
@@ -267,6 +270,7 @@ export class Navigator {
       transitionDurationMs: def?.transitionDurationMs,
     });
     const replaced = this.insert(entry, mode);
+    for (const old of replaced) this.replacing.add(old);
     const mountWith = (page: ComponentType, bindings: readonly Bindings[]) => {
       this.mount(entry, page, bindings);
       this.retire(replaced, mode);
@@ -374,8 +378,10 @@ export class Navigator {
 
   /** Removes what a new entry replaced, top first (a replaced top gives no event of its own). */
   private retire(replaced: readonly NavEntry[], mode: OpenMode): void {
-    for (const old of [...replaced].reverse())
+    for (const old of [...replaced].reverse()) {
+      this.replacing.delete(old);
       this.detach(old, undefined, mode === "replaceTop" ? "replaced" : "remove");
+    }
   }
 
   private mount(entry: NavEntry, page: ComponentType, bindings: readonly Bindings[]): void {
@@ -399,6 +405,7 @@ export class Navigator {
   private detach(entry: NavEntry, result: unknown, event: RemoveEvent): void {
     const at = this.stack.indexOf(entry);
     if (at < 0 || !entry.active) return;
+    this.replacing.delete(entry);
     const coveredByEntered = this.stack.some((e, i) => i > at && e.kind === "page" && e.entered);
     this.stack.splice(at, 1);
     entry.active = false;
@@ -411,6 +418,11 @@ export class Navigator {
     const below: Route | undefined = this.stack[at - 1]?.route;
     if (event === "pop") this.notify((o) => o.didPop?.(entry.route, below));
     if (event === "remove") this.notify((o) => o.didRemove?.(entry.route, below));
+  }
+
+  /** Entries that stay once the replacements under way are done. */
+  private remaining(): number {
+    return this.stack.length - this.replacing.size;
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
