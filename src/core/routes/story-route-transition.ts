@@ -3,8 +3,9 @@ import type { PageTransition } from "../../platform/state/types";
 /** The story viewer's entrance: fades in, grows from 80 % and rises from a tenth of its height below. */
 export const StoryRouteTransition: PageTransition = {
   keyframes: [
-    { opacity: 0, transform: "translateY(10%) scale(0.8)" },
-    { opacity: 1, transform: "translateY(0) scale(1)" },
+    // The slide sits inside the scale: its tenth of the height shrinks with the page.
+    { opacity: 0, transform: "scale(0.8) translateY(10%)" },
+    { opacity: 1, transform: "scale(1) translateY(0)" },
   ],
   easing: "linear",
 };
