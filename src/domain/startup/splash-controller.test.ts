@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../platform/state/navigator";
+import type { AuthController } from "../global/auth-controller";
+import { SplashController, splashWaitMs } from "./splash-controller";
+
+function authSaying(isLoggedIn: () => Promise<boolean>): AuthController {
+  return { isLoggedIn } as unknown as AuthController;
+}
+
+describe("SplashController", () => {
+  let offAll: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    offAll = vi.spyOn(navigator, "offAllNamed").mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    offAll.mockRestore();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<boolean>, string]>([
+    ["signed in", async () => true, "/mainModule"],
+    ["signed out", async () => false, "/landingScreen"],
+    ["an unreadable sign-in", () => Promise.reject(new Error("storage")), "/landingScreen"],
+  ])("after the wait, %s leads to %s, replacing the stack", async (_name, isLoggedIn, route) => {
+    const controller = new SplashController(authSaying(isLoggedIn));
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+    expect(offAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll.mock.calls).toEqual([[route]]);
+  });
+
+  it("goes nowhere once closed during the wait", async () => {
+    const controller = new SplashController(authSaying(async () => true));
+    controller.onInit();
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(splashWaitMs * 2);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+});
