@@ -17,6 +17,7 @@ import type { Route, RouteEntry } from "../../platform/state/types";
 import { FormState } from "../../shared/widgets/input/form-state";
 import { TextEditingController } from "../../shared/widgets/input/text-editing-controller";
 import { openUrl } from "../../shared/utilities/open-url";
+import { showSuccessPopup } from "../../shared/widgets/dialogs/success-popup";
 import { assetUrl, AppImages } from "../../shared/values/app-images";
 import type { AuthController } from "../global/auth-controller";
 import { AuthRequestModel } from "./models/auth-request-model";
@@ -454,7 +455,6 @@ export class LoginController extends Controller {
       });
       return;
     }
-    const { showSuccessPopup } = await import("../../shared/widgets/dialogs/success-popup");
     void showSuccessPopup(
       {
         title: tr("password_has_been_changed"),
