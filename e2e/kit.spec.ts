@@ -65,4 +65,24 @@ test.describe("public-information sheet", () => {
     await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/userProfileScreen"]')).toBeVisible();
   });
+
+  test("the own member's pencil opens the editor over the sheet, and back shows the sheet again", async ({
+    page,
+  }) => {
+    const sheet = await openSheet(page, member, true);
+    await sheet.getByRole("button", { name: "Edit information" }).click();
+    const editor = page.locator('[data-route="/userPublicInfoEditor"]');
+    await expect(editor).toBeVisible();
+    // The editor covers the sheet: a tap in the middle of the screen lands on the editor's page.
+    const viewport = page.viewportSize()!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-route]")?.getAttribute("data-route"),
+      [viewport.width / 2, viewport.height * 0.6] as const,
+    );
+    expect(hit).toBe("/userPublicInfoEditor");
+
+    await page.goBack();
+    await expect(editor).toHaveCount(0);
+    await expect(sheet.getByRole("heading", { name: "About Info" })).toBeVisible();
+  });
 });
