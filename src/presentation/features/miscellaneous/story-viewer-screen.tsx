@@ -182,6 +182,10 @@ const ProgressBars = observer(function ProgressBars({ player }: { player: StoryC
   );
 });
 
+/**
+ * The member's avatar and name. No age line under the name: the story records carry no time of their
+ * own, and a fixed age would tell the member something untrue.
+ */
 function Header({ controller }: { controller: StoryViewerController }) {
   const colors = useAppColors();
   const story = controller.story;
