@@ -1,6 +1,7 @@
 import { APIKey, AuthControllerKey } from "../../core/config/keys";
 import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
 import { registry } from "../../platform/state/registry";
+import { runGuarded } from "../../platform/state/run-guarded";
 import { registerTestHook } from "../../platform/test-hooks";
 import { User } from "../auth/models/user";
 
@@ -20,6 +21,7 @@ export function registerAuthTestHooks(): void {
     } catch {
       user = undefined;
     }
-    void registry.find(AuthControllerKey).openUserAbout(id, user ?? new User());
+    // Not waited for (the sheet stays open), but a failure to show it is reported, not left unhandled.
+    runGuarded(() => registry.find(AuthControllerKey).openUserAbout(id, user ?? new User()));
   });
 }
