@@ -12,6 +12,8 @@ export function nativePlugin<T>(name: string): T {
 
 /** A plugin listener as an adapter subscription: ending it before the plugin has answered still ends it. */
 export function pluginListener(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  // A plugin missing from the build rejects here; that must not surface as an unhandled rejection.
+  handle.catch(() => {});
   let ended = false;
   return () => {
     if (ended) return;

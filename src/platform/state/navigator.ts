@@ -69,6 +69,7 @@ export class Navigator {
       detach: action,
       dropLeaving: action,
       markEntered: action,
+      reset: action,
     });
   }
 
