@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Checkbox from "@mui/material/Checkbox";
 import { observer } from "mobx-react-lite";
 import { LoginControllerKey } from "../../../../core/config/keys";
 import { useTextStyles } from "../../../../core/extensions/text-styles";
@@ -19,6 +18,7 @@ import { useAppColors } from "../../../theme/use-app-colors";
 import { AuthPageBody, authWarmWash } from "./auth-page-body";
 import { blurOutsideFields } from "./blur-outside-fields";
 import { FadeIn } from "./fade-in";
+import { TermsAndConditionButton } from "../widgets/terms-and-condition-button";
 import { PasswordVisibilityButton } from "./password-visibility-button";
 
 /** The sign-in screen: e-mail, password, the terms, and the ways to a new password or a new account. */
@@ -46,7 +46,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <ForgotPasswordButton />
           </FadeIn>
           <FadeIn delayMs={50}>
-            <TermsAndConditionButton controller={controller} />
+            <TermsAndConditionButton controller={controller} marginTop={4} />
           </FadeIn>
           <FadeIn delayMs={100}>
             <ActionButton controller={controller} />
@@ -122,34 +122,6 @@ function ForgotPasswordButton() {
     </Box>
   );
 }
-
-const TermsAndConditionButton = observer(function TermsAndConditionButton({
-  controller,
-}: {
-  controller: LoginController;
-}) {
-  const colors = useAppColors();
-  const { bodyMedium, titleSmall } = useTextStyles();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", mt: "4px", ml: "-10px" }}>
-      <Checkbox
-        checked={controller.isTermsAccepted}
-        onChange={(_event, checked) => controller.setTermsAccepted(checked)}
-        slotProps={{ input: { "aria-label": "I accept the Terms and Conditions" } }}
-        sx={{ color: formFieldLook.borderColor, "&.Mui-checked": { color: colors.primary } }}
-      />
-      <Box component="span" sx={{ ...bodyMedium, color: colors.textColor }}>
-        {"I accept the "}
-        <ButtonBase
-          onClick={() => controller.openTermsAndConditions()}
-          sx={{ ...titleSmall, color: colors.primary, verticalAlign: "baseline", borderRadius: "4px" }}
-        >
-          Terms and Conditions
-        </ButtonBase>
-      </Box>
-    </Box>
-  );
-});
 
 const ActionButton = observer(function ActionButton({ controller }: { controller: LoginController }) {
   return (

@@ -1,9 +1,6 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Checkbox from "@mui/material/Checkbox";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import { observer } from "mobx-react-lite";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
 import { tr } from "../../../../core/translations";
 import type { SignupController } from "../../../../domain/auth/signup-controller";
 import { maxReferCodeLength, referCodeCharacters } from "../../../../domain/auth/signup-rules";
@@ -14,6 +11,7 @@ import { InputField } from "../../../../shared/widgets/input/input-field";
 import { useAppColors } from "../../../theme/use-app-colors";
 import { PasswordVisibilityButton } from "../login/password-visibility-button";
 import { PwMatchProgress } from "../widgets/pw-match-progress";
+import { TermsAndConditionButton } from "../widgets/terms-and-condition-button";
 import { SectionBody } from "./widgets/section-body";
 
 const referCodeFormatters = [referCodeCharacters];
@@ -137,33 +135,5 @@ export const PersonalInformationSection = observer(function PersonalInformationS
         <TermsAndConditionButton controller={controller} />
       </Box>
     </SectionBody>
-  );
-});
-
-const TermsAndConditionButton = observer(function TermsAndConditionButton({
-  controller,
-}: {
-  controller: SignupController;
-}) {
-  const colors = useAppColors();
-  const { bodyMedium, titleSmall } = useTextStyles();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", ml: "-10px" }}>
-      <Checkbox
-        checked={controller.isTermsAccepted}
-        onChange={(_event, checked) => controller.setTermsAccepted(checked)}
-        slotProps={{ input: { "aria-label": "I accept the Terms and Conditions" } }}
-        sx={{ color: formFieldLook.borderColor, "&.Mui-checked": { color: colors.primary } }}
-      />
-      <Box component="span" sx={{ ...bodyMedium, color: colors.textColor }}>
-        {"I accept the "}
-        <ButtonBase
-          onClick={() => controller.openTermsAndConditions()}
-          sx={{ ...titleSmall, color: colors.primary, verticalAlign: "baseline", borderRadius: "4px" }}
-        >
-          Terms and Conditions
-        </ButtonBase>
-      </Box>
-    </Box>
   );
 });
