@@ -18,7 +18,9 @@ test.describe("landing screen", () => {
     await expect(signIn).toBeVisible();
     await expect(register).toBeVisible();
 
-    // The two buttons keep 24 from the sides; the greeting and the logo 26.
+    // The two buttons keep 24 from the sides; the greeting and the logo 26. Measured once the page's
+    // entrance has finished.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
     const viewport = page.viewportSize()!;
     for (const button of [signIn, register]) {
       const box = (await button.boundingBox())!;
