@@ -1,6 +1,4 @@
-import { PickedFile } from "../../platform/media/picked-file";
-// The standard types only: the extra vendor table is not worth its size in the start-up bundle.
-import mime from "mime/lite";
+import type { PickedFile } from "../../platform/media/picked-file";
 
 /**
  * A file to upload: its content and its name (a `File`, any `Blob` given a name, or a picked file whose
@@ -15,19 +13,15 @@ export function baseName(name: string): string {
   return name.split(/[/\\]/).pop() ?? name;
 }
 
-/** The MIME type of a file name's extension; "application/octet-stream" without a known one. */
-export function mimeTypeOf(name: string): string {
-  const base = baseName(name);
-  const dot = base.lastIndexOf(".");
-  const extension = dot < 0 ? "" : base.slice(dot + 1);
-  // The lookup takes a bare word for an extension, so a name without one is never looked up.
-  return (extension && mime.getType(extension)) || unknownType;
-}
-
-/** Adds one file part under its base name, typed by its extension (never by what the picker said). */
+/**
+ * Adds one file part under its base name, typed by its extension (never by what the picker said). The
+ * type table loads with the first upload, not with the app.
+ */
 export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
-  const content = file instanceof PickedFile ? await file.toFile() : file;
-  form.append(field, new Blob([content], { type: mimeTypeOf(content.name) }), baseName(content.name));
+  const { typeFromName } = await import("../../platform/media/picked-file");
+  const content = "toFile" in file ? await file.toFile() : file;
+  const type = typeFromName(content.name) || unknownType;
+  form.append(field, new Blob([content], { type }), baseName(content.name));
 }
 
 /**
