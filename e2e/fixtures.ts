@@ -12,7 +12,9 @@ export const test = base.extend<object, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createServer({ appDir: "dist/standin", testSwitches: true });
+      // The build of this run (scripts/e2e.mjs), or the stand-in build when Playwright is run by hand.
+      const appDir = process.env.E2E_APP_DIR ?? "dist/standin";
+      const server = await createServer({ appDir, testSwitches: true });
       const address = await server.listen({ port: 0, host: "127.0.0.1" });
       await use({ baseURL: address.replace("127.0.0.1", "localhost"), server });
       await server.close();
