@@ -327,15 +327,9 @@ export class LoginController extends Controller {
   async onForgetPassword(options: { redirect?: boolean; from?: RouteEntry } = {}): Promise<void> {
     const { redirect = false, from } = options;
     if (this.isLoading) return;
-    this.setLoading(true);
-    let reply: ResponseModel | undefined;
-    try {
-      reply = await this.profileRepository.forgotPassword(this.emailController.text);
-    } catch {
-      reply = undefined;
-    } finally {
-      this.setLoading(false);
-    }
+    const reply = await this.recoveryRequest(() =>
+      this.profileRepository.forgotPassword(this.emailController.text),
+    );
     if (this.isClosed) return;
     this.startOtpTimer();
     if (reply?.rs !== 1) {
@@ -395,15 +389,9 @@ export class LoginController extends Controller {
       void showSnack("OTP is invalid", { isError: true });
       return;
     }
-    this.setLoading(true);
-    let reply: ResponseModel | undefined;
-    try {
-      reply = await this.profileRepository.verifyOtp(userId, Number.parseInt(code, 10));
-    } catch {
-      reply = undefined;
-    } finally {
-      this.setLoading(false);
-    }
+    const reply = await this.recoveryRequest(() =>
+      this.profileRepository.verifyOtp(userId, Number.parseInt(code, 10)),
+    );
     if (this.isClosed) return;
     if (reply?.rs !== 1) {
       void showSnack(isNotNullOrEmpty(reply?.customMessage) ? reply.customMessage : "OTP is invalid", {
@@ -414,6 +402,18 @@ export class LoginController extends Controller {
     // The countdown stops where it stands.
     this.cancelResendTimer();
     void navigator.toNamed(AppRoutes.resetPasswordScreen, { arguments: { userId: replyUserId(reply) } });
+  }
+
+  /** One recovery request under the loading flag; none when it failed or its reply could not be read. */
+  private async recoveryRequest(call: () => Promise<ResponseModel>): Promise<ResponseModel | undefined> {
+    this.setLoading(true);
+    try {
+      return await call();
+    } catch {
+      return undefined;
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   /**
@@ -439,15 +439,9 @@ export class LoginController extends Controller {
   async onResetPassword(route: RecoveryRoute): Promise<void> {
     if (this.isLoading) return;
     const userId = recoveryUserId(route);
-    this.setLoading(true);
-    let reply: ResponseModel | undefined;
-    try {
-      reply = await this.profileRepository.resetPassword(userId, this.passwordController.text);
-    } catch {
-      reply = undefined;
-    } finally {
-      this.setLoading(false);
-    }
+    const reply = await this.recoveryRequest(() =>
+      this.profileRepository.resetPassword(userId, this.passwordController.text),
+    );
     if (this.isClosed) return;
     if (reply?.rs !== 1) {
       void showSnack(isNotNullOrEmpty(reply?.customMessage) ? reply.customMessage : "Please try again", {
