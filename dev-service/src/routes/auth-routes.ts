@@ -3,7 +3,7 @@ import { ok, refuse } from "../http/envelope.ts";
 import { filesNamed } from "../http/multipart-reader.ts";
 import { openRoute, type RouteDef } from "../http/route-kit.ts";
 import { storeUpload, uploadKind } from "../media/media-library.ts";
-import { emptyAbout, type AppSettings, type Member } from "../state/model.ts";
+import { blankMember, type AppSettings, type Member } from "../state/model.ts";
 import { hashPassword, verifyPassword } from "../state/passwords.ts";
 import { randomId } from "../state/stand-in-state.ts";
 import { ageInYears, parseIsoDate } from "./dates.ts";
@@ -104,50 +104,26 @@ export const authRoutes: RouteDef[] = [
     const paths = pictures.map((file, i) => storeUpload(state, file, kinds[i]!.contentType));
     const orEmpty = (value: string) => value || null;
     const member: Member = {
-      userId,
-      id: `u${userId}`,
-      email,
-      passwordHash: await hashPassword(password),
-      username: name,
-      fullName: name,
+      ...blankMember(userId, { email, fullName: name, passwordHash: await hashPassword(password) }),
       gender: orEmpty(text("gender")),
       dob: text("dob"),
-      know: null,
       phoneNumber: mobileNo,
       country: region?.name ?? orEmpty(text("nationality")),
-      city: null,
-      addressLine1: null,
-      addressLine2: null,
-      zipCode: null,
-      brandName: null,
-      brandWebsite: null,
-      bankName: null,
-      accountHolderName: null,
-      sortCode: null,
-      accountNumber: null,
       instagram: orEmpty(text("instagram")),
       facebook: orEmpty(text("facebook")),
       tiktok: orEmpty(text("tiktok")),
-      youtube: null,
-      privacy: { address: 0, dob: 0, mobile: 0, email: 0, social: 0 },
-      isBankPrivacy: 3,
-      isPrivate: 0,
-      isProfileActivated: false,
       profileImage: paths[profileIndex - 1],
-      bannerImage: null,
       preferredCountryId: region?.id ?? null,
       regional: region?.name ?? null,
       referCode: newReferCode(name, userId),
       parentReferCode: referCode ? state.memberByReferCode(referCode)!.referCode : null,
       deviceToken: orEmpty(text("deviceNotificationID")),
-      about: emptyAbout(),
       photos: paths.map((image, i) => ({
         imageId: `img-${userId}-${i + 1}`,
         image,
         thumbnail: null,
         imageType: 1,
       })),
-      videos: [],
     };
     state.addMember(member);
     return ok({ customMessage: "Your account has been created. Please sign in.", res: { id: member.id } });

@@ -100,6 +100,55 @@ export interface Member {
   videos: MemberMedia[];
 }
 
+/**
+ * A member with nothing filled in but the sign-in basics: every detail absent, privacy levels unset,
+ * bank details only for the member, no pictures. Callers spread what they know over it.
+ */
+export function blankMember(
+  userId: number,
+  basics: Pick<Member, "email" | "passwordHash" | "fullName">,
+): Member {
+  return {
+    userId,
+    id: `u${userId}`,
+    ...basics,
+    username: basics.fullName,
+    gender: null,
+    dob: null,
+    know: null,
+    phoneNumber: null,
+    country: null,
+    city: null,
+    addressLine1: null,
+    addressLine2: null,
+    zipCode: null,
+    brandName: null,
+    brandWebsite: null,
+    bankName: null,
+    accountHolderName: null,
+    sortCode: null,
+    accountNumber: null,
+    instagram: null,
+    facebook: null,
+    tiktok: null,
+    youtube: null,
+    privacy: { address: 0, dob: 0, mobile: 0, email: 0, social: 0 },
+    isBankPrivacy: 3,
+    isPrivate: 0,
+    isProfileActivated: false,
+    profileImage: null,
+    bannerImage: null,
+    preferredCountryId: null,
+    regional: null,
+    referCode: "",
+    parentReferCode: null,
+    deviceToken: null,
+    about: emptyAbout(),
+    photos: [],
+    videos: [],
+  };
+}
+
 export interface Story {
   id: string;
   ownerUserId: number;
