@@ -19,6 +19,21 @@ export default tseslint.config(
       "no-console": ["error", { allow: ["warn", "error"] }],
     },
   },
+  // The layer order: a layer imports only those below it (type-only imports excepted).
+  ...[
+    ["src/shared/**", ["@/presentation/*", "@/domain/*"]],
+    ["src/data/**", ["@/presentation/*", "@/domain/*"]],
+    ["src/platform/**", ["@/presentation/*"]],
+  ].map(([files, group]) => ({
+    files: [files],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        { patterns: [{ group, allowTypeImports: true, message: "This layer sits below the one imported." }] },
+      ],
+    },
+  })),
   {
     files: ["dev-service/**", "scripts/**", "e2e/**", "**/*.test.{ts,tsx}"],
     rules: { "no-console": "off", "react-hooks/rules-of-hooks": "off" },

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 // Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.
 process.env.TZ = process.env.TZ || "Asia/Kolkata";
@@ -9,6 +10,7 @@ const standInPort = process.env.PORT || "8080";
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     // Test hooks exist only in the stand-in build; production compiles them out.
     __STANDIN__: JSON.stringify(mode === "standin" || mode === "development" || mode === "test"),

@@ -9,7 +9,7 @@ import { AppLayers, screenLayerContainer } from "./platform/overlays";
 import { NavigatorHost } from "./platform/state/navigator-host";
 import { registry } from "./platform/state/registry";
 import { PageNotFoundScreen } from "./presentation/features/miscellaneous/page-not-found-screen";
-import { createLightTheme } from "./presentation/theme/light-theme";
+import { createLightTheme } from "@/shared/theme/light-theme";
 import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
 import { ConfettiLayer } from "./shared/widgets/confetti-layer";
 

@@ -7,6 +7,7 @@ export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   base: "./",
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("../../src", import.meta.url)) } },
   define: { __STANDIN__: "true" },
   build: {
     outDir: fileURLToPath(new URL("../../.e2e-build/demo", import.meta.url)),

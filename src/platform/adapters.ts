@@ -258,7 +258,7 @@ if (__STANDIN__) {
   installTestHooks({ current: () => adapters, install: installAdapters });
   // The in-app web page, opened as its callers open it (the page loads with its first use).
   registerTestHook("openWebPage", async (url, returnUrls, title) => {
-    const { openWebViewUtility } = await import("../shared/utilities/web-view-utility");
+    const { openWebViewUtility } = await import("@/shared/utilities/web-view-utility");
     return (await openWebViewUtility({ url, returnUrls, title })) ?? null;
   });
 }

@@ -1,5 +1,5 @@
-import { APIType, apiPath } from "../../data/sources/remote/request-type";
-import type { FirebaseOptions } from "../../platform/firebase/firebase-app";
+import { APIType, apiPath } from "@/data/sources/remote/request-type";
+import type { FirebaseOptions } from "@/platform/firebase/firebase-app";
 
 /** Raised where a deployment setting is needed but the build was made without it (or with a bad one). */
 export class AppConfigError extends Error {

@@ -1,9 +1,9 @@
-import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import { DeepLinkService } from "../../domain/global/deep-link-service";
-import { adapters } from "../../platform/adapters";
-import { registry } from "../../platform/state/registry";
-import { ThemeController, type StatusBarStyle } from "../../presentation/theme/theme-controller";
-import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "../translations/short-en-messages";
+import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import { DeepLinkService } from "@/domain/global/deep-link-service";
+import { adapters } from "@/platform/adapters";
+import { registry } from "@/platform/state/registry";
+import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
+import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
 /**

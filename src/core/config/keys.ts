@@ -1,27 +1,27 @@
 // Typed registry keys of the app. Type-only imports here (`import type { X } from "..."`), never values,
 // so that looking a type up never loads its feature's code. One line per key; any team appends its own:
 // export const AuthControllerKey = key<AuthController>("AuthController");
-import { key } from "../../platform/state";
-import type { AuthController } from "../../domain/global/auth-controller";
-import type { LoginController } from "../../domain/auth/login-controller";
-import type { ProgressIndicatorController } from "../../domain/global/progress-indicator-controller";
-import type { SplashController } from "../../domain/startup/splash-controller";
-import type { API } from "../../data/sources/remote/api";
-import type { AppConfigurationController } from "../../domain/global/app-configuration-controller";
-import type { ConnectivityStatusService } from "../../domain/global/connectivity-status-service";
-import type { DeepLinkService } from "../../domain/global/deep-link-service";
-import type { LocationService } from "../../domain/global/location-service";
-import type { NotificationService } from "../../domain/global/notification-service";
-import type { LocalChatRepository } from "../../data/repositories/local-chat-repository";
-import type { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
-import type { ThemeController } from "../../presentation/theme/theme-controller";
-import type { SignupController } from "../../domain/auth/signup-controller";
-import type { ImageCropperController } from "../../domain/miscellaneous/image-cropper-controller";
-import type { PhotoGalleryViewerController } from "../../domain/miscellaneous/photo-gallery-viewer-controller";
-import type { VideoPlaylistViewerController } from "../../domain/miscellaneous/video-playlist-viewer-controller";
-import type { StoryViewerController } from "../../domain/miscellaneous/story-viewer-controller";
-import type { WebViewUtilityController } from "../../shared/utilities/web-view-utility-controller";
+import { key } from "@/platform/state";
+import type { AuthController } from "@/domain/global/auth-controller";
+import type { LoginController } from "@/domain/auth/login-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import type { SplashController } from "@/domain/startup/splash-controller";
+import type { API } from "@/data/sources/remote/api";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import type { ConnectivityStatusService } from "@/domain/global/connectivity-status-service";
+import type { DeepLinkService } from "@/domain/global/deep-link-service";
+import type { LocationService } from "@/domain/global/location-service";
+import type { NotificationService } from "@/domain/global/notification-service";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
+import type { ThemeController } from "@/shared/theme/theme-controller";
+import type { SignupController } from "@/domain/auth/signup-controller";
+import type { ImageCropperController } from "@/domain/miscellaneous/image-cropper-controller";
+import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-gallery-viewer-controller";
+import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
+import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
+import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -44,6 +44,10 @@ export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebVie
 export const SignupControllerKey = key<SignupController>("SignupController");
 // Media tools and viewers.
 export const ImageCropperControllerKey = key<ImageCropperController>("ImageCropperController");
-export const PhotoGalleryViewerControllerKey = key<PhotoGalleryViewerController>("PhotoGalleryViewerController");
-export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerController>("VideoPlaylistViewerController");
+export const PhotoGalleryViewerControllerKey = key<PhotoGalleryViewerController>(
+  "PhotoGalleryViewerController",
+);
+export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerController>(
+  "VideoPlaylistViewerController",
+);
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");

@@ -1,18 +1,18 @@
-import { AuthRepositoryImpl } from "../../data/repositories/auth-repository";
-import { LocalChatRepository } from "../../data/repositories/local-chat-repository";
-import { NetworkRepositoryImpl } from "../../data/repositories/network-repository";
-import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
-import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import { LocalUserRepository } from "../../data/sources/local/local-user-repository";
-import { API } from "../../data/sources/remote/api";
-import { AppConfigurationController } from "../../domain/global/app-configuration-controller";
-import { AuthController } from "../../domain/global/auth-controller";
-import { ConnectivityStatusService } from "../../domain/global/connectivity-status-service";
-import { LocationService } from "../../domain/global/location-service";
-import { NotificationService } from "../../domain/global/notification-service";
-import { ProgressIndicatorController } from "../../domain/global/progress-indicator-controller";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
+import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
+import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import { LocalUserRepository } from "@/data/sources/local/local-user-repository";
+import { API } from "@/data/sources/remote/api";
+import { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import { AuthController } from "@/domain/global/auth-controller";
+import { ConnectivityStatusService } from "@/domain/global/connectivity-status-service";
+import { LocationService } from "@/domain/global/location-service";
+import { NotificationService } from "@/domain/global/notification-service";
+import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import {
   APIKey,
   AppConfigurationControllerKey,

@@ -11,8 +11,8 @@ import {
   icShopping,
   icUser,
   icUser2,
-} from "../../shared/values/app-images";
-import { tr } from "../translations";
+} from "@/shared/values/app-images";
+import { tr } from "@/core/translations";
 
 /** The bottom tabs (indexes 0 to 4) and the drawer entries (indexes 5 to 15), in that order. */
 export const AppMenu = {

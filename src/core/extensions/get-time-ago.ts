@@ -1,4 +1,4 @@
-import { localeMessages, shortEnLocale } from "../translations";
+import { localeMessages, shortEnLocale } from "@/core/translations";
 import { DateValue } from "./date-value";
 
 /**

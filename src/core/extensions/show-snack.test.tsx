@@ -1,8 +1,8 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { snackHost, SnackHostView, ToastHostView } from "../../platform/overlays";
-import { createLightTheme } from "../../presentation/theme/light-theme";
+import { snackHost, SnackHostView, ToastHostView } from "@/platform/overlays";
+import { createLightTheme } from "@/shared/theme/light-theme";
 import { snackErrorColor, snackSuccessColor } from "./snack-bar-content";
 import { showSnack } from "./show-snack";
 import { showToast } from "./show-toast";

@@ -1,4 +1,4 @@
-import { snackHost } from "../../platform/overlays";
+import { snackHost } from "@/platform/overlays";
 import { SnackBarContent } from "./snack-bar-content";
 
 export const snackDurationMs = 5000;

@@ -1,4 +1,4 @@
-import { toastHost } from "../../platform/overlays";
+import { toastHost } from "@/platform/overlays";
 import { ToastContent } from "./toast-content";
 
 /** How long a toast stays: the long toast duration. */

@@ -1,6 +1,6 @@
 import CancelIcon from "@mui/icons-material/Cancel";
 import { Box, IconButton } from "@mui/material";
-import { tr } from "../translations";
+import { tr } from "@/core/translations";
 
 // Material red and green, the snack bar's two backgrounds.
 export const snackErrorColor = "#F44336";

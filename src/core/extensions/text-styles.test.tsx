@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { createLightTheme } from "../../presentation/theme/light-theme";
+import { createLightTheme } from "@/shared/theme/light-theme";
 import { heightBox, widthBox } from "./height-box";
 import { textStyles, useTextStyles } from "./text-styles";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AnalyticsRecorder } from "../../platform/firebase/analytics-fake";
-import type { Route } from "../../platform/state/types";
+import { AnalyticsRecorder } from "@/platform/firebase/analytics-fake";
+import type { Route } from "@/platform/state/types";
 import { CustomNavigatorObserver } from "./custom-navigator-observer";
 import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 

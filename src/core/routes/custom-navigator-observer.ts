@@ -1,6 +1,6 @@
-import type { Analytics } from "../../platform/firebase/analytics";
-import type { NavigatorObserver, Route } from "../../platform/state/types";
-import { isNullOrEmpty } from "../extensions/is-null-or-empty";
+import type { Analytics } from "@/platform/firebase/analytics";
+import type { NavigatorObserver, Route } from "@/platform/state/types";
+import { isNullOrEmpty } from "@/core/extensions/is-null-or-empty";
 
 /** Reports route changes to analytics: a screen view per push, an event per pop, removal and replace. */
 export class CustomNavigatorObserver implements NavigatorObserver {

@@ -1,7 +1,7 @@
-import { StartupBinding } from "../../domain/startup/startup-binding";
-import { SplashScreen } from "../../presentation/features/startup/splash-screen";
-import type { RouteDefinition } from "../../platform/state/types";
-import { PageNotFoundScreen } from "../../presentation/features/miscellaneous/page-not-found-screen";
+import { StartupBinding } from "@/domain/startup/startup-binding";
+import { SplashScreen } from "@/presentation/features/startup/splash-screen";
+import type { RouteDefinition } from "@/platform/state/types";
+import { PageNotFoundScreen } from "@/presentation/features/miscellaneous/page-not-found-screen";
 import { AppRoutes } from "./app-routes";
 import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
@@ -22,41 +22,41 @@ export class RouteConfiguration {
       {
         name: AppRoutes.landingScreen,
         load: async () => ({
-          page: (await import("../../presentation/features/startup/landing-screen")).LandingScreen,
+          page: (await import("@/presentation/features/startup/landing-screen")).LandingScreen,
         }),
       },
       {
         name: AppRoutes.loginScreen,
-        load: () => import("../../presentation/features/auth/login/login-screen-route"),
+        load: () => import("@/presentation/features/auth/login/login-screen-route"),
       },
       {
         name: AppRoutes.signUpScreen,
-        load: () => import("../../presentation/features/auth/signup/sign-up-route"),
+        load: () => import("@/presentation/features/auth/signup/sign-up-route"),
       },
       {
         name: AppRoutes.signUpSuccessScreen,
         load: async () => ({
-          page: (await import("../../presentation/features/auth/signup/sign-up-success-screen"))
+          page: (await import("@/presentation/features/auth/signup/sign-up-success-screen"))
             .SignUpSuccessScreen,
         }),
       },
       {
         name: AppRoutes.forgetPasswordScreen,
-        load: () => import("../../presentation/features/auth/forgot_password/forget-password-screen-route"),
+        load: () => import("@/presentation/features/auth/forgot_password/forget-password-screen-route"),
       },
       {
         name: AppRoutes.otpVerificationScreen,
-        load: () => import("../../presentation/features/auth/forgot_password/otp-verification-screen-route"),
+        load: () => import("@/presentation/features/auth/forgot_password/otp-verification-screen-route"),
       },
       {
         name: AppRoutes.resetPasswordScreen,
-        load: () => import("../../presentation/features/auth/forgot_password/reset-password-screen-route"),
+        load: () => import("@/presentation/features/auth/forgot_password/reset-password-screen-route"),
       },
       notBuilt(AppRoutes.mainModule),
       notBuilt(AppRoutes.postCreationScreen),
       {
         name: AppRoutes.storyViewScreen,
-        load: () => import("../../presentation/features/miscellaneous/story-viewer-route"),
+        load: () => import("@/presentation/features/miscellaneous/story-viewer-route"),
         transition: StoryRouteTransition,
         transitionDurationMs: storyRouteTransitionMs,
       },
@@ -81,15 +81,15 @@ export class RouteConfiguration {
       notBuilt(AppRoutes.referFriendsScreen),
       {
         name: AppRoutes.photoGalleryViewer,
-        load: () => import("../../presentation/features/miscellaneous/photo-gallery-viewer-route"),
+        load: () => import("@/presentation/features/miscellaneous/photo-gallery-viewer-route"),
       },
       {
         name: AppRoutes.videoPlaylistViewer,
-        load: () => import("../../presentation/features/miscellaneous/video-playlist-viewer-route"),
+        load: () => import("@/presentation/features/miscellaneous/video-playlist-viewer-route"),
       },
       {
         name: AppRoutes.imageCropper,
-        load: () => import("../../presentation/features/miscellaneous/image-cropper-route"),
+        load: () => import("@/presentation/features/miscellaneous/image-cropper-route"),
       },
     ] satisfies RouteDefinition[]);
     return _appRoutes;

@@ -1,4 +1,4 @@
-import type { RouteMiddleware, RouteRequest } from "../../platform/state/types";
+import type { RouteMiddleware, RouteRequest } from "@/platform/state/types";
 
 /** The initial route "/" is never shown: it goes to the splash instead. */
 export class RouteRedirectMiddleware implements RouteMiddleware {

@@ -1,4 +1,4 @@
-import type { PageTransition } from "../../platform/state/types";
+import type { PageTransition } from "@/platform/state/types";
 
 /** The story viewer's entrance: fades in, grows from 80 % and rises from a tenth of its height below. */
 export const StoryRouteTransition: PageTransition = {

@@ -1,4 +1,4 @@
-import { DateValue } from "../../core/extensions/date-value";
+import { DateValue } from "@/core/extensions/date-value";
 import { JsonTypeError, text, type JsonMap } from "./json-reader";
 
 /** A date-time text read strictly: absent or null is undefined; a text that is not a date fails the read. */

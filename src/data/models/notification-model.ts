@@ -1,6 +1,6 @@
 import { makeObservable, observable } from "mobx";
 import { date } from "./date-field";
-import type { DateValue } from "../../core/extensions/date-value";
+import type { DateValue } from "@/core/extensions/date-value";
 import { flag, int, text, type JsonMap } from "./json-reader";
 import { orNull, type FieldsOf } from "./record-fields";
 

@@ -1,9 +1,9 @@
-import { AppSettingModel } from "../models/app-setting-model";
-import { ResponseModel } from "../models/response-model";
-import type { API } from "../sources/remote/api";
-import { RequestType } from "../sources/remote/request-type";
-import { authRequestModelToJson, type AuthRequestModel } from "../../domain/auth/models/auth-request-model";
-import type { SignupRequest } from "../../domain/auth/models/signup-request";
+import { AppSettingModel } from "@/data/models/app-setting-model";
+import { ResponseModel } from "@/data/models/response-model";
+import type { API } from "@/data/sources/remote/api";
+import { RequestType } from "@/data/sources/remote/request-type";
+import { authRequestModelToJson, type AuthRequestModel } from "@/data/models/auth-request-model";
+import type { SignupRequest } from "@/data/models/signup-request";
 import { multipartForm, type UploadFile } from "./multipart-form";
 import { jsonBody } from "./post-json";
 import { readRes } from "./response-reading";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openChatDatabase, type ChatDatabase } from "../../platform/database/chat-database";
+import { openChatDatabase, type ChatDatabase } from "@/platform/database/chat-database";
 import { LocalChatRepository } from "./local-chat-repository";
 
 const auth = { user: { id: "u-1" } };

@@ -1,6 +1,6 @@
-import type { ChatDatabase } from "../../platform/database/chat-database";
-import { ChatCollection } from "../../platform/database/chat-collection";
-import { initialSignalOnly, type SignalStream } from "../../platform/database/signal-stream";
+import type { ChatDatabase } from "@/platform/database/chat-database";
+import { ChatCollection } from "@/platform/database/chat-collection";
+import { initialSignalOnly, type SignalStream } from "@/platform/database/signal-stream";
 
 /** The signed-in member as the chat store reads it (the text id of the member's own messages). */
 export interface ChatStoreAuth {

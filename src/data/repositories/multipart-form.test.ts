@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PickedFile } from "../../platform/media/picked-file";
+import { PickedFile } from "@/platform/media/picked-file";
 import { multipartForm } from "./multipart-form";
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import type { PickedFile } from "../../platform/media/picked-file";
+import type { PickedFile } from "@/platform/media/picked-file";
 
 /**
  * A file to upload: its content and its name (a `File`, any `Blob` given a name, or a picked file whose
@@ -18,7 +18,7 @@ export function baseName(name: string): string {
  * type table loads with the first upload, not with the app.
  */
 export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
-  const { typeFromName } = await import("../../platform/media/picked-file");
+  const { typeFromName } = await import("@/platform/media/picked-file");
   const content = "toFile" in file ? await file.toFile() : file;
   const type = typeFromName(content.name) || unknownType;
   form.append(field, new Blob([content], { type }), baseName(content.name));

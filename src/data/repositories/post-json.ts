@@ -1,6 +1,6 @@
-import type { ResponseModel } from "../models/response-model";
-import type { API } from "../sources/remote/api";
-import { RequestType } from "../sources/remote/request-type";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { API } from "@/data/sources/remote/api";
+import { RequestType } from "@/data/sources/remote/request-type";
 
 /** The JSON text of a request body. */
 export function jsonBody(body: Record<string, unknown>): string {

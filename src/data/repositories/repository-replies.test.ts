@@ -2,9 +2,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AuthRequestModel } from "../../domain/auth/models/auth-request-model";
-import { JsonTypeError } from "../models/json-reader";
-import { API } from "../sources/remote/api";
+import { AuthRequestModel } from "@/data/models/auth-request-model";
+import { JsonTypeError } from "@/data/models/json-reader";
+import { API } from "@/data/sources/remote/api";
 import { AuthRepositoryImpl } from "./auth-repository";
 import { EnquiryType, NetworkRepositoryImpl } from "./network-repository";
 import { ProfileRepositoryImpl } from "./profile-repository";

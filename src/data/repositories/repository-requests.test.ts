@@ -4,11 +4,11 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createServer } from "../../../dev-service/src/server.ts";
 import type { LoggedRequest } from "../../../dev-service/src/testing/test-switches.ts";
-import { AuthRequestModel } from "../../domain/auth/models/auth-request-model";
-import { SignupRequest } from "../../domain/auth/models/signup-request";
-import { User } from "../../domain/auth/models/user";
-import { UserAboutModel } from "../../domain/auth/models/user-about-model";
-import { API } from "../sources/remote/api";
+import { AuthRequestModel } from "@/data/models/auth-request-model";
+import { SignupRequest } from "@/data/models/signup-request";
+import { User } from "@/data/models/user";
+import { UserAboutModel } from "@/data/models/user-about-model";
+import { API } from "@/data/sources/remote/api";
 import { AuthRepositoryImpl } from "./auth-repository";
 import type { UploadFile } from "./multipart-form";
 import {

@@ -1,5 +1,5 @@
-import { asMap, isJsonMap, JsonTypeError, type JsonMap } from "../models/json-reader";
-import type { ResponseModel } from "../models/response-model";
+import { asMap, isJsonMap, JsonTypeError, type JsonMap } from "@/data/models/json-reader";
+import type { ResponseModel } from "@/data/models/response-model";
 
 /** A call succeeded exactly when the service answered "rs" 1. */
 export function isSuccess(response: ResponseModel): boolean {

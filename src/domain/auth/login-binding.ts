@@ -4,11 +4,11 @@ import {
   AuthControllerKey,
   LocalUserRepositoryKey,
   LoginControllerKey,
-} from "../../core/config/keys";
-import { AuthRepositoryImpl } from "../../data/repositories/auth-repository";
-import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+} from "@/core/config/keys";
+import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
+import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { LoginController } from "./login-controller";
 
 /** The sign-in screen's controller, which the three recovery screens above it use too. */

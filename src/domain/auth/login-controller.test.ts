@@ -5,25 +5,25 @@ import {
   AuthControllerKey,
   LocalUserRepositoryKey,
   LoginControllerKey,
-} from "../../core/config/keys";
-import { UserType } from "../../core/enums/user-type";
-import { AppRoutes } from "../../core/routes/app-routes";
-import { AppUrlModel } from "../../data/models/app-url-model";
-import { CountryModel } from "../../data/models/country-model";
-import { ResponseModel } from "../../data/models/response-model";
-import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import { LocalUserRepository } from "../../data/sources/local/local-user-repository";
-import { StorageKeys } from "../../data/sources/local/storage-keys";
-import type { API, RequestOptions } from "../../data/sources/remote/api";
-import type { RequestPath } from "../../data/sources/remote/path-segment";
-import { createFakeAdapters, installAdapters } from "../../platform/adapters";
-import { encryptAES } from "../../platform/crypto/crypto-extension";
-import { navigator } from "../../platform/state/navigator";
-import { readyScheduler } from "../../platform/state/ready-scheduler";
-import { registry } from "../../platform/state/registry";
-import { FakeSecureStorage } from "../../platform/storage/secure-storage-fake";
-import { AuthController } from "../global/auth-controller";
-import { ProgressIndicatorController } from "../global/progress-indicator-controller";
+} from "@/core/config/keys";
+import { UserType } from "@/core/enums/user-type";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { AppUrlModel } from "@/data/models/app-url-model";
+import { CountryModel } from "@/data/models/country-model";
+import { ResponseModel } from "@/data/models/response-model";
+import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import { LocalUserRepository } from "@/data/sources/local/local-user-repository";
+import { StorageKeys } from "@/data/sources/local/storage-keys";
+import type { API, RequestOptions } from "@/data/sources/remote/api";
+import type { RequestPath } from "@/data/sources/remote/path-segment";
+import { createFakeAdapters, installAdapters } from "@/platform/adapters";
+import { encryptAES } from "@/platform/crypto/crypto-extension";
+import { navigator } from "@/platform/state/navigator";
+import { readyScheduler } from "@/platform/state/ready-scheduler";
+import { registry } from "@/platform/state/registry";
+import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
+import { AuthController } from "@/domain/global/auth-controller";
+import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { LoginBinding } from "./login-binding";
 import type { LoginAppConfiguration, LoginController } from "./login-controller";
 
@@ -33,20 +33,20 @@ const shown = vi.hoisted(() => ({
   toasts: [] as string[],
   opened: [] as Array<[string, unknown]>,
 }));
-vi.mock("../../core/extensions/show-snack", () => ({
+vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: (message: string, options: { isError?: boolean } = {}) => {
     shown.snacks.push(message);
     shown.errors.push(options.isError ?? false);
     return Promise.resolve();
   },
 }));
-vi.mock("../../shared/utilities/open-url", () => ({
+vi.mock("@/shared/utilities/open-url", () => ({
   openUrl: (url: string, options: unknown) => {
     shown.opened.push([url, options]);
     return Promise.resolve();
   },
 }));
-vi.mock("../../core/extensions/show-toast", () => ({
+vi.mock("@/core/extensions/show-toast", () => ({
   showToast: (message: string) => void shown.toasts.push(message),
 }));
 

@@ -4,10 +4,10 @@ import {
   AuthControllerKey,
   ProgressIndicatorControllerKey,
   SignupControllerKey,
-} from "../../core/config/keys";
-import { AuthRepositoryImpl } from "../../data/repositories/auth-repository";
-import { registry } from "../../platform/state/registry";
-import type { Bindings, Route } from "../../platform/state/types";
+} from "@/core/config/keys";
+import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
+import { registry } from "@/platform/state/registry";
+import type { Bindings, Route } from "@/platform/state/types";
 import { SignupController } from "./signup-controller";
 
 /** A new sign-up for every visit of the sign-up screen: leaving it drops everything entered. */

@@ -5,22 +5,22 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer } from "../../../dev-service/src/server.ts";
 import type { LoggedRequest } from "../../../dev-service/src/testing/test-switches.ts";
-import { CountryModel } from "../../data/models/country-model";
-import { AuthRepositoryImpl } from "../../data/repositories/auth-repository";
-import { API } from "../../data/sources/remote/api";
-import { PickedFile } from "../../platform/media/picked-file";
+import { CountryModel } from "@/data/models/country-model";
+import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
+import { API } from "@/data/sources/remote/api";
+import { PickedFile } from "@/platform/media/picked-file";
 import { SignupController } from "./signup-controller";
 
 // What the stand-in service receives from a sign-up, read back from its request log.
 
 const shown = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock("../../core/extensions/show-snack", () => ({
+vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: (message: string) => {
     shown.snacks.push(message);
     return Promise.resolve();
   },
 }));
-vi.mock("../../core/extensions/show-toast", () => ({ showToast: () => undefined }));
+vi.mock("@/core/extensions/show-toast", () => ({ showToast: () => undefined }));
 
 // A 1 × 1 PNG.
 const png = Buffer.from(

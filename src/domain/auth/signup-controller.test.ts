@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MediaType } from "../../core/enums/media-type";
-import { AppRoutes } from "../../core/routes/app-routes";
-import { CountryModel } from "../../data/models/country-model";
-import { ResponseModel } from "../../data/models/response-model";
-import { PickedFile } from "../../platform/media/picked-file";
-import { navigator } from "../../platform/state/navigator";
-import type { RouteEntry } from "../../platform/state/types";
+import { MediaType } from "@/core/enums/media-type";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { CountryModel } from "@/data/models/country-model";
+import { ResponseModel } from "@/data/models/response-model";
+import { PickedFile } from "@/platform/media/picked-file";
+import { navigator } from "@/platform/state/navigator";
+import type { RouteEntry } from "@/platform/state/types";
 import {
   SignupController,
   signupMessages,
@@ -16,13 +16,13 @@ import {
 import type { PhotoSource, SignupMediaSession } from "./signup-media";
 
 const shown = vi.hoisted(() => ({ snacks: [] as string[], toasts: [] as string[] }));
-vi.mock("../../core/extensions/show-snack", () => ({
+vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: (message: string) => {
     shown.snacks.push(message);
     return Promise.resolve();
   },
 }));
-vi.mock("../../core/extensions/show-toast", () => ({
+vi.mock("@/core/extensions/show-toast", () => ({
   showToast: (message: string) => shown.toasts.push(message),
 }));
 

@@ -1,27 +1,27 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from "mobx";
-import { AppRoutes } from "../../core/routes/app-routes";
-import { DateValue } from "../../core/extensions/date-value";
-import { isNotNullOrEmpty } from "../../core/extensions/is-null-or-empty";
-import { showSnack } from "../../core/extensions/show-snack";
-import { showToast } from "../../core/extensions/show-toast";
-import { tr } from "../../core/translations";
-import { isJsonMap } from "../../data/models/json-reader";
-import type { AppUrlModel } from "../../data/models/app-url-model";
-import type { CountryModel } from "../../data/models/country-model";
-import type { ResponseModel } from "../../data/models/response-model";
-import type { AuthRepository } from "../../data/repositories/auth-repository";
-import type { UploadFile } from "../../data/repositories/multipart-form";
-import type { PickedFile } from "../../platform/media/picked-file";
-import { Controller } from "../../platform/state/controller";
-import { navigator } from "../../platform/state/navigator";
-import type { RouteEntry } from "../../platform/state/types";
-import { franceCountryCode, type CountryCode } from "../../shared/utilities/country-picket-utility-codes";
-import { openUrl } from "../../shared/utilities/open-url";
-import { takeKeyboardFocus } from "../../shared/widgets/buttons/focus";
-import { FormState } from "../../shared/widgets/input/form-state";
-import { TextEditingController } from "../../shared/widgets/input/text-editing-controller";
-import type { AuthController } from "../global/auth-controller";
-import { SignupRequest } from "./models/signup-request";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { DateValue } from "@/core/extensions/date-value";
+import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
+import { showSnack } from "@/core/extensions/show-snack";
+import { showToast } from "@/core/extensions/show-toast";
+import { tr } from "@/core/translations";
+import { isJsonMap } from "@/data/models/json-reader";
+import type { AppUrlModel } from "@/data/models/app-url-model";
+import type { CountryModel } from "@/data/models/country-model";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { AuthRepository } from "@/data/repositories/auth-repository";
+import type { UploadFile } from "@/data/repositories/multipart-form";
+import type { PickedFile } from "@/platform/media/picked-file";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import type { RouteEntry } from "@/platform/state/types";
+import { franceCountryCode, type CountryCode } from "@/shared/utilities/country-picket-utility-codes";
+import { openUrl } from "@/shared/utilities/open-url";
+import { takeKeyboardFocus } from "@/shared/widgets/buttons/focus";
+import { FormState } from "@/shared/widgets/input/form-state";
+import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import type { AuthController } from "@/domain/global/auth-controller";
+import { SignupRequest } from "@/data/models/signup-request";
 import { matchesEmailPattern, passwordRules, passwordStrength } from "./login-rules";
 import { MediaManagerSession, type PhotoSource, type SignupMediaSession } from "./signup-media";
 import { SignupPageController } from "./signup-page-controller";
@@ -79,7 +79,7 @@ export const signupMessages = {
 } as const;
 
 async function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
-  const { showBirthDatePicker } = await import("../../presentation/features/auth/signup/birth-date-picker");
+  const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
   return showBirthDatePicker(range);
 }
 

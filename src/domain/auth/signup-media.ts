@@ -1,7 +1,7 @@
-import { CropType } from "../../core/enums/crop-type";
-import { MediaType } from "../../core/enums/media-type";
-import type { PickedFile } from "../../platform/media/picked-file";
-import { MediaManager } from "../../shared/utilities/media-manager";
+import { CropType } from "@/core/enums/crop-type";
+import { MediaType } from "@/core/enums/media-type";
+import type { PickedFile } from "@/platform/media/picked-file";
+import { MediaManager } from "@/shared/utilities/media-manager";
 
 export type PhotoSource = typeof MediaType.camera | typeof MediaType.image;
 

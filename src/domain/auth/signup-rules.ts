@@ -1,4 +1,4 @@
-import type { InputFormatter } from "../../shared/widgets/input/input-formatter";
+import type { InputFormatter } from "@/shared/widgets/input/input-formatter";
 
 /** The youngest a new member may be, in whole years. */
 export const minimumSignupAge = 18;

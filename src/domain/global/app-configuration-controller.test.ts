@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigurationControllerKey, AuthControllerKey } from "../../core/config/keys";
-import { AppSettingModel } from "../../data/models/app-setting-model";
-import { AppUrlModel } from "../../data/models/app-url-model";
-import { CountryModel } from "../../data/models/country-model";
-import { JsonTypeError } from "../../data/models/json-reader";
-import { ResponseModel } from "../../data/models/response-model";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import type { DevicePosition } from "../../platform/device/device-location";
-import type { Place } from "../../platform/device/reverse-geocoder";
-import { navigator } from "../../platform/state/navigator";
-import { readyScheduler } from "../../platform/state/ready-scheduler";
-import { registry } from "../../platform/state/registry";
+import { AppConfigurationControllerKey, AuthControllerKey } from "@/core/config/keys";
+import { AppSettingModel } from "@/data/models/app-setting-model";
+import { AppUrlModel } from "@/data/models/app-url-model";
+import { CountryModel } from "@/data/models/country-model";
+import { JsonTypeError } from "@/data/models/json-reader";
+import { ResponseModel } from "@/data/models/response-model";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import type { DevicePosition } from "@/platform/device/device-location";
+import type { Place } from "@/platform/device/reverse-geocoder";
+import { navigator } from "@/platform/state/navigator";
+import { readyScheduler } from "@/platform/state/ready-scheduler";
+import { registry } from "@/platform/state/registry";
 import type { AuthController } from "./auth-controller";
 import {
   AppConfigurationController,
@@ -20,7 +20,7 @@ import {
 } from "./app-configuration-controller";
 
 const showSnack = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock("../../core/extensions/show-snack", () => ({ showSnack }));
+vi.mock("@/core/extensions/show-snack", () => ({ showSnack }));
 
 const gb = new CountryModel({ id: 1, name: "United Kingdom", isoCode: "GB" });
 const fr = new CountryModel({ id: 2, name: "France", isoCode: "FR" });

@@ -1,25 +1,25 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
-import { sameIsoCode } from "../../core/extensions/same-iso-code";
-import { AuthControllerKey, LocationServiceKey } from "../../core/config/keys";
-import { appConfig } from "../../core/config/app-config";
-import { isNotNullOrEmpty } from "../../core/extensions/is-null-or-empty";
-import { showSnack } from "../../core/extensions/show-snack";
-import type { AppSettingModel } from "../../data/models/app-setting-model";
-import type { AppUrlModel } from "../../data/models/app-url-model";
-import type { CountryModel } from "../../data/models/country-model";
-import type { AuthRepository } from "../../data/repositories/auth-repository";
-import type { NetworkRepository } from "../../data/repositories/network-repository";
-import type { ProfileRepository } from "../../data/repositories/profile-repository";
-import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
-import { adapters } from "../../platform/adapters";
-import type { PackageInfo } from "../../platform/device/app-info";
-import type { DevicePosition } from "../../platform/device/device-location";
-import type { Place } from "../../platform/device/reverse-geocoder";
-import { Controller } from "../../platform/state/controller";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
-import { runGuarded } from "../../platform/state/run-guarded";
-import { registerTestHook } from "../../platform/test-hooks";
+import { sameIsoCode } from "@/core/extensions/same-iso-code";
+import { AuthControllerKey, LocationServiceKey } from "@/core/config/keys";
+import { appConfig } from "@/core/config/app-config";
+import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
+import { showSnack } from "@/core/extensions/show-snack";
+import type { AppSettingModel } from "@/data/models/app-setting-model";
+import type { AppUrlModel } from "@/data/models/app-url-model";
+import type { CountryModel } from "@/data/models/country-model";
+import type { AuthRepository } from "@/data/repositories/auth-repository";
+import type { NetworkRepository } from "@/data/repositories/network-repository";
+import type { ProfileRepository } from "@/data/repositories/profile-repository";
+import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
+import { adapters } from "@/platform/adapters";
+import type { PackageInfo } from "@/platform/device/app-info";
+import type { DevicePosition } from "@/platform/device/device-location";
+import type { Place } from "@/platform/device/reverse-geocoder";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { registerTestHook } from "@/platform/test-hooks";
 import { ConfettiController } from "./confetti-controller";
 import { NotificationService } from "./notification-service";
 import { forceUpdateChoice } from "./version-comparison";
@@ -319,7 +319,7 @@ export class AppConfigurationController extends Controller {
       if (choice.outcome === "unreadable" || this.isClosed) return;
       const popup =
         choice.outcome === "prompt"
-          ? await import("../../presentation/features/main_module/widgets/force-update-popup")
+          ? await import("@/presentation/features/main_module/widgets/force-update-popup")
           : undefined;
       if (navigator.stack.some((entry) => entry.kind === "dialog")) navigator.closeAllOverlays();
       if (popup && choice.outcome === "prompt") void popup.showForceUpdatePopup(choice.kind);
@@ -342,6 +342,6 @@ export class AppConfigurationController extends Controller {
 
 /** In the store app or the browser, as the system decides; a refused address is reported by `openUrl`. */
 async function openStoreListing(address: string): Promise<void> {
-  const { openUrl } = await import("../../shared/utilities/open-url");
+  const { openUrl } = await import("@/shared/utilities/open-url");
   await openUrl(address, { launchMode: "platformDefault" });
 }

@@ -1,8 +1,8 @@
-import { tr } from "../../core/translations";
-import type { CountryModel } from "../../data/models/country-model";
-import { CountryPicketUtility } from "../../shared/utilities/country-picket-utility";
+import { tr } from "@/core/translations";
+import type { CountryModel } from "@/data/models/country-model";
+import { CountryPicketUtility } from "@/shared/utilities/country-picket-utility";
 
-export { showChangeLocationSheet } from "../../shared/widgets/sheets/change-location-sheet";
+export { showChangeLocationSheet } from "@/shared/widgets/sheets/change-location-sheet";
 
 // The interface kit's pop-ups of the app configuration, loaded only when one is needed.
 

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { UserType } from "../../core/enums/user-type";
+import { UserType } from "@/core/enums/user-type";
 import {
   APIKey,
   LocalChatRepositoryKey,
   NotificationControllerKey,
   NotificationServiceKey,
   PostServiceKey,
-} from "../../core/config/keys";
-import { showToast } from "../../core/extensions/show-toast";
-import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
-import type { LocalUserRepository } from "../../data/sources/local/local-user-repository";
-import { Controller } from "../../platform/state/controller";
-import { registry } from "../../platform/state/registry";
-import { User } from "../auth/models/user";
-import type { UserAboutModel } from "../auth/models/user-about-model";
+} from "@/core/config/keys";
+import { showToast } from "@/core/extensions/show-toast";
+import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
+import { Controller } from "@/platform/state/controller";
+import { registry } from "@/platform/state/registry";
+import { User } from "@/data/models/user";
+import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
 import { presentUserPublicInfo } from "./user-public-info-presenter";

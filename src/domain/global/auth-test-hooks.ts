@@ -1,9 +1,9 @@
-import { APIKey, AuthControllerKey } from "../../core/config/keys";
-import { ProfileRepositoryImpl } from "../../data/repositories/profile-repository";
-import { registry } from "../../platform/state/registry";
-import { runGuarded } from "../../platform/state/run-guarded";
-import { registerTestHook } from "../../platform/test-hooks";
-import { User } from "../auth/models/user";
+import { APIKey, AuthControllerKey } from "@/core/config/keys";
+import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import { registry } from "@/platform/state/registry";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { registerTestHook } from "@/platform/test-hooks";
+import { User } from "@/data/models/user";
 
 declare module "../../platform/test-hooks" {
   interface VelmoraTestHooks {

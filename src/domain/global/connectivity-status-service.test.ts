@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import type { ConnectivityStatus } from "../../platform/device/connectivity";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import type { ConnectivityStatus } from "@/platform/device/connectivity";
 import { ConnectivityStatusService } from "./connectivity-status-service";
 
 let fakes: FakeAdapters;

@@ -1,7 +1,7 @@
-import { adapters } from "../../platform/adapters";
-import type { ConnectivityStatus } from "../../platform/device/connectivity";
-import { ListenerSet, type Unsubscribe } from "../../platform/device/listener-set";
-import { Controller } from "../../platform/state/controller";
+import { adapters } from "@/platform/adapters";
+import type { ConnectivityStatus } from "@/platform/device/connectivity";
+import { ListenerSet, type Unsubscribe } from "@/platform/device/listener-set";
+import { Controller } from "@/platform/state/controller";
 
 function connectedIn(status: ConnectivityStatus): boolean {
   return status.connected && status.connectionType !== "none";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthControllerKey } from "../../core/config/keys";
-import { UserType } from "../../core/enums/user-type";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import { registry } from "../../platform/state/registry";
-import type { RouteEntry } from "../../platform/state/types";
+import { AuthControllerKey } from "@/core/config/keys";
+import { UserType } from "@/core/enums/user-type";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import { registry } from "@/platform/state/registry";
+import type { RouteEntry } from "@/platform/state/types";
 import type { AuthController } from "./auth-controller";
 import { DeepLinkService, parseDeepLink, type LinkNavigator } from "./deep-link-service";
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
-import { appConfig } from "../../core/config/app-config";
-import { AuthControllerKey } from "../../core/config/keys";
-import { AppRoutes } from "../../core/routes/app-routes";
-import { UserType } from "../../core/enums/user-type";
-import { adapters } from "../../platform/adapters";
-import { Controller } from "../../platform/state/controller";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
-import { runGuarded } from "../../platform/state/run-guarded";
-import type { NavigationOptions, RouteEntry } from "../../platform/state/types";
+import { appConfig } from "@/core/config/app-config";
+import { AuthControllerKey } from "@/core/config/keys";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { UserType } from "@/core/enums/user-type";
+import { adapters } from "@/platform/adapters";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import { runGuarded } from "@/platform/state/run-guarded";
+import type { NavigationOptions, RouteEntry } from "@/platform/state/types";
 
 /** The screen a link's last path segment (any letter case) opens. */
 const linkRoutes: Readonly<Record<string, string>> = {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import type { LocationPermission } from "../../platform/device/device-location";
-import { positionAt } from "../../platform/device/device-location-fake";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import type { LocationPermission } from "@/platform/device/device-location";
+import { positionAt } from "@/platform/device/device-location-fake";
 import { LocationService, locationPermissionRequiredMessage } from "./location-service";
 
 const snacks = vi.hoisted(() => [] as Array<{ message: string; isError?: boolean }>);
-vi.mock("../../core/extensions/show-snack", () => ({
+vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: async (message: string, options: { isError?: boolean } = {}) => {
     snacks.push({ message, isError: options.isError });
   },

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { showSnack } from "../../core/extensions/show-snack";
-import { adapters } from "../../platform/adapters";
-import type { DevicePosition } from "../../platform/device/device-location";
-import type { Place } from "../../platform/device/reverse-geocoder";
-import { Controller } from "../../platform/state/controller";
-import { runGuarded } from "../../platform/state/run-guarded";
+import { showSnack } from "@/core/extensions/show-snack";
+import { adapters } from "@/platform/adapters";
+import type { DevicePosition } from "@/platform/device/device-location";
+import type { Place } from "@/platform/device/reverse-geocoder";
+import { Controller } from "@/platform/state/controller";
+import { runGuarded } from "@/platform/state/run-guarded";
 
 export const locationPermissionRequiredMessage = "Location permission is required.";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import { StorageKeys } from "../../data/sources/local/storage-keys";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import type { PushMessage } from "../../platform/firebase/messaging";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
-import { FakeSecureStorage } from "../../platform/storage/secure-storage-fake";
+import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import { StorageKeys } from "@/data/sources/local/storage-keys";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import type { PushMessage } from "@/platform/firebase/messaging";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import {
   NotificationService,
   backgroundMessageReceiver,

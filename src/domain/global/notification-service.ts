@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import type { LocalStorageRepository } from "../../data/sources/local/local-storage-repository";
-import { StorageKeys } from "../../data/sources/local/storage-keys";
-import { adapters } from "../../platform/adapters";
-import type { NotificationChannel, NotificationTap } from "../../platform/device/local-notifications";
-import type { PushMessage } from "../../platform/firebase/messaging";
-import { Controller } from "../../platform/state/controller";
-import { runGuarded } from "../../platform/state/run-guarded";
+import type { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
+import { StorageKeys } from "@/data/sources/local/storage-keys";
+import { adapters } from "@/platform/adapters";
+import type { NotificationChannel, NotificationTap } from "@/platform/device/local-notifications";
+import type { PushMessage } from "@/platform/firebase/messaging";
+import { Controller } from "@/platform/state/controller";
+import { runGuarded } from "@/platform/state/run-guarded";
 
 /** The push topics every installation listens to. */
 export const pushTopics = ["all-live", "android-live"] as const;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { ProgressBarState } from "../../core/enums/progress-bar-state";
-import { Controller } from "../../platform/state/controller";
+import { ProgressBarState } from "@/core/enums/progress-bar-state";
+import { Controller } from "@/platform/state/controller";
 
 /**
  * The one global busy overlay. There is no counter: one `hide` ends it however many `show` calls came

@@ -1,10 +1,10 @@
-import type { JsonMap } from "../../data/models/json-reader";
-import { navigator } from "../../platform/state/navigator";
-import { runGuarded } from "../../platform/state/run-guarded";
-import { registerTestHook } from "../../platform/test-hooks";
-import { sheetPaperSx } from "../../shared/widgets/sheets/sheet-shape";
-import { User } from "../auth/models/user";
-import { UserAboutModel } from "../auth/models/user-about-model";
+import type { JsonMap } from "@/data/models/json-reader";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { registerTestHook } from "@/platform/test-hooks";
+import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
+import { User } from "@/data/models/user";
+import { UserAboutModel } from "@/data/models/user-about-model";
 
 declare module "../../platform/test-hooks" {
   interface VelmoraTestHooks {
@@ -17,7 +17,7 @@ declare module "../../platform/test-hooks" {
 export async function presentUserPublicInfo(user: User, about: UserAboutModel, isMe: boolean): Promise<void> {
   // Loaded on first use: the sheet is not part of the start-up bundle.
   const { UserPublicInfoSheet } =
-    await import("../../presentation/features/main_module/widgets/user-public-info-sheet");
+    await import("@/presentation/features/main_module/widgets/user-public-info-sheet");
   await navigator.showBottomSheet(
     (handle) => <UserPublicInfoSheet user={user} about={about} isMe={isMe} handle={handle} />,
     { fullHeight: true, transitionDurationMs: 200, paperSx: sheetPaperSx },

@@ -1,4 +1,4 @@
-import { AppUpdateType } from "../../core/enums/app-update-type";
+import { AppUpdateType } from "@/core/enums/app-update-type";
 
 /**
  * A version text of the form major[.minor[.patch]][-pre.release][+build]. Missing minor or patch

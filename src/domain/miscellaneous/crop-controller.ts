@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { adapters } from "../../platform/adapters";
-import type { PixelArea } from "../../platform/media/image-cropper";
-import { imageTypeOfBytes } from "../../platform/media/picked-file";
+import { adapters } from "@/platform/adapters";
+import type { PixelArea } from "@/platform/media/image-cropper";
+import { imageTypeOfBytes } from "@/platform/media/picked-file";
 
 /** A frame over the photo, in percent of its width and height. */
 export interface PercentArea {

@@ -1,6 +1,6 @@
-import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "../../core/config/keys";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { ImageCropperController } from "./image-cropper-controller";
 
 export class ImageCropperBindings implements Bindings {

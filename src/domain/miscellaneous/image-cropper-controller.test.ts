@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "../../core/config/keys";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
-import { ProgressIndicatorController } from "../global/progress-indicator-controller";
+import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { initialArea, pixelAreaOf } from "./crop-controller";
 import { ImageCropperBindings } from "./image-cropper-bindings";
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../core/extensions/show-toast", () => ({
+vi.mock("@/core/extensions/show-toast", () => ({
   showToast: (message: string) => toasts.push(message),
 }));
 

@@ -1,9 +1,9 @@
-import { CropType, cropTypeByName } from "../../core/enums/crop-type";
-import { showToast } from "../../core/extensions/show-toast";
-import { Controller } from "../../platform/state/controller";
-import { runGuarded } from "../../platform/state/run-guarded";
-import { DebounceTimer } from "../../shared/utilities/debounce-timer";
-import type { ProgressIndicatorController } from "../global/progress-indicator-controller";
+import { CropType, cropTypeByName } from "@/core/enums/crop-type";
+import { showToast } from "@/core/extensions/show-toast";
+import { Controller } from "@/platform/state/controller";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { DebounceTimer } from "@/shared/utilities/debounce-timer";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { CropController } from "./crop-controller";
 
 export const cropFailedMessage = "Something went wrong";

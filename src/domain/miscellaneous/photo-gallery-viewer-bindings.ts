@@ -1,6 +1,6 @@
-import { PhotoGalleryViewerControllerKey } from "../../core/config/keys";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { PhotoGalleryViewerControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { PhotoGalleryViewerController } from "./photo-gallery-viewer-controller";
 
 export class PhotoGalleryViewerBindings implements Bindings {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PhotoGalleryViewerControllerKey } from "../../core/config/keys";
-import { UserMediaModel } from "../../data/models/user-media-model";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
+import { PhotoGalleryViewerControllerKey } from "@/core/config/keys";
+import { UserMediaModel } from "@/data/models/user-media-model";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
 import { clampIndex, type PagerTarget } from "./pager-controller";
 import { PhotoGalleryViewerBindings } from "./photo-gallery-viewer-bindings";
 

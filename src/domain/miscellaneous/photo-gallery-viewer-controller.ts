@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import type { UserMediaModel } from "../../data/models/user-media-model";
-import { Controller } from "../../platform/state/controller";
+import type { UserMediaModel } from "@/data/models/user-media-model";
+import { Controller } from "@/platform/state/controller";
 import { argumentOf, clampIndex, PagerController } from "./pager-controller";
 
 /** How long the pager and the thumbnail strip take to follow each other. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { UserStoryModel } from "../../data/models/user-story-model";
+import type { UserStoryModel } from "@/data/models/user-story-model";
 
 export const photoStoryMs = 3000;
 export const videoStoryMs = 10_000;

@@ -1,6 +1,6 @@
-import { StoryViewerControllerKey } from "../../core/config/keys";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { StoryViewerControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { StoryViewerController } from "./story-viewer-controller";
 
 export class StoryViewerBindings implements Bindings {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StoryViewerControllerKey } from "../../core/config/keys";
-import { StoryMedia } from "../../data/models/story-media";
-import { UserStoryModel } from "../../data/models/user-story-model";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
+import { StoryViewerControllerKey } from "@/core/config/keys";
+import { StoryMedia } from "@/data/models/story-media";
+import { UserStoryModel } from "@/data/models/user-story-model";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
 import { storyItemsOf } from "./story-controller";
 import { StoryViewerBindings } from "./story-viewer-bindings";
 

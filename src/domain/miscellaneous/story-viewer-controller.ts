@@ -1,5 +1,5 @@
-import { UserStoryModel } from "../../data/models/user-story-model";
-import { Controller } from "../../platform/state/controller";
+import { UserStoryModel } from "@/data/models/user-story-model";
+import { Controller } from "@/platform/state/controller";
 import { StoryController, storyItemsOf } from "./story-controller";
 
 /**

@@ -1,6 +1,6 @@
-import { VideoPlaylistViewerControllerKey } from "../../core/config/keys";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { VideoPlaylistViewerController } from "./video-playlist-viewer-controller";
 
 export class VideoPlaylistViewerBindings implements Bindings {

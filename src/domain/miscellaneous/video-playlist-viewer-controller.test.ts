@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { VideoPlaylistViewerControllerKey } from "../../core/config/keys";
-import { UserMediaModel } from "../../data/models/user-media-model";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
+import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import { UserMediaModel } from "@/data/models/user-media-model";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
 import { formatPlayerTime, type VideoPlayer } from "./network-video-player";
 import { VideoPlaylistViewerController } from "./video-playlist-viewer-controller";
 

@@ -1,7 +1,7 @@
 import { observable, reaction, runInAction, type ObservableMap } from "mobx";
-import type { UserMediaModel } from "../../data/models/user-media-model";
-import { Controller } from "../../platform/state/controller";
-import { runGuarded } from "../../platform/state/run-guarded";
+import type { UserMediaModel } from "@/data/models/user-media-model";
+import { Controller } from "@/platform/state/controller";
+import { runGuarded } from "@/platform/state/run-guarded";
 import { NetworkVideoPlayer, type VideoPlayer } from "./network-video-player";
 import { argumentOf, clampIndex, PagerController } from "./pager-controller";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../platform/state/navigator";
-import type { AuthController } from "../global/auth-controller";
+import { navigator } from "@/platform/state/navigator";
+import type { AuthController } from "@/domain/global/auth-controller";
 import { SplashController, splashWaitMs } from "./splash-controller";
 
 function authSaying(isLoggedIn: () => Promise<boolean>): AuthController {

@@ -1,6 +1,6 @@
-import { Controller } from "../../platform/state/controller";
-import { navigator } from "../../platform/state/navigator";
-import type { AuthController } from "../global/auth-controller";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import type { AuthController } from "@/domain/global/auth-controller";
 
 /** How long the splash stays before the first real screen. */
 export const splashWaitMs = 1500;

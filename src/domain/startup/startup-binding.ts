@@ -1,6 +1,6 @@
-import { AuthControllerKey, SplashControllerKey } from "../../core/config/keys";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
+import { AuthControllerKey, SplashControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
 import { SplashController } from "./splash-controller";
 
 export class StartupBinding implements Bindings {

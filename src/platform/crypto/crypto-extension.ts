@@ -1,4 +1,4 @@
-import { appConfig } from "../../core/config/app-config";
+import { appConfig } from "@/core/config/app-config";
 import { base64ToBytes, bytesToBase64 } from "./base64";
 
 /** The AES text layer of stored values. */

@@ -1,5 +1,5 @@
 import type { AppPlugin } from "@capacitor/app";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { AppInfo, PackageInfo } from "./app-info";
 import { WebAppInfo } from "./app-info-web";
 

@@ -1,5 +1,5 @@
 import type { AppPlugin } from "@capacitor/app";
-import { nativePlugin, pluginListener } from "../native-plugin-android";
+import { nativePlugin, pluginListener } from "@/platform/native-plugin-android";
 import type { AppLifecycle } from "./app-lifecycle";
 import { ListenerSet } from "./listener-set";
 

@@ -1,5 +1,5 @@
 import type { AppPlugin } from "@capacitor/app";
-import { attempt, nativePlugin, pluginListener } from "../native-plugin-android";
+import { attempt, nativePlugin, pluginListener } from "@/platform/native-plugin-android";
 import type { AppLinks } from "./app-links";
 
 /** App links through the App plugin: the intent that started the app, then every new one. */

@@ -1,6 +1,6 @@
 import type { AppPlugin } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { BackButton } from "./back-button";
 import { ListenerSet } from "./listener-set";
 

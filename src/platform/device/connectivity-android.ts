@@ -1,5 +1,5 @@
 import type { ConnectionStatus, NetworkPlugin } from "@capacitor/network";
-import { attempt, nativePlugin, pluginListener } from "../native-plugin-android";
+import { attempt, nativePlugin, pluginListener } from "@/platform/native-plugin-android";
 import type { ConnectionType, Connectivity, ConnectivityStatus } from "./connectivity";
 
 function statusOf(status: ConnectionStatus): ConnectivityStatus {

@@ -1,5 +1,5 @@
 import type { DevicePlugin } from "@capacitor/device";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { DeviceDetails, DeviceInfo } from "./device-info";
 
 export class AndroidDeviceInfo implements DeviceInfo {

@@ -6,8 +6,8 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(),
   getCurrentPosition: vi.fn(),
 }));
-vi.mock("../native-plugin-android", async (original) => ({
-  ...(await original<typeof import("../native-plugin-android")>()),
+vi.mock("@/platform/native-plugin-android", async (original) => ({
+  ...(await original<typeof import("@/platform/native-plugin-android")>()),
   nativePlugin: () => plugin,
 }));
 

@@ -1,6 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
 import type { GeolocationPlugin, PermissionStatus, Position } from "@capacitor/geolocation";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { DeviceLocation, DevicePosition, LocationPermission, PositionRequest } from "./device-location";
 import { defaultPositionTimeoutMs } from "./device-location-web";
 

@@ -1,6 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
 import type { Importance, LocalNotificationsPlugin } from "@capacitor/local-notifications";
-import { attempt, nativePlugin, pluginListener } from "../native-plugin-android";
+import { attempt, nativePlugin, pluginListener } from "@/platform/native-plugin-android";
 import type {
   LocalNotification,
   LocalNotifications,

@@ -1,5 +1,5 @@
 import type { SharePlugin } from "@capacitor/share";
-import { nativePlugin } from "../native-plugin-android";
+import { nativePlugin } from "@/platform/native-plugin-android";
 import type { ShareContent, ShareOutcome, ShareSheet } from "./share-sheet";
 import type { SystemClipboard } from "./system-clipboard";
 

@@ -1,5 +1,5 @@
 import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { SystemBars, SystemBarsStyle } from "./system-bars";
 
 /**

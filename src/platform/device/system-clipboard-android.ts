@@ -1,5 +1,5 @@
 import type { ClipboardPlugin } from "@capacitor/clipboard";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { SystemClipboard } from "./system-clipboard";
 
 export class AndroidClipboard implements SystemClipboard {

@@ -1,5 +1,5 @@
 import type { TextZoomPlugin } from "@capacitor/text-zoom";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { TextZoom } from "./text-zoom";
 
 /** The web view's text zoom; otherwise it follows the system font size. */

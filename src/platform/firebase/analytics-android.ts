@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { Analytics, AnalyticsParams } from "./analytics";
 import type { FirebaseSwitch } from "./firebase-app-android";
 

@@ -1,5 +1,5 @@
 import type { FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import { crashMessage, type Crashlytics } from "./crashlytics";
 import type { FirebaseSwitch } from "./firebase-app-android";
 

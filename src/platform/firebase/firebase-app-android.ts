@@ -1,5 +1,5 @@
 import type { FirebaseAppPlugin } from "@capacitor-firebase/app";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { FirebaseApp, FirebaseOptions } from "./firebase-app";
 
 /**

@@ -1,6 +1,6 @@
 import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 import type { PermissionState } from "@capacitor/core";
-import { attempt, nativePlugin, pluginListener } from "../native-plugin-android";
+import { attempt, nativePlugin, pluginListener } from "@/platform/native-plugin-android";
 import type { FirebaseSwitch } from "./firebase-app-android";
 import type { BackgroundMessageHandler, Messaging, PushMessage, PushPermission } from "./messaging";
 

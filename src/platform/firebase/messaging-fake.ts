@@ -1,4 +1,4 @@
-import { ListenerSet } from "../device/listener-set";
+import { ListenerSet } from "@/platform/device/listener-set";
 import type {
   BackgroundMessageHandler,
   ForegroundPresentation,

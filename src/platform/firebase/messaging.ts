@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "../device/listener-set";
+import type { Unsubscribe } from "@/platform/device/listener-set";
 
 export type PushPermission = "granted" | "denied" | "prompt";
 

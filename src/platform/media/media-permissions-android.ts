@@ -1,7 +1,7 @@
 import type { CameraPermissionState, CameraPlugin } from "@capacitor/camera";
 import type { DevicePlugin } from "@capacitor/device";
 import type { AndroidSettings, NativeSettingsPlugin } from "capacitor-native-settings";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { MediaPermissions, MediaPermissionStatus } from "./media-permissions";
 
 /** From Android 13 on the system photo picker needs no permission. */

@@ -2,7 +2,7 @@ import type { CameraPlugin, CameraResultType, CameraSource, CameraDirection } fr
 import { Capacitor } from "@capacitor/core";
 import type { FilePickerPlugin, PickedFile } from "@capawesome/capacitor-file-picker";
 import mime from "mime";
-import { nativePlugin } from "../native-plugin-android";
+import { nativePlugin } from "@/platform/native-plugin-android";
 import type { MediaPicker } from "./media-picker";
 import { WebMediaPicker } from "./media-picker-web";
 

@@ -1,5 +1,5 @@
 import Dialog from "@mui/material/Dialog";
-import type { DialogOptions } from "../state/types";
+import type { DialogOptions } from "@/platform/state/types";
 import type { OverlayPresenterProps } from "./overlay-presenter-props";
 import { screenLayerContainer } from "./screen-layer";
 

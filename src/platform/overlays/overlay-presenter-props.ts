@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { OverlayHandle, RouteEntry } from "../state/types";
+import type { OverlayHandle, RouteEntry } from "@/platform/state/types";
 
 /** What the navigator host hands a dialog or sheet presenter for one stack entry. */
 export interface OverlayPresenterProps<O> {

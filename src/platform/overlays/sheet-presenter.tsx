@@ -1,5 +1,5 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import type { BottomSheetOptions } from "../state/types";
+import type { BottomSheetOptions } from "@/platform/state/types";
 import type { OverlayPresenterProps } from "./overlay-presenter-props";
 import { screenLayerContainer } from "./screen-layer";
 

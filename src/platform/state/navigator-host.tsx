@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
-import { DialogPresenter } from "../overlays/dialog-presenter";
-import { SheetPresenter } from "../overlays/sheet-presenter";
+import { DialogPresenter } from "@/platform/overlays/dialog-presenter";
+import { SheetPresenter } from "@/platform/overlays/sheet-presenter";
 import type { NavEntry } from "./nav-entry";
 import { navigator as defaultNavigator, type Navigator } from "./navigator";
 import { NavigatorContext, RouteContext } from "./navigator-context";

@@ -29,8 +29,8 @@ const plugin = vi.hoisted(() => {
     },
   };
 });
-vi.mock("../native-plugin-android", async (original) => ({
-  ...(await original<typeof import("../native-plugin-android")>()),
+vi.mock("@/platform/native-plugin-android", async (original) => ({
+  ...(await original<typeof import("@/platform/native-plugin-android")>()),
   nativePlugin: () => plugin,
 }));
 

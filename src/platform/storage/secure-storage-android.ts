@@ -1,5 +1,5 @@
 import type { SecureStoragePluginPlugin } from "capacitor-secure-storage-plugin";
-import { attempt, nativePlugin } from "../native-plugin-android";
+import { attempt, nativePlugin } from "@/platform/native-plugin-android";
 import type { SecureStorage } from "./secure-storage";
 
 /**

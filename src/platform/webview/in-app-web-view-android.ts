@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import type { InAppBrowserPlugin, ToolBarType } from "@capgo/inappbrowser";
-import { ListenerSet } from "../device/listener-set";
-import { nativePlugin } from "../native-plugin-android";
+import { ListenerSet } from "@/platform/device/listener-set";
+import { nativePlugin } from "@/platform/native-plugin-android";
 import {
   checkWebViewAddress,
   type InAppWebView,

@@ -25,7 +25,7 @@ export const franceCountryCode: CountryCode = {
   nationalNumberLength: 9,
 };
 
-export { sameIsoCode } from "../../core/extensions/same-iso-code";
+export { sameIsoCode } from "@/core/extensions/same-iso-code";
 
 let allCodes: readonly CountryCode[] | undefined;
 

@@ -3,11 +3,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import SearchIcon from "@mui/icons-material/Search";
 import { alpha } from "@mui/material/styles";
 import { useMemo, useState } from "react";
-import { useTextStyles } from "../../core/extensions/text-styles";
-import type { OverlayHandle } from "../../platform/state";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
-import { InputField } from "../widgets/input/input-field";
-import { DragHandler } from "../widgets/sheets/drag-handler";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import type { OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { InputField } from "@/shared/widgets/input/input-field";
+import { DragHandler } from "@/shared/widgets/sheets/drag-handler";
 import { CountryFlag } from "./country-picket-utility-flag";
 import { searchCountryCodes, type CountryCode } from "./country-picket-utility-codes";
 

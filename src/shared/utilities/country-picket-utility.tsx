@@ -1,8 +1,8 @@
-import { tr } from "../../core/translations";
-import type { CountryModel } from "../../data/models/country-model";
-import { navigator } from "../../platform/state";
+import { tr } from "@/core/translations";
+import type { CountryModel } from "@/data/models/country-model";
+import { navigator } from "@/platform/state";
 import { countryCodesFor, type CountryCode } from "./country-picket-utility-codes";
-import { sheetPaperSx } from "../widgets/sheets/sheet-shape";
+import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
 import { CountryCodeSheet } from "./country-picket-utility-sheet";
 
 export { franceCountryCode, sameIsoCode, type CountryCode } from "./country-picket-utility-codes";

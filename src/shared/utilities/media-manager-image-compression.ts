@@ -1,6 +1,6 @@
-import { adapters } from "../../platform/adapters";
-import type { ImageCompressionOptions } from "../../platform/media/image-compressor";
-import { PickedFile } from "../../platform/media/picked-file";
+import { adapters } from "@/platform/adapters";
+import type { ImageCompressionOptions } from "@/platform/media/image-compressor";
+import { PickedFile } from "@/platform/media/picked-file";
 
 /** JPEG at quality 85, scaled down no further than 1200 × 2400; orientation applied, metadata dropped. */
 export const imageCompressionOptions: ImageCompressionOptions = {

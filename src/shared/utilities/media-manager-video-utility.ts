@@ -1,4 +1,4 @@
-import type { PickedFile } from "../../platform/media/picked-file";
+import type { PickedFile } from "@/platform/media/picked-file";
 
 /** The video extensions, with their dot, in lower case. */
 export const videoExtensions: readonly string[] = [

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CropType } from "../../core/enums/crop-type";
-import { MediaType } from "../../core/enums/media-type";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import { FakeDeviceInfo } from "../../platform/device/device-info-fake";
-import { PickedFile } from "../../platform/media/picked-file";
-import { navigator } from "../../platform/state/navigator";
+import { CropType } from "@/core/enums/crop-type";
+import { MediaType } from "@/core/enums/media-type";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import { FakeDeviceInfo } from "@/platform/device/device-info-fake";
+import { PickedFile } from "@/platform/media/picked-file";
+import { navigator } from "@/platform/state/navigator";
 import { MediaManager, permissionDeniedMessage, videoTooLargeMessage } from "./media-manager";
 import { isVideo, maxVideoBytes } from "./media-manager-video-utility";
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../core/extensions/show-toast", () => ({
+vi.mock("@/core/extensions/show-toast", () => ({
   showToast: (message: string) => toasts.push(message),
 }));
 

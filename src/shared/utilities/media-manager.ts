@@ -1,13 +1,13 @@
-import { AppRoutes } from "../../core/routes/app-routes";
-import { CropType } from "../../core/enums/crop-type";
-import { MediaType } from "../../core/enums/media-type";
-import { showToast } from "../../core/extensions/show-toast";
-import type { UserMediaModel } from "../../data/models/user-media-model";
-import { adapters } from "../../platform/adapters";
-import { imageTypeOfBytes, nameForType, PickedFile } from "../../platform/media/picked-file";
-import { navigator } from "../../platform/state/navigator";
-import { showImageSourceOptionSheet } from "../widgets/sheets/image-source-option-sheet";
-import { parseRouteString } from "../../platform/state/route-string";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { CropType } from "@/core/enums/crop-type";
+import { MediaType } from "@/core/enums/media-type";
+import { showToast } from "@/core/extensions/show-toast";
+import type { UserMediaModel } from "@/data/models/user-media-model";
+import { adapters } from "@/platform/adapters";
+import { imageTypeOfBytes, nameForType, PickedFile } from "@/platform/media/picked-file";
+import { navigator } from "@/platform/state/navigator";
+import { showImageSourceOptionSheet } from "@/shared/widgets/sheets/image-source-option-sheet";
+import { parseRouteString } from "@/platform/state/route-string";
 import { compressImageIfNeeded } from "./media-manager-image-compression";
 import { checkVideoConstraints, isVideo } from "./media-manager-video-utility";
 

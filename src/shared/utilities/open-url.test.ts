@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
 import { openUrl, openUrlFailedMessage } from "./open-url";
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../core/extensions/show-toast", () => ({
+vi.mock("@/core/extensions/show-toast", () => ({
   showToast: (message: string) => toasts.push(message),
 }));
 

@@ -1,6 +1,6 @@
-import { showToast } from "../../core/extensions/show-toast";
-import { adapters } from "../../platform/adapters";
-import { checkLaunchAddress, type LaunchMode } from "../../platform/device/url-launcher";
+import { showToast } from "@/core/extensions/show-toast";
+import { adapters } from "@/platform/adapters";
+import { checkLaunchAddress, type LaunchMode } from "@/platform/device/url-launcher";
 
 /** Where an address opens: in the app's own web page, or by the system (the default) or another app. */
 export type UrlLaunchMode = "inAppWebView" | LaunchMode;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorHost } from "../../platform/state/navigator-host";
+import { NavigatorHost } from "@/platform/state/navigator-host";
 import { showPopupMenu } from "./show-popup-menu";
 
 function renderWithAnchor() {

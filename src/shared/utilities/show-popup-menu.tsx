@@ -1,7 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import type { ReactNode } from "react";
-import { navigator } from "../../platform/state";
+import { navigator } from "@/platform/state";
 
 export interface PopupMenuItem<T> {
   readonly value: T;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { adapters } from "../../platform/adapters";
-import { Controller } from "../../platform/state/controller";
-import { runGuarded } from "../../platform/state/run-guarded";
-import type { WebViewSession } from "../../platform/webview/in-app-web-view";
+import { adapters } from "@/platform/adapters";
+import { Controller } from "@/platform/state/controller";
+import { runGuarded } from "@/platform/state/run-guarded";
+import type { WebViewSession } from "@/platform/webview/in-app-web-view";
 
 export interface WebViewUtilityRequest {
   /** The page to load: an absolute http or https address. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WebViewUtilityControllerKey } from "../../core/config/keys";
-import { createFakeAdapters, installAdapters, type FakeAdapters } from "../../platform/adapters";
-import { navigator } from "../../platform/state/navigator";
-import { readyScheduler } from "../../platform/state/ready-scheduler";
-import { registry } from "../../platform/state/registry";
+import { WebViewUtilityControllerKey } from "@/core/config/keys";
+import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
+import { navigator } from "@/platform/state/navigator";
+import { readyScheduler } from "@/platform/state/ready-scheduler";
+import { registry } from "@/platform/state/registry";
 import { didReachedReturnUrl } from "./web-view-utility-controller";
 import { openWebViewUtility } from "./web-view-utility";
 

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { WebViewUtilityControllerKey } from "../../core/config/keys";
-import { navigator } from "../../platform/state/navigator";
-import { registry } from "../../platform/state/registry";
-import type { Bindings } from "../../platform/state/types";
-import { useFind } from "../../platform/state/use-find";
-import { PageNotFound } from "../widgets/page-not-found";
-import { PageWrapper } from "../widgets/page-wrapper";
+import { WebViewUtilityControllerKey } from "@/core/config/keys";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
+import { useFind } from "@/platform/state/use-find";
+import { PageNotFound } from "@/shared/widgets/page-not-found";
+import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { WebViewUtilityController, type WebViewUtilityRequest } from "./web-view-utility-controller";
 
 export type { WebViewUtilityRequest } from "./web-view-utility-controller";

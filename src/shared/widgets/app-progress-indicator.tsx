@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
-import { AppImages, assetUrl } from "../values/app-images";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 const sweep = keyframes`
   from { background-position: 100% 0; }

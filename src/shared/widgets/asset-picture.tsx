@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { assetUrl } from "../values/app-images";
+import { assetUrl } from "@/shared/values/app-images";
 
 export interface AssetPictureProps {
   /** An app picture path ("assets/icons/…"), as listed in `AppImages`. */

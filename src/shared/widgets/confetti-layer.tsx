@@ -21,7 +21,7 @@ import {
 import type { CreateTypes, Options } from "canvas-confetti";
 import { reaction } from "mobx";
 import { useEffect, useRef } from "react";
-import type { ConfettiController } from "../../domain/global/confetti-controller";
+import type { ConfettiController } from "@/domain/global/confetti-controller";
 
 /** The standard Material primary shades, red to blue grey. */
 export const confettiColors: readonly string[] = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AppColors } from "../../presentation/theme/app-colors";
+import { AppColors } from "@/shared/theme/app-colors";
 import { DividerWithCenterText } from "./divider-with-center-text";
 import { renderThemed } from "./render-themed";
 import { SectionContainer } from "./section-container";

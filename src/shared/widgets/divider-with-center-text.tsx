@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { useTextStyles } from "../../core/extensions/text-styles";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** A horizontal rule with a word in its middle ("OR"). */
 export function DividerWithCenterText({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { LottieLight } from "lottie-react";
-import { AppImages, assetUrl } from "../values/app-images";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 // The animation file's own canvas size.
 const animationWidth = 96;

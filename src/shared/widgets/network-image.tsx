@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type CSSProperties } from "react";
-import { AppImages, assetUrl } from "../values/app-images";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 export interface NetworkImageProps {
   /** The picture's address; an empty address shows the error picture at once. */

@@ -3,8 +3,8 @@ import InputBase from "@mui/material/InputBase";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useTextStyles } from "../../core/extensions/text-styles";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import type { TextEditingController } from "./input/text-editing-controller";
 
 const scaleIn = keyframes`

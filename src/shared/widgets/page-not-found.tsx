@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppImages, assetUrl } from "../values/app-images";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 /** The empty state of a list: the no-record picture and "No Record Found", centred. */
 export function PageNotFound() {

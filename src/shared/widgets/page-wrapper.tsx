@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement, ReactNode } from "react";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { HeaderAppBar } from "./app_bar/header-app-bar";
 
 export interface PageWrapperProps {

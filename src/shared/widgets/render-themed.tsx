@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { createLightTheme } from "../../presentation/theme/light-theme";
+import { createLightTheme } from "@/shared/theme/light-theme";
 
 // Vitest runs without globals, so the library cannot register its own cleanup.
 afterEach(cleanup);

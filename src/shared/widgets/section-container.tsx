@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useTextStyles } from "../../core/extensions/text-styles";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "./asset-picture";
 
 /** Colour of the line under a section's title. */

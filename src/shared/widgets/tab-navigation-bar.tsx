@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { useTextStyles } from "../../core/extensions/text-styles";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
-import { microAnimationDuration } from "../values/app-durations";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { microAnimationDuration } from "@/shared/values/app-durations";
 import type { TabController } from "./tab-controller";
 
 export interface TabNavigationBarProps {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
-import { useTextStyles } from "../../core/extensions/text-styles";
+import { useTextStyles } from "@/core/extensions/text-styles";
 
 export interface TextNormalWithBoldProps {
   label: string;

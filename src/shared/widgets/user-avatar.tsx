@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
-import { AppImages } from "../values/app-images";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages } from "@/shared/values/app-images";
 import { NetworkImage } from "./network-image";
 
 export interface UserAvatarProps {

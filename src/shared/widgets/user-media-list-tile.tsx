@@ -5,11 +5,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { MediaType } from "../../core/enums/media-type";
-import type { UserMediaModel } from "../../data/models/user-media-model";
-import { useAppColors } from "../../presentation/theme/use-app-colors";
-import { isLocalAddress, MediaManager } from "../utilities/media-manager";
-import { AppImages, assetUrl } from "../values/app-images";
+import { MediaType } from "@/core/enums/media-type";
+import type { UserMediaModel } from "@/data/models/user-media-model";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { isLocalAddress, MediaManager } from "@/shared/utilities/media-manager";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 export interface UserMediaListTileProps {
   /** `image`: a photo tile; `video`: a video tile; anything else: nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { openChatDatabase } from "../../../platform/database/chat-database";
-import { FakeSecureStorage } from "../../../platform/storage/secure-storage-fake";
+import { openChatDatabase } from "@/platform/database/chat-database";
+import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import { LocalStorageRepository, StorageUnavailableError } from "./local-storage-repository";
 import { LocalUserRepository } from "./local-user-repository";
 

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import type { ChatDatabase } from "../../../platform/database/chat-database";
-import type { SecureStorage } from "../../../platform/storage/secure-storage";
-import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
+import type { ChatDatabase } from "@/platform/database/chat-database";
+import type { SecureStorage } from "@/platform/storage/secure-storage";
+import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
 
 /** Opens the two stores of the device. */
 export interface LocalStoragePlatform {
@@ -12,13 +12,13 @@ export interface LocalStoragePlatform {
 export const webLocalStoragePlatform: LocalStoragePlatform = {
   openStorage: () => WebSecureStorage.open(),
   // The database code is a chunk of its own, fetched when start-up opens the database.
-  openDatabase: async () => (await import("../../../platform/database/chat-database")).openChatDatabase(),
+  openDatabase: async () => (await import("@/platform/database/chat-database")).openChatDatabase(),
 };
 
 /** On Android the key-value storage is the Keystore-backed plugin (a chunk of its own); the database is the same. */
 export const androidLocalStoragePlatform: LocalStoragePlatform = {
   openStorage: async () =>
-    (await import("../../../platform/storage/secure-storage-android")).AndroidSecureStorage.open(),
+    (await import("@/platform/storage/secure-storage-android")).AndroidSecureStorage.open(),
   openDatabase: webLocalStoragePlatform.openDatabase,
 };
 

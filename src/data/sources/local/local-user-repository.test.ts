@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { User } from "../../../domain/auth/models/user";
-import { encryptAES } from "../../../platform/crypto/crypto-extension";
-import { FakeSecureStorage } from "../../../platform/storage/secure-storage-fake";
-import { CountryModel } from "../../models/country-model";
+import { User } from "@/data/models/user";
+import { encryptAES } from "@/platform/crypto/crypto-extension";
+import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
+import { CountryModel } from "@/data/models/country-model";
 import { LocalStorageRepository } from "./local-storage-repository";
 import { LocalUserRepository } from "./local-user-repository";
 import { StorageKeys } from "./storage-keys";

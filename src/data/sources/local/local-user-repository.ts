@@ -1,6 +1,6 @@
-import { userFromJson, userToJson, type User } from "../../../domain/auth/models/user";
-import { CryptoExtension, type AesText } from "../../../platform/crypto/crypto-extension";
-import { countryModelFromJson, countryModelToJson, type CountryModel } from "../../models/country-model";
+import { userFromJson, userToJson, type User } from "@/data/models/user";
+import { CryptoExtension, type AesText } from "@/platform/crypto/crypto-extension";
+import { countryModelFromJson, countryModelToJson, type CountryModel } from "@/data/models/country-model";
 import type { LocalStorageRepository } from "./local-storage-repository";
 import { StorageKeys } from "./storage-keys";
 

@@ -1,6 +1,6 @@
-import type { SecureStorage } from "../../../platform/storage/secure-storage";
-import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
-import { registerTestHook } from "../../../platform/test-hooks";
+import type { SecureStorage } from "@/platform/storage/secure-storage";
+import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
+import { registerTestHook } from "@/platform/test-hooks";
 import { seedStorage } from "./seed-storage";
 
 declare module "../../../platform/test-hooks" {

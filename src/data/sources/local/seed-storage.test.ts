@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { decryptAES } from "../../../platform/crypto/crypto-extension";
-import { FakeSecureStorage } from "../../../platform/storage/secure-storage-fake";
+import { decryptAES } from "@/platform/crypto/crypto-extension";
+import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import { LocalStorageRepository } from "./local-storage-repository";
 import { LocalUserRepository } from "./local-user-repository";
 import { seedStorage } from "./seed-storage";

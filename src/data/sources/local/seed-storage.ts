@@ -1,6 +1,6 @@
-import { encryptAES } from "../../../platform/crypto/crypto-extension";
-import type { SecureStorage } from "../../../platform/storage/secure-storage";
-import { WebSecureStorage } from "../../../platform/storage/secure-storage-web";
+import { encryptAES } from "@/platform/crypto/crypto-extension";
+import type { SecureStorage } from "@/platform/storage/secure-storage";
+import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
 
 export interface SeedOptions {
   /** Keys whose values are written in the AES text form, as the app writes them. */

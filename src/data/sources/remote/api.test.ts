@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from "node:net";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ResponseModel } from "../../models/response-model";
+import { ResponseModel } from "@/data/models/response-model";
 import { API, authorizationValue } from "./api";
 import type { ApiAuth } from "./http-interceptor";
 import { restPath } from "./path-segment";

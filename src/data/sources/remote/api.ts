@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from "axios";
-import { appConfig } from "../../../core/config/app-config";
-import { isJsonMap } from "../../models/json-reader";
-import { ResponseModel } from "../../models/response-model";
+import { appConfig } from "@/core/config/app-config";
+import { isJsonMap } from "@/data/models/json-reader";
+import { ResponseModel } from "@/data/models/response-model";
 import { HttpInterceptor, type ApiAuth, type ApiProgress } from "./http-interceptor";
 import { segmentsPath, type RequestPath } from "./path-segment";
 import { RequestType } from "./request-type";

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance } from "axios";
-import { UserType } from "../../../core/enums/user-type";
+import { UserType } from "@/core/enums/user-type";
 
 /** The sign-in state as the REST client needs it. */
 export interface ApiAuth {

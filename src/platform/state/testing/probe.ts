@@ -1,4 +1,4 @@
-import { Controller } from "../controller";
+import { Controller } from "@/platform/state/controller";
 
 /** A controller that writes its lifecycle steps into a shared log (tests only). */
 export class Probe extends Controller {

@@ -1,5 +1,5 @@
 // The crop page's lazily loaded route module.
-import { ImageCropperBindings } from "../../../domain/miscellaneous/image-cropper-bindings";
+import { ImageCropperBindings } from "@/domain/miscellaneous/image-cropper-bindings";
 import { ImageCropper } from "./image-cropper";
 
 export const page = ImageCropper;

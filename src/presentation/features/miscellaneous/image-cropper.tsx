@@ -7,13 +7,13 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
-import { ImageCropperControllerKey } from "../../../core/config/keys";
-import { tr } from "../../../core/translations";
-import type { ImageCropperController } from "../../../domain/miscellaneous/image-cropper-controller";
-import { cropFailedMessage } from "../../../domain/miscellaneous/image-cropper-controller";
-import { useBackHandler } from "../../../platform/state/use-back-handler";
-import { useFind } from "../../../platform/state/use-find";
-import { useAppColors } from "../../theme/use-app-colors";
+import { ImageCropperControllerKey } from "@/core/config/keys";
+import { tr } from "@/core/translations";
+import type { ImageCropperController } from "@/domain/miscellaneous/image-cropper-controller";
+import { cropFailedMessage } from "@/domain/miscellaneous/image-cropper-controller";
+import { useBackHandler } from "@/platform/state/use-back-handler";
+import { useFind } from "@/platform/state/use-find";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { useElementSize } from "./use-element-size";
 
 /** The crop page: the photo under a frame of the route's shape, a back button, Cancel and Done. */

@@ -1,18 +1,18 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppRoutes } from "../../../core/routes/app-routes";
-import { CropType } from "../../../core/enums/crop-type";
-import { MediaType } from "../../../core/enums/media-type";
-import { StoryMedia } from "../../../data/models/story-media";
-import { UserMediaModel } from "../../../data/models/user-media-model";
-import { UserStoryModel } from "../../../data/models/user-story-model";
-import type { PickedFile } from "../../../platform/media/picked-file";
-import { navigator } from "../../../platform/state/navigator";
-import { runGuarded } from "../../../platform/state/run-guarded";
-import { MediaManager } from "../../../shared/utilities/media-manager";
-import { PageWrapper } from "../../../shared/widgets/page-wrapper";
-import { UserMediaListTile } from "../../../shared/widgets/user-media-list-tile";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { CropType } from "@/core/enums/crop-type";
+import { MediaType } from "@/core/enums/media-type";
+import { StoryMedia } from "@/data/models/story-media";
+import { UserMediaModel } from "@/data/models/user-media-model";
+import { UserStoryModel } from "@/data/models/user-story-model";
+import type { PickedFile } from "@/platform/media/picked-file";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { MediaManager } from "@/shared/utilities/media-manager";
+import { PageWrapper } from "@/shared/widgets/page-wrapper";
+import { UserMediaListTile } from "@/shared/widgets/user-media-list-tile";
 import { mediaDemoResults, type MediaDemoResult, type MediaDemoSetup } from "./media-test-hooks";
 
 /** Stand-in build only: a page that runs the media tools and viewers from taps, as the screens will. */

@@ -1,4 +1,4 @@
-import { registerTestHook } from "../../../platform/test-hooks";
+import { registerTestHook } from "@/platform/test-hooks";
 
 /** What the media tools page shows and can open (the stand-in's media addresses). */
 export interface MediaDemoSetup {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { PageNotFound } from "../../../shared/widgets/page-not-found";
+import { PageNotFound } from "@/shared/widgets/page-not-found";
 
 /** A whole page showing the empty state: for names that are not (yet) in the route table. */
 export function PageNotFoundScreen() {

@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { MediaType } from "../../../core/enums/media-type";
-import type { PhotoGalleryViewerController } from "../../../domain/miscellaneous/photo-gallery-viewer-controller";
-import { UserMediaListTile } from "../../../shared/widgets/user-media-list-tile";
+import { MediaType } from "@/core/enums/media-type";
+import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-gallery-viewer-controller";
+import { UserMediaListTile } from "@/shared/widgets/user-media-list-tile";
 import { useSwiperPager } from "./use-swiper-pager";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });

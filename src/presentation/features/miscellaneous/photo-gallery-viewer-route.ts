@@ -1,5 +1,5 @@
 // The photo viewer's lazily loaded route module.
-import { PhotoGalleryViewerBindings } from "../../../domain/miscellaneous/photo-gallery-viewer-bindings";
+import { PhotoGalleryViewerBindings } from "@/domain/miscellaneous/photo-gallery-viewer-bindings";
 import { PhotoGalleryViewer } from "./photo-gallery-viewer";
 
 export const page = PhotoGalleryViewer;

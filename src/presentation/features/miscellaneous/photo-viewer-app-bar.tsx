@@ -1,8 +1,8 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useRoute } from "../../../platform/state/use-route";
-import { useAppColors } from "../../theme/use-app-colors";
+import { useRoute } from "@/platform/state/use-route";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /**
  * A full-width bar over a viewer's content: a gradient from nearly opaque black to transparent, and a

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type PointerEvent } from "react";
-import { StoryViewerControllerKey } from "../../../core/config/keys";
-import type { StoryController, StoryItem } from "../../../domain/miscellaneous/story-controller";
-import type { StoryViewerController } from "../../../domain/miscellaneous/story-viewer-controller";
-import { useFind } from "../../../platform/state/use-find";
-import { UserAvatar } from "../../../shared/widgets/user-avatar";
-import { useAppColors } from "../../theme/use-app-colors";
+import { StoryViewerControllerKey } from "@/core/config/keys";
+import type { StoryController, StoryItem } from "@/domain/miscellaneous/story-controller";
+import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
+import { useFind } from "@/platform/state/use-find";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** A press held this long pauses the story instead of stepping. */
 const holdMs = 200;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import type { PagerController } from "../../../domain/miscellaneous/pager-controller";
+import type { PagerController } from "@/domain/miscellaneous/pager-controller";
 
 interface SwiperMoves {
   /** Starts the move to `index`. */

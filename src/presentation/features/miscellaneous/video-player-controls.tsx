@@ -7,11 +7,8 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useRef, type PointerEvent } from "react";
-import {
-  formatPlayerTime,
-  type NetworkVideoPlayer,
-} from "../../../domain/miscellaneous/network-video-player";
-import { useAppColors } from "../../theme/use-app-colors";
+import { formatPlayerTime, type NetworkVideoPlayer } from "@/domain/miscellaneous/network-video-player";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 export interface VideoPlayerControlsProps {
   controller: NetworkVideoPlayer;

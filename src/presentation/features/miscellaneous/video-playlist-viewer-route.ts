@@ -1,5 +1,5 @@
 // The video playlist's lazily loaded route module.
-import { VideoPlaylistViewerBindings } from "../../../domain/miscellaneous/video-playlist-viewer-bindings";
+import { VideoPlaylistViewerBindings } from "@/domain/miscellaneous/video-playlist-viewer-bindings";
 import { VideoPlaylistViewer } from "./video-playlist-viewer";
 
 export const page = VideoPlaylistViewer;

@@ -4,10 +4,10 @@ import { useEffect, useRef } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { VideoPlaylistViewerControllerKey } from "../../../core/config/keys";
-import type { VideoPlaylistViewerController } from "../../../domain/miscellaneous/video-playlist-viewer-controller";
-import { useFind } from "../../../platform/state/use-find";
-import { useAppColors } from "../../theme/use-app-colors";
+import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
+import { useFind } from "@/platform/state/use-find";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { VideoPlaylistAppBar } from "./video-playlist-app-bar";
 import { VideoViewer } from "./video-viewer";
 

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { NetworkVideoPlayer, type VideoPlayer } from "../../../domain/miscellaneous/network-video-player";
-import { ShimmerBlock } from "../../../shared/widgets/shimmer-block";
+import { NetworkVideoPlayer, type VideoPlayer } from "@/domain/miscellaneous/network-video-player";
+import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
 import { VideoPlayerControls } from "./video-player-controls";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });

@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
-import { AppRoutes } from "../../../core/routes/app-routes";
-import { heightBox } from "../../../core/extensions/height-box";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { tr } from "../../../core/translations";
-import { navigator } from "../../../platform/state/navigator";
-import { runGuarded } from "../../../platform/state/run-guarded";
-import { PrimaryButton } from "../../../shared/widgets/buttons/primary-button";
-import { AssetPicture } from "../../../shared/widgets/asset-picture";
-import { AppImages } from "../../../shared/values/app-images";
-import { playballFontFamily } from "../../theme/playball-font";
-import { useAppColors } from "../../theme/use-app-colors";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { heightBox } from "@/core/extensions/height-box";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr } from "@/core/translations";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { AppImages } from "@/shared/values/app-images";
+import { playballFontFamily } from "@/shared/theme/playball-font";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The warm ground of the lower half. */
 const landingWarmBackground = "#F7EEE2";

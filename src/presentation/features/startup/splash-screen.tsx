@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { AppImages, assetUrl } from "../../../shared/values/app-images";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 /** A plain page with the logo in its centre, shown while the sign-in is restored. */
 export const SplashScreen = observer(function SplashScreen() {

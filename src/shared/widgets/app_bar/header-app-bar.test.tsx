@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { navigator, RouteContext, type Route } from "../../../platform/state";
-import { renderThemed } from "../render-themed";
+import { navigator, RouteContext, type Route } from "@/platform/state";
+import { renderThemed } from "@/shared/widgets/render-themed";
 import { HeaderAppBar } from "./header-app-bar";
 
 describe("HeaderAppBar", () => {

@@ -5,8 +5,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useContext, type ReactNode } from "react";
-import { NavigatorContext, RouteContext } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { NavigatorContext, RouteContext } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** Height of the page app bar, in px. */
 export const headerAppBarHeight = 56;

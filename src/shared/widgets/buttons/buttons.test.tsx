@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AppColors } from "../../../presentation/theme/app-colors";
-import { renderThemed } from "../render-themed";
+import { AppColors } from "@/shared/theme/app-colors";
+import { renderThemed } from "@/shared/widgets/render-themed";
 import { CircleButton } from "./circle-button";
 import { coloredButtonLabelColor, ColoredButton } from "./colored-button";
 import { MoreButton } from "./more-button";

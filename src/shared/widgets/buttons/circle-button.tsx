@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress } from "./focus";
 

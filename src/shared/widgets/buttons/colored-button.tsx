@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Box from "@mui/material/Box";
 import { alpha, getLuminance } from "@mui/material/styles";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import { insetsCss, type EdgeInsets } from "../edge-insets";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
 

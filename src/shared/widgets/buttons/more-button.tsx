@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { runGuarded } from "../../../platform/state";
-import { showPopupMenu } from "../../utilities/show-popup-menu";
-import { AppImages } from "../../values/app-images";
-import { AssetPicture } from "../asset-picture";
+import { runGuarded } from "@/platform/state";
+import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
 
 export interface MoreButtonItem<T> {
   readonly label: ReactNode;

@@ -1,12 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Box from "@mui/material/Box";
 import type { CSSProperties, ReactNode } from "react";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import type { BorderSide } from "../../../presentation/theme/theme-values";
-import { borderCss } from "../../../presentation/theme/theme-values";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import { AssetPicture } from "../asset-picture";
-import { resolveInsets, type EdgeInsets } from "../edge-insets";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import type { BorderSide } from "@/shared/theme/theme-values";
+import { borderCss } from "@/shared/theme/theme-values";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { resolveInsets, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress, takeKeyboardFocus } from "./focus";
 

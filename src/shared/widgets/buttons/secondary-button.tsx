@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import type { EdgeInsets } from "../edge-insets";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import type { EdgeInsets } from "@/shared/widgets/edge-insets";
 import { takeKeyboardFocus } from "./focus";
 
 export interface SecondaryButtonProps {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { navigator, type OverlayHandle } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { dialogPaperSx } from "./dialog-frame";
 import { DialogTextButton } from "./dialog-text-button";
 

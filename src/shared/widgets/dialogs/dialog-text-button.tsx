@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
-import { useTextStyles } from "../../../core/extensions/text-styles";
+import { useTextStyles } from "@/core/extensions/text-styles";
 
 /** A flat text action of a dialog or sheet (a label with a soft press highlight). */
 export function DialogTextButton({

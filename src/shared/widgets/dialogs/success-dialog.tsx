@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { navigator, type OverlayHandle } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import { AppImages } from "../../values/app-images";
-import { AssetPicture } from "../asset-picture";
-import { PrimaryButton } from "../buttons/primary-button";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { dialogPaperSx } from "./dialog-frame";
 
 export interface SuccessDialogProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppConfigurationControllerKey } from "../../../core/config/keys";
-import type { AppConfigurationController } from "../../../domain/global/app-configuration-controller";
-import { CountryModel } from "../../../data/models/country-model";
-import { registry } from "../../../platform/state";
-import { allCountryCodes } from "../../utilities/country-picket-utility-codes";
-import { renderWithNavigator } from "../testing/render-with-navigator";
+import { AppConfigurationControllerKey } from "@/core/config/keys";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import { CountryModel } from "@/data/models/country-model";
+import { registry } from "@/platform/state";
+import { allCountryCodes } from "@/shared/utilities/country-picket-utility-codes";
+import { renderWithNavigator } from "@/shared/widgets/testing/render-with-navigator";
 import { CountryInputField, type CountryInputFieldProps } from "./country-input-field";
 import { TextEditingController } from "./text-editing-controller";
 

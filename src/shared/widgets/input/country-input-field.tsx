@@ -2,18 +2,18 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { useMemo, useState, type ReactNode } from "react";
-import { AppConfigurationControllerKey } from "../../../core/config/keys";
-import type { CountryModel } from "../../../data/models/country-model";
-import { registry, runGuarded } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { AppConfigurationControllerKey } from "@/core/config/keys";
+import type { CountryModel } from "@/data/models/country-model";
+import { registry, runGuarded } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import {
   CountryPicketUtility,
   franceCountryCode,
   sameIsoCode,
   type CountryCode,
-} from "../../utilities/country-picket-utility";
-import { CountryFlag } from "../../utilities/country-picket-utility-flag";
-import { takeKeyboardFocus } from "../buttons/focus";
+} from "@/shared/utilities/country-picket-utility";
+import { CountryFlag } from "@/shared/utilities/country-picket-utility-flag";
+import { takeKeyboardFocus } from "@/shared/widgets/buttons/focus";
 import { FocusNode } from "./focus-node";
 import { InputField } from "./input-field";
 import { formFieldLook } from "./form-field-look";

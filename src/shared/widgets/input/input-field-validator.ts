@@ -1,4 +1,4 @@
-import { tr } from "../../../core/translations";
+import { tr } from "@/core/translations";
 
 export interface InputFieldRule {
   /** Run the rule at all; when not set every text is valid. */

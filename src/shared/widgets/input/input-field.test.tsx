@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderThemed } from "../render-themed";
+import { renderThemed } from "@/shared/widgets/render-themed";
 import { FormScope } from "./form-scope";
 import { FormState } from "./form-state";
 import { InputField } from "./input-field";

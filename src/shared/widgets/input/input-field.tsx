@@ -12,9 +12,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from "react";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import { insetsCss, resolveInsets, type EdgeInsets } from "../edge-insets";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { insetsCss, resolveInsets, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import type { AutovalidateMode } from "./autovalidate-mode";
 import type { FocusNode } from "./focus-node";
 import { useFormState } from "./form-scope";

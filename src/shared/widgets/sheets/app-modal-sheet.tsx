@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { navigator, type OverlayHandle } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { DragHandler } from "./drag-handler";
 import { SheetDivider } from "./sheet-divider";
 import { sheetPaperSx } from "./sheet-shape";

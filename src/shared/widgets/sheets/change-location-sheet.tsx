@@ -3,15 +3,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CloseIcon from "@mui/icons-material/Close";
 import { alpha } from "@mui/material/styles";
 import { LottieLight } from "lottie-react";
-import { firstCapitalizeAll } from "../../../core/extensions/first-capitalize";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import type { CountryModel } from "../../../data/models/country-model";
-import type { Place } from "../../../platform/device/reverse-geocoder";
-import { navigator, type OverlayHandle } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
-import { AppImages, assetUrl } from "../../values/app-images";
-import { PrimaryButton } from "../buttons/primary-button";
-import { DialogTextButton } from "../dialogs/dialog-text-button";
+import { firstCapitalizeAll } from "@/core/extensions/first-capitalize";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import type { CountryModel } from "@/data/models/country-model";
+import type { Place } from "@/platform/device/reverse-geocoder";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { DialogTextButton } from "@/shared/widgets/dialogs/dialog-text-button";
 
 const cornerRadius = "12px 12px 0 0";
 

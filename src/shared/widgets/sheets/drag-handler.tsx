@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The centred pill at the top of a sheet: 70 (or `width`) by 6, disabled grey at 30 %. */
 export function DragHandler({ width = 70 }: { width?: number }) {

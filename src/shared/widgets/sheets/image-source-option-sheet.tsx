@@ -3,10 +3,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import PhotoOutlinedIcon from "@mui/icons-material/PhotoOutlined";
 import type { ReactNode } from "react";
-import { useTextStyles } from "../../../core/extensions/text-styles";
-import { MediaType } from "../../../core/enums/media-type";
-import { navigator, type OverlayHandle } from "../../../platform/state";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { MediaType } from "@/core/enums/media-type";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { SheetDivider } from "./sheet-divider";
 import { sheetPaperSx } from "./sheet-shape";
 

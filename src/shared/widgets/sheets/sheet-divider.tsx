@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAppColors } from "../../../presentation/theme/use-app-colors";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The standard divider: a hairline in the middle of 16 px of space. */
 export function SheetDivider({ color }: { color?: string }) {

@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { ScreenLayer } from "../../../platform/overlays/screen-layer";
-import { navigator, NavigatorHost, useRoute, type RouteDefinition } from "../../../platform/state";
-import { renderThemed } from "../render-themed";
+import { ScreenLayer } from "@/platform/overlays/screen-layer";
+import { navigator, NavigatorHost, useRoute, type RouteDefinition } from "@/platform/state";
+import { renderThemed } from "@/shared/widgets/render-themed";
 
 afterEach(() => {
   act(() => navigator.reset());

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { useAppColors } from "../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The top of a recovery screen: a badge with the step's icon, the headline and its note. */
 export function RecoveryHeader({ icon, title, note }: { icon: ReactNode; title: string; note: ReactNode }) {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { HeaderAppBar } from "../../../../shared/widgets/app_bar/header-app-bar";
-import { useAppColors } from "../../../theme/use-app-colors";
-import { AuthPageBody } from "../login/auth-page-body";
-import { blurOutsideFields } from "../login/blur-outside-fields";
+import { HeaderAppBar } from "@/shared/widgets/app_bar/header-app-bar";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AuthPageBody } from "@/presentation/features/auth/login/auth-page-body";
+import { blurOutsideFields } from "@/presentation/features/auth/login/blur-outside-fields";
 
 /**
  * The frame of a recovery screen: a white page whose content runs under a flat app bar (white, or

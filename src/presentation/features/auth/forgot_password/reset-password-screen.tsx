@@ -1,17 +1,17 @@
 import Box from "@mui/material/Box";
 import Password from "@mui/icons-material/Password";
 import { observer } from "mobx-react-lite";
-import { LoginControllerKey } from "../../../../core/config/keys";
-import { tr } from "../../../../core/translations";
-import type { LoginController } from "../../../../domain/auth/login-controller";
-import { useFind, useRoute } from "../../../../platform/state";
-import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
-import { FormScope } from "../../../../shared/widgets/input/form-scope";
-import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
-import { InputField } from "../../../../shared/widgets/input/input-field";
-import { FadeIn } from "../login/fade-in";
-import { PwMatchProgress } from "../widgets/pw-match-progress";
-import { PasswordVisibilityButton } from "../login/password-visibility-button";
+import { LoginControllerKey } from "@/core/config/keys";
+import { tr } from "@/core/translations";
+import type { LoginController } from "@/domain/auth/login-controller";
+import { useFind, useRoute } from "@/platform/state";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { FormScope } from "@/shared/widgets/input/form-scope";
+import { formFieldLook } from "@/shared/widgets/input/form-field-look";
+import { InputField } from "@/shared/widgets/input/input-field";
+import { FadeIn } from "@/presentation/features/auth/login/fade-in";
+import { PwMatchProgress } from "@/presentation/features/auth/widgets/pw-match-progress";
+import { PasswordVisibilityButton } from "@/presentation/features/auth/login/password-visibility-button";
 import { RecoveryHeader } from "./recovery-header";
 import { RecoveryPage } from "./recovery-page";
 

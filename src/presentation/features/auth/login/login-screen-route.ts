@@ -1,5 +1,5 @@
 // The sign-in page's lazily loaded route module.
-import { LoginBinding } from "../../../../domain/auth/login-binding";
+import { LoginBinding } from "@/domain/auth/login-binding";
 import { LoginScreen } from "./login-screen";
 
 export const page = LoginScreen;

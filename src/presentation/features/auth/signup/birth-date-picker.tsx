@@ -4,9 +4,9 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { enGB } from "date-fns/locale/en-GB";
 import { useState } from "react";
-import type { BirthDateRange } from "../../../../domain/auth/signup-controller";
-import { navigator, type OverlayHandle } from "../../../../platform/state";
-import { useAppColors } from "../../../theme/use-app-colors";
+import type { BirthDateRange } from "@/domain/auth/signup-controller";
+import { navigator, type OverlayHandle } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** Opens the calendar as a dialog; resolves with the picked day at midnight, or undefined when dismissed. */
 export function showBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {

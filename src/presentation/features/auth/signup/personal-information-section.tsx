@@ -1,17 +1,17 @@
 import Box from "@mui/material/Box";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../core/translations";
-import type { SignupController } from "../../../../domain/auth/signup-controller";
-import { maxReferCodeLength, referCodeCharacters } from "../../../../domain/auth/signup-rules";
-import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
-import { CountryInputField } from "../../../../shared/widgets/input/country-input-field";
-import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
-import { InputField } from "../../../../shared/widgets/input/input-field";
-import { useAppColors } from "../../../theme/use-app-colors";
-import { PasswordVisibilityButton } from "../login/password-visibility-button";
-import { PwMatchProgress } from "../widgets/pw-match-progress";
-import { TermsAndConditionButton } from "../widgets/terms-and-condition-button";
+import { tr } from "@/core/translations";
+import type { SignupController } from "@/domain/auth/signup-controller";
+import { maxReferCodeLength, referCodeCharacters } from "@/domain/auth/signup-rules";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { CountryInputField } from "@/shared/widgets/input/country-input-field";
+import { formFieldLook } from "@/shared/widgets/input/form-field-look";
+import { InputField } from "@/shared/widgets/input/input-field";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { PasswordVisibilityButton } from "@/presentation/features/auth/login/password-visibility-button";
+import { PwMatchProgress } from "@/presentation/features/auth/widgets/pw-match-progress";
+import { TermsAndConditionButton } from "@/presentation/features/auth/widgets/terms-and-condition-button";
 import { SectionBody } from "./widgets/section-body";
 
 const referCodeFormatters = [referCodeCharacters];

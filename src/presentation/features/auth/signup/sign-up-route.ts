@@ -1,5 +1,5 @@
 // The sign-up page's lazily loaded route module.
-import { SignupBinding } from "../../../../domain/auth/signup-binding";
+import { SignupBinding } from "@/domain/auth/signup-binding";
 import { SignUpScreen } from "./sign-up-screen";
 
 export const page = SignUpScreen;

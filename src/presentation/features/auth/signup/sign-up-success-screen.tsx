@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
-import { AppConfigurationControllerKey } from "../../../../core/config/keys";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { registry, useRoute } from "../../../../platform/state";
-import { AppImages } from "../../../../shared/values/app-images";
-import { AssetPicture } from "../../../../shared/widgets/asset-picture";
-import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
-import { cormorantFontFamily } from "../../../theme/cormorant-font";
-import { useAppColors } from "../../../theme/use-app-colors";
+import { AppConfigurationControllerKey } from "@/core/config/keys";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { registry, useRoute } from "@/platform/state";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { cormorantFontFamily } from "@/shared/theme/cormorant-font";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The account is made: confetti, the good news, and back to where the sign-up was opened from. */
 export function SignUpSuccessScreen() {

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../core/translations";
-import type { SignupController } from "../../../../domain/auth/signup-controller";
-import { AppImages } from "../../../../shared/values/app-images";
-import { AssetPicture } from "../../../../shared/widgets/asset-picture";
-import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
-import { FormScope } from "../../../../shared/widgets/input/form-scope";
-import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
-import { InputField } from "../../../../shared/widgets/input/input-field";
-import { useAppColors } from "../../../theme/use-app-colors";
+import { tr } from "@/core/translations";
+import type { SignupController } from "@/domain/auth/signup-controller";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { FormScope } from "@/shared/widgets/input/form-scope";
+import { formFieldLook } from "@/shared/widgets/input/form-field-look";
+import { InputField } from "@/shared/widgets/input/input-field";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 import { SectionBody } from "./widgets/section-body";
 
 /** Step 3: the social user names (Instagram required), then the sign-up itself. */

@@ -4,11 +4,11 @@ import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { observer } from "mobx-react-lite";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { tr, trArgs } from "../../../../core/translations";
-import { minPasswordLength } from "../../../../domain/auth/login-rules";
-import type { AppColors } from "../../../theme/app-colors";
-import { useAppColors } from "../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr, trArgs } from "@/core/translations";
+import { minPasswordLength } from "@/domain/auth/login-rules";
+import type { AppColors } from "@/shared/theme/app-colors";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 export interface PasswordRulesView {
   readonly passwordStrength: number;

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import { observer } from "mobx-react-lite";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { formFieldLook } from "../../../../shared/widgets/input/form-field-look";
-import { useAppColors } from "../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { formFieldLook } from "@/shared/widgets/input/form-field-look";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** What the terms row needs of the sign-in and the sign-up controllers. */
 export interface TermsAcceptance {

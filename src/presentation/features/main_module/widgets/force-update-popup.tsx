@@ -1,17 +1,17 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { AppConfigurationControllerKey } from "../../../../core/config/keys";
-import { AppUpdateType } from "../../../../core/enums/app-update-type";
-import { heightBox } from "../../../../core/extensions/height-box";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { tr } from "../../../../core/translations";
-import { navigator } from "../../../../platform/state/navigator";
-import { registry } from "../../../../platform/state/registry";
-import { runGuarded } from "../../../../platform/state/run-guarded";
-import { useAppColors } from "../../../theme/use-app-colors";
-import { AssetPicture } from "../../../../shared/widgets/asset-picture";
-import { PrimaryButton } from "../../../../shared/widgets/buttons/primary-button";
-import { AppImages } from "../../../../shared/values/app-images";
+import { AppConfigurationControllerKey } from "@/core/config/keys";
+import { AppUpdateType } from "@/core/enums/app-update-type";
+import { heightBox } from "@/core/extensions/height-box";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr } from "@/core/translations";
+import { navigator } from "@/platform/state/navigator";
+import { registry } from "@/platform/state/registry";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { AppImages } from "@/shared/values/app-images";
 
 export interface ForceUpdatePopupProps {
   /** `force` must be followed; `update` may be put off. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { User } from "../../../../domain/auth/models/user";
-import { UserAboutModel } from "../../../../domain/auth/models/user-about-model";
-import { presentUserPublicInfo } from "../../../../domain/global/user-public-info-presenter";
-import { navigator } from "../../../../platform/state";
-import { open, renderWithNavigator } from "../../../../shared/widgets/testing/render-with-navigator";
+import { User } from "@/data/models/user";
+import { UserAboutModel } from "@/data/models/user-about-model";
+import { presentUserPublicInfo } from "@/domain/global/user-public-info-presenter";
+import { navigator } from "@/platform/state";
+import { open, renderWithNavigator } from "@/shared/widgets/testing/render-with-navigator";
 
 const about = new UserAboutModel({ height: "170 cm", bust: "86", hipSize: "92", know: "English, French" });
 

@@ -3,13 +3,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useTextStyles } from "../../../../core/extensions/text-styles";
-import { tr } from "../../../../core/translations";
-import type { User } from "../../../../domain/auth/models/user";
-import { useAppColors } from "../../../theme/use-app-colors";
-import { AppImages } from "../../../../shared/values/app-images";
-import { AssetPicture } from "../../../../shared/widgets/asset-picture";
-import { UserAvatar } from "../../../../shared/widgets/user-avatar";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr } from "@/core/translations";
+import type { User } from "@/data/models/user";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 export interface UserVerificationStatusListTileProps {
   onTap?: () => void;

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
-import { useTextStyles } from "../../../../../core/extensions/text-styles";
-import { tr } from "../../../../../core/translations";
-import type { PickedFile } from "../../../../../platform/media/picked-file";
-import { AppImages } from "../../../../../shared/values/app-images";
-import { AssetPicture } from "../../../../../shared/widgets/asset-picture";
-import { useAppColors } from "../../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr } from "@/core/translations";
+import type { PickedFile } from "@/platform/media/picked-file";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 export interface ImagesViewListTileProps {
   image: PickedFile;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useTextStyles } from "../../../../../core/extensions/text-styles";
-import { useAppColors } from "../../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 /** The title and the note of the step on show. */
 export function SignUpPageHeader({ title, subtitle }: { title: string; subtitle: string }) {

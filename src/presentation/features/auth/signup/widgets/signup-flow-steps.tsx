@@ -5,8 +5,8 @@ import StepLabel, { stepLabelClasses } from "@mui/material/StepLabel";
 import Stepper from "@mui/material/Stepper";
 import type { StepIconProps } from "@mui/material/StepIcon";
 import CheckRounded from "@mui/icons-material/CheckRounded";
-import { useTextStyles } from "../../../../../core/extensions/text-styles";
-import { useAppColors } from "../../../../theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
 
 const stepCount = 3;
 const circle = 32;

@@ -1,7 +1,7 @@
-import { appConfig } from "../../../core/config/app-config";
-import type { JsonMap } from "../../../data/models/json-reader";
-import { orNull, type FieldsOf } from "../../../data/models/record-fields";
-import { androidDeviceType } from "./auth-request-model";
+import { appConfig } from "@/core/config/app-config";
+import type { JsonMap } from "@/data/models/json-reader";
+import { orNull, type FieldsOf } from "@/data/models/record-fields";
+import { androidDeviceType } from "@/data/models/auth-request-model";
 
 /** The sign-up request; sent as text fields beside the photos. */
 export class SignupRequest {

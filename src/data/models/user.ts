@@ -1,9 +1,9 @@
 import { makeObservable, observable } from "mobx";
-import type { DateValue } from "../../../core/extensions/date-value";
-import { date } from "../../../data/models/date-field";
-import { asMap, flag, int, text, type JsonMap } from "../../../data/models/json-reader";
-import { orNull, type FieldsOf } from "../../../data/models/record-fields";
-import type { UserAboutModel } from "./user-about-model";
+import type { DateValue } from "@/core/extensions/date-value";
+import { date } from "@/data/models/date-field";
+import { asMap, flag, int, text, type JsonMap } from "@/data/models/json-reader";
+import { orNull, type FieldsOf } from "@/data/models/record-fields";
+import type { UserAboutModel } from "@/data/models/user-about-model";
 
 /**
  * A member: the signed-in one and any profile the service returns. Every field may be absent;

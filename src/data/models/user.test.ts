@@ -1,8 +1,8 @@
 import { autorun, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { JsonTypeError, type JsonMap } from "../../../data/models/json-reader";
-import { User, userFromJson, userToJson } from "./user";
-import { UserAboutModel, userAboutModelToJson } from "./user-about-model";
+import { JsonTypeError, type JsonMap } from "@/data/models/json-reader";
+import { User, userFromJson, userToJson } from "@/data/models/user";
+import { UserAboutModel, userAboutModelToJson } from "@/data/models/user-about-model";
 
 // A profile as the service returns it: every key, "username" beside "nm", "userId" as an integer.
 const profile: JsonMap = {

@@ -1,5 +1,5 @@
-import { asMap, text, type JsonMap } from "../../../data/models/json-reader";
-import { orNull, type FieldsOf } from "../../../data/models/record-fields";
+import { asMap, text, type JsonMap } from "@/data/models/json-reader";
+import { orNull, type FieldsOf } from "@/data/models/record-fields";
 
 /** A member's public "about" details; every value is a text. */
 export class UserAboutModel {

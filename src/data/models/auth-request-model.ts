@@ -1,6 +1,6 @@
-import { appConfig } from "../../../core/config/app-config";
-import type { JsonMap } from "../../../data/models/json-reader";
-import type { FieldsOf } from "../../../data/models/record-fields";
+import { appConfig } from "@/core/config/app-config";
+import type { JsonMap } from "@/data/models/json-reader";
+import type { FieldsOf } from "@/data/models/record-fields";
 
 /** Android, the only device type the app signs in from. */
 export const androidDeviceType = 1;
