@@ -4,7 +4,16 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "android/**", "test-results/**", "playwright-report/**", ".e2e-build/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "node_modules/**",
+      "android/**",
+      "test-results/**",
+      "playwright-report/**",
+      ".e2e-build/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
