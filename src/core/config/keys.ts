@@ -51,3 +51,17 @@ export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerControlle
   "VideoPlaylistViewerController",
 );
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");
+
+// Main screen: shell, drawer, header, member search.
+
+// Feed and posts: post service, home, post detail, post creation, upload popup.
+
+// Network, invitations, matches, refer friends, notifications, about us.
+
+// Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
+
+// Events and goodies: lists and details.
+
+// Bookings: booking step, receipt, my bookings, booking detail.
+
+// Profile: profile screen and its editors.
