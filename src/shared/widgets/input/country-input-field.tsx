@@ -10,6 +10,7 @@ import {
   CountryPicketUtility,
   franceCountryCode,
   sameIsoCode,
+  showCountriesUnavailable,
   type CountryCode,
 } from "@/shared/utilities/country-picket-utility";
 import { CountryFlag } from "@/shared/utilities/country-picket-utility-flag";
@@ -68,9 +69,18 @@ export function CountryInputField({
   const openCountryPicker = () =>
     runGuarded(async () => {
       takeKeyboardFocus();
-      const known = registry.tryFind(AppConfigurationControllerKey)?.countries ?? [];
-      const utility = new CountryPicketUtility({ countries: showAllCountries ? [] : known, title: label });
-      const entry = await utility.countryPicker({ showDialCode }).show();
+      const config = registry.tryFind(AppConfigurationControllerKey);
+      // The service's countries are loaded on first need; without them the sheet says so, rather than
+      // offering countries the service has no id for.
+      const known = showAllCountries
+        ? (config?.countries ?? [])
+        : ((await config?.countriesWhenNeeded()) ?? []);
+      const entry =
+        !showAllCountries && known.length === 0
+          ? await showCountriesUnavailable(label)
+          : await new CountryPicketUtility({ countries: showAllCountries ? [] : known, title: label })
+              .countryPicker({ showDialCode })
+              .show();
       if (entry) {
         setPicked(entry);
         onChanged(
