@@ -57,11 +57,7 @@ export function obj(map: JsonMap, key: string): JsonMap | undefined {
 /** A list; with `read`, each element is read by it (and a failing element fails the list). */
 export function list(map: JsonMap, key: string): unknown[] | undefined;
 export function list<T>(map: JsonMap, key: string, read: (element: unknown) => T): T[] | undefined;
-export function list<T>(
-  map: JsonMap,
-  key: string,
-  read?: (element: unknown) => T,
-): unknown[] | T[] | undefined {
+export function list<T>(map: JsonMap, key: string, read?: (element: unknown) => T): unknown[] | T[] | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, "a list", value);
