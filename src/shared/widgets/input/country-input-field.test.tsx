@@ -118,6 +118,16 @@ describe("CountryInputField", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a paste of letters, an emoji and digits", "abc😀12", "12"],
+    ["a hardware keyboard's letters among digits", "6a1b2", "612"],
+  ])("a number field keeps only the digits of %s", (_name, entered, kept) => {
+    knowCountries([france]);
+    const { input } = renderField({ isNumeric: true });
+    fireEvent.change(input, { target: { value: entered } });
+    expect(input.value).toBe(kept);
+  });
+
   it("opens from a tap anywhere when asked to, and cannot be typed in when typing is off", async () => {
     knowCountries([france]);
     const { input } = renderField({ opensPickerOnTap: true, isTypingEnabled: false, showDialCode: false });

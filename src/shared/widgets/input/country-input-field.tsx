@@ -17,8 +17,12 @@ import { CountryFlag } from "@/shared/utilities/country-picket-utility-flag";
 import { takeKeyboardFocus } from "@/shared/widgets/buttons/focus";
 import { FocusNode } from "./focus-node";
 import { InputField } from "./input-field";
+import { digitsOnly } from "./input-formatter";
 import { formFieldLook } from "./form-field-look";
 import type { TextEditingController } from "./text-editing-controller";
+
+/** A number field takes digits only, however they come: typed, pasted or from a hardware keyboard. */
+const numberFormatters = [digitsOnly];
 
 /** Most digits of a number when the picked country's length is not known. */
 export const defaultNationalNumberLength = 17;
@@ -34,6 +38,7 @@ export interface CountryInputFieldProps {
   hintText?: string;
   /** Above the field, and the sheet's title. */
   label: string;
+  /** A number (a mobile number): the number keyboard, and only the digits 0 to 9 are taken. */
   isNumeric?: boolean;
   /** A tap anywhere on the field opens the sheet (and no flag is shown). */
   opensPickerOnTap?: boolean;
@@ -124,6 +129,7 @@ export function CountryInputField({
         hintText={hintText}
         label={label}
         isNumeric={isNumeric}
+        inputFormatters={isNumeric ? numberFormatters : undefined}
         isRequired={isRequired}
         suffixIcon={suffixIcon}
         validate={validate}
