@@ -4,7 +4,7 @@ import type {
   ChatHeadRow,
   ChatMessageRow,
   GroupMessageRow,
-} from "@/domain/chat/models/chat-rows";
+} from "@/data/models/chat/chat-rows";
 import { ChangeHub, type RecordChange } from "./change-hub";
 
 import { ChatCollection } from "./chat-collection";
