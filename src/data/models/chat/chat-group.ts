@@ -45,9 +45,7 @@ export class ChatGroup {
   }
 
   /** A copy with the given values in place; a value not given (or absent) keeps the current one. */
-  copyWith(
-    changes: { groupName?: string; groupImage?: string; totalGroupMember?: number } = {},
-  ): ChatGroup {
+  copyWith(changes: { groupName?: string; groupImage?: string; totalGroupMember?: number } = {}): ChatGroup {
     return new ChatGroup({
       id: this.id,
       groupGuid: this.groupGuid,
