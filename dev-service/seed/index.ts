@@ -1,5 +1,6 @@
 import type { Seed } from "../src/state/seed-shape.ts";
 import { appSettings, countries, legal } from "./countries.ts";
+import { eventSeed } from "./events.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
 
 export { FRIEND_ID, MEMBER_ID };
@@ -131,4 +132,5 @@ export const seed: Seed = {
   countries,
   legal,
   appSettings,
+  events: eventSeed,
 };

@@ -8,6 +8,8 @@ import { BodyError } from "./http/body-reader.ts";
 import { envelope } from "./http/envelope.ts";
 import { registerRoutes } from "./http/route-kit.ts";
 import { authRoutes } from "./routes/auth-routes.ts";
+import { eventRoutes } from "./routes/event-routes.ts";
+import { goodiesRoutes } from "./routes/goodies-routes.ts";
 import { networkRoutes } from "./routes/network-routes.ts";
 import { profileRoutes } from "./routes/profile-routes.ts";
 import { recoveryRoutes } from "./routes/recovery-routes.ts";
@@ -75,6 +77,11 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
   app.get("/__health", async () => ({ ok: true }));
 
   registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes], {
+    state: currentState,
+    switches,
+    linkHost,
+  });
+  registerRoutes(app, API_PREFIX, [...eventRoutes, ...goodiesRoutes], {
     state: currentState,
     switches,
     linkHost,

@@ -11,6 +11,7 @@ import type {
   StoredFile,
 } from "./model.ts";
 import type { Seed } from "./seed-shape.ts";
+import { EventState } from "./event-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -48,6 +49,7 @@ export class StandInState {
   readonly resetTickets = new Map<string, ResetTicket>();
   readonly uploads = new Map<string, StoredFile>();
   readonly contactMessages: ContactMessage[] = [];
+  readonly events: EventState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -73,6 +75,7 @@ export class StandInState {
     this.appSettings = copy.appSettings;
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
+    this.events = new EventState(copy.events ?? { items: [], comments: [] }, now);
   }
 
   // Members
