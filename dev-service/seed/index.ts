@@ -1,6 +1,7 @@
 import type { Seed } from "../src/state/seed-shape.ts";
 import { appSettings, countries, legal } from "./countries.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
+import { posts } from "./posts.ts";
 
 export { FRIEND_ID, MEMBER_ID };
 
@@ -131,4 +132,5 @@ export const seed: Seed = {
   countries,
   legal,
   appSettings,
+  posts,
 };

@@ -9,6 +9,7 @@ import { envelope } from "./http/envelope.ts";
 import { registerRoutes } from "./http/route-kit.ts";
 import { authRoutes } from "./routes/auth-routes.ts";
 import { networkRoutes } from "./routes/network-routes.ts";
+import { postRoutes } from "./routes/post-routes.ts";
 import { profileRoutes } from "./routes/profile-routes.ts";
 import { recoveryRoutes } from "./routes/recovery-routes.ts";
 import { registerTestSwitches } from "./routes/test-switch-routes.ts";
@@ -74,7 +75,7 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
 
   app.get("/__health", async () => ({ ok: true }));
 
-  registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes], {
+  registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes, ...postRoutes], {
     state: currentState,
     switches,
     linkHost,

@@ -1,3 +1,4 @@
+import type { SeedPost } from "./post-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -13,4 +14,6 @@ export interface Seed {
   countries: Country[];
   legal: LegalLinks;
   appSettings: AppSettings;
+  /** The feed; none when absent. */
+  posts?: SeedPost[];
 }

@@ -10,6 +10,7 @@ import type {
   Story,
   StoredFile,
 } from "./model.ts";
+import { PostState } from "./post-state.ts";
 import type { Seed } from "./seed-shape.ts";
 
 export interface Recovery {
@@ -48,6 +49,8 @@ export class StandInState {
   readonly resetTickets = new Map<string, ResetTicket>();
   readonly uploads = new Map<string, StoredFile>();
   readonly contactMessages: ContactMessage[] = [];
+  /** Posts, comments, likes and reports. */
+  readonly postState: PostState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -71,6 +74,7 @@ export class StandInState {
     this.countries = copy.countries;
     this.legal = copy.legal;
     this.appSettings = copy.appSettings;
+    this.postState = new PostState(copy.posts ?? [], now);
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
   }
@@ -120,6 +124,7 @@ export class StandInState {
     this.matches = this.matches.filter(([a, b]) => a !== userId && b !== userId);
     this.notifications = this.notifications.filter((n) => n.receiverUserId !== userId);
     this.stories = this.stories.filter((s) => s.ownerUserId !== userId);
+    this.postState.forgetMember(userId);
     this.revokeTokens(userId);
   }
 
