@@ -11,6 +11,7 @@ import { authRoutes } from "./routes/auth-routes.ts";
 import { eventRoutes } from "./routes/event-routes.ts";
 import { goodiesRoutes } from "./routes/goodies-routes.ts";
 import { networkRoutes } from "./routes/network-routes.ts";
+import { postRoutes } from "./routes/post-routes.ts";
 import { profileRoutes } from "./routes/profile-routes.ts";
 import { recoveryRoutes } from "./routes/recovery-routes.ts";
 import { registerTestSwitches } from "./routes/test-switch-routes.ts";
@@ -76,7 +77,7 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
 
   app.get("/__health", async () => ({ ok: true }));
 
-  registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes], {
+  registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes, ...postRoutes], {
     state: currentState,
     switches,
     linkHost,

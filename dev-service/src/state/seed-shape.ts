@@ -1,4 +1,5 @@
 import type { EventSeed } from "./event-state.ts";
+import type { SeedPost } from "./post-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -16,4 +17,6 @@ export interface Seed {
   appSettings: AppSettings;
   /** Events and goodies with their comments; none when absent. */
   events?: EventSeed;
+  /** The feed; none when absent. */
+  posts?: SeedPost[];
 }
