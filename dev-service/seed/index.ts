@@ -1,4 +1,5 @@
 import type { Seed } from "../src/state/seed-shape.ts";
+import { chats } from "./chats.ts";
 import { appSettings, countries, legal } from "./countries.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
 
@@ -131,4 +132,5 @@ export const seed: Seed = {
   countries,
   legal,
   appSettings,
+  chats,
 };

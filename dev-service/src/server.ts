@@ -8,6 +8,9 @@ import { BodyError } from "./http/body-reader.ts";
 import { envelope } from "./http/envelope.ts";
 import { registerRoutes } from "./http/route-kit.ts";
 import { authRoutes } from "./routes/auth-routes.ts";
+import { registerChatTestSwitches } from "./routes/chat-test-switch-routes.ts";
+import { groupRoutes } from "./routes/group-routes.ts";
+import { messageRoutes } from "./routes/message-routes.ts";
 import { networkRoutes } from "./routes/network-routes.ts";
 import { profileRoutes } from "./routes/profile-routes.ts";
 import { recoveryRoutes } from "./routes/recovery-routes.ts";
@@ -79,9 +82,14 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
     switches,
     linkHost,
   });
+  registerRoutes(app, API_PREFIX, [...messageRoutes, ...groupRoutes], {
+    state: currentState,
+    switches,
+    linkHost,
+  });
   registerWebRoutes(app, currentState);
 
-  const chat = createChatSocket(app.server, currentState);
+  const chat = createChatSocket(app.server, currentState, switches);
   app.decorate("chatSocket", chat);
   app.addHook("preClose", async () => chat.close());
 
@@ -94,6 +102,7 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
       },
       dropSockets: (userId) => chat.drop(userId),
     });
+    registerChatTestSwitches(app, switches, chat);
   }
 
   const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;

@@ -1,3 +1,4 @@
+import type { ChatSeed } from "./chat-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -13,4 +14,5 @@ export interface Seed {
   countries: Country[];
   legal: LegalLinks;
   appSettings: AppSettings;
+  chats?: ChatSeed;
 }

@@ -11,6 +11,7 @@ import type {
   StoredFile,
 } from "./model.ts";
 import type { Seed } from "./seed-shape.ts";
+import { ChatState } from "./chat-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -48,6 +49,7 @@ export class StandInState {
   readonly resetTickets = new Map<string, ResetTicket>();
   readonly uploads = new Map<string, StoredFile>();
   readonly contactMessages: ContactMessage[] = [];
+  readonly chat: ChatState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -73,6 +75,7 @@ export class StandInState {
     this.appSettings = copy.appSettings;
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
+    this.chat = new ChatState(copy.chats, now, this.uploads);
   }
 
   // Members
