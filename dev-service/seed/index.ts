@@ -1,4 +1,5 @@
 import type { Seed } from "../src/state/seed-shape.ts";
+import { chats } from "./chats.ts";
 import { appSettings, countries, legal } from "./countries.ts";
 import { eventSeed } from "./events.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
@@ -135,4 +136,5 @@ export const seed: Seed = {
   appSettings,
   events: eventSeed,
   posts,
+  chats,
 };

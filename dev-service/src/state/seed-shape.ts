@@ -1,5 +1,6 @@
 import type { EventSeed } from "./event-state.ts";
 import type { SeedPost } from "./post-state.ts";
+import type { ChatSeed } from "./chat-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -19,4 +20,5 @@ export interface Seed {
   events?: EventSeed;
   /** The feed; none when absent. */
   posts?: SeedPost[];
+  chats?: ChatSeed;
 }

@@ -13,6 +13,7 @@ import type {
 import { PostState } from "./post-state.ts";
 import type { Seed } from "./seed-shape.ts";
 import { EventState } from "./event-state.ts";
+import { ChatState } from "./chat-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -53,6 +54,7 @@ export class StandInState {
   readonly events: EventState;
   /** Posts, comments, likes and reports. */
   readonly postState: PostState;
+  readonly chat: ChatState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -80,6 +82,7 @@ export class StandInState {
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
     this.events = new EventState(copy.events ?? { items: [], comments: [] }, now);
+    this.chat = new ChatState(copy.chats, now, this.uploads);
   }
 
   // Members
