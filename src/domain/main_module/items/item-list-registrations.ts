@@ -5,8 +5,8 @@ import {
   GoodiesControllerKey,
   ProgressIndicatorControllerKey,
 } from "@/core/config/keys";
-import { EventRepositoryImpl } from "@/data/repositories/event-repository";
-import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository";
+import { EventRepositoryImpl } from "@/domain/main_module/repositories/event-repository-impl";
+import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
 import { EventsController } from "@/domain/main_module/events/events-controller";
 import { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
 import { registry } from "@/platform/state/registry";
