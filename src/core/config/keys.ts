@@ -22,6 +22,8 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { EventsController } from "@/domain/main_module/events/events-controller";
+import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -61,6 +63,8 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 
 // Events and goodies: lists and details.
+export const EventsControllerKey = key<EventsController>("EventsController");
+export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 
