@@ -22,6 +22,8 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -37,7 +39,7 @@ export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatReposit
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<object>("PostService");
+export const PostServiceKey = key<ProfilePostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -65,3 +67,4 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
+export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");
