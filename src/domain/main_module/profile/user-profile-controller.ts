@@ -253,7 +253,7 @@ export class UserProfileController extends ProfileEditState {
     const kind = forProfilePicture ? ProfileImageKind.profilePhoto : ProfileImageKind.coverImage;
     const previous = forProfilePicture ? this.newProfileImagePath : this.newCoverImagePath;
     this.setPreview(kind, file.src);
-    let uploaded = false;
+    let uploaded: boolean;
     try {
       uploaded = await this.uploadProfileImage(file, kind);
     } catch {
@@ -328,7 +328,7 @@ export class UserProfileController extends ProfileEditState {
       isDestructive: true,
     });
     if (second !== true || this.isClosed) return;
-    let deleted = false;
+    let deleted: boolean;
     this.progressController.show();
     try {
       deleted = await this.profileRepository.deleteUserAccount();
