@@ -24,6 +24,8 @@ import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -39,7 +41,7 @@ export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatReposit
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<object>("PostService");
+export const PostServiceKey = key<ProfilePostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -69,3 +71,4 @@ export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
+export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");
