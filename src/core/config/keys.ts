@@ -22,6 +22,8 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { MainModuleController } from "@/domain/main_module/main-module-controller";
+import type { FeedScrollOwner } from "@/domain/main_module/feed-scroll-owner";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -53,6 +55,9 @@ export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerControlle
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");
 
 // Main screen: shell, drawer, header, member search.
+export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
+// The feed's controller as the Home tab sees it (its list scrolls back to the top); the feed registers it.
+export const HomeControllerKey = key<FeedScrollOwner>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 
