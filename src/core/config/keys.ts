@@ -22,6 +22,9 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { PostService } from "@/domain/main_module/services/post-service";
+import type { ProfilePostLists } from "@/domain/main_module/services/profile-post-lists";
+import type { HomeController } from "@/domain/main_module/controllers/home-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -36,8 +39,8 @@ export const LocalUserRepositoryKey = key<LocalUserRepository>("LocalUserReposit
 export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatRepository");
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
-// Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<object>("PostService");
+// Removed at sign-out when registered; the notifications list's type arrives with it.
+export const PostServiceKey = key<PostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -55,6 +58,9 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Main screen: shell, drawer, header, member search.
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
+export const HomeControllerKey = key<HomeController>("HomeController");
+// An open profile, typed by the lists the post service keeps in step.
+export const UserProfileControllerKey = key<ProfilePostLists>("UserProfileController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
 
