@@ -26,8 +26,9 @@ import type { WebViewUtilityController } from "@/shared/utilities/web-view-utili
 // Imports of the feature sections below, in the same order.
 // Main screen.
 import type { MainModuleController } from "@/domain/main_module/main-module-controller";
-import type { FeedScrollOwner } from "@/domain/main_module/feed-scroll-owner";
 // Feed and posts.
+import type { PostService } from "@/domain/main_module/services/post-service";
+import type { HomeController } from "@/domain/main_module/controllers/home-controller";
 
 // Network, invitations, matches, refer friends, notifications, about us.
 
@@ -39,7 +40,6 @@ import type { GoodiesController } from "@/domain/main_module/goodies/goodies-con
 // Bookings.
 
 // Profile.
-import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
@@ -55,8 +55,8 @@ export const LocalUserRepositoryKey = key<LocalUserRepository>("LocalUserReposit
 export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatRepository");
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
-// Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<ProfilePostService>("PostService");
+// Removed at sign-out when registered; the notifications list's type arrives with it.
+export const PostServiceKey = key<PostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -73,10 +73,9 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 
 // Main screen: shell, drawer, header, member search.
 export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
-// The feed's controller as the Home tab sees it (its list scrolls back to the top); the feed registers it.
-export const HomeControllerKey = key<FeedScrollOwner>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
+export const HomeControllerKey = key<HomeController>("HomeController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
 
