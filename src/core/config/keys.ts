@@ -22,6 +22,7 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { ChatService } from "@/domain/chat/chat-service";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -59,6 +60,7 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Network, invitations, matches, refer friends, notifications, about us.
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
+export const ChatServiceKey = key<ChatService>("ChatService");
 
 // Events and goodies: lists and details.
 
