@@ -23,6 +23,10 @@ import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
 import type { ChatService } from "@/domain/chat/chat-service";
+import type { EventsController } from "@/domain/main_module/events/events-controller";
+import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -38,7 +42,7 @@ export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatReposit
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<object>("PostService");
+export const PostServiceKey = key<ProfilePostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -63,7 +67,10 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 export const ChatServiceKey = key<ChatService>("ChatService");
 
 // Events and goodies: lists and details.
+export const EventsControllerKey = key<EventsController>("EventsController");
+export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
+export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");
