@@ -22,9 +22,24 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+
+// Imports of the feature sections below, in the same order.
+// Main screen.
+import type { MainModuleController } from "@/domain/main_module/main-module-controller";
+import type { FeedScrollOwner } from "@/domain/main_module/feed-scroll-owner";
+// Feed and posts.
+
+// Network, invitations, matches, refer friends, notifications, about us.
+
+// Chat.
 import type { ChatService } from "@/domain/chat/chat-service";
+
+// Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+// Bookings.
+
+// Profile.
 import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
@@ -58,6 +73,9 @@ export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerControlle
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");
 
 // Main screen: shell, drawer, header, member search.
+export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
+// The feed's controller as the Home tab sees it (its list scrolls back to the top); the feed registers it.
+export const HomeControllerKey = key<FeedScrollOwner>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 
