@@ -33,6 +33,7 @@ import type { HomeController } from "@/domain/main_module/controllers/home-contr
 // Network, invitations, matches, refer friends, notifications, about us.
 
 // Chat.
+import type { ChatService } from "@/domain/chat/chat-service";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
@@ -80,6 +81,7 @@ export const HomeControllerKey = key<HomeController>("HomeController");
 // Network, invitations, matches, refer friends, notifications, about us.
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
+export const ChatServiceKey = key<ChatService>("ChatService");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");
