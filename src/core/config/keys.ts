@@ -24,6 +24,8 @@ import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
+import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -65,6 +67,8 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");
 export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
+export const EventDetailControllerKey = key<EventDetailController>("EventDetailController");
+export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesDetailController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 
