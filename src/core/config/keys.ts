@@ -22,10 +22,27 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+
+// Imports of the feature sections below, in the same order.
+// Main screen.
+import type { MainModuleController } from "@/domain/main_module/main-module-controller";
+import type { FeedScrollOwner } from "@/domain/main_module/feed-scroll-owner";
+// Feed and posts.
+
+// Network, invitations, matches, refer friends, notifications, about us.
+
+// Chat.
+
+// Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
 import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
 import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
+// Bookings.
+
+// Profile.
+import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -41,7 +58,7 @@ export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatReposit
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
-export const PostServiceKey = key<object>("PostService");
+export const PostServiceKey = key<ProfilePostService>("PostService");
 export const NotificationControllerKey = key<object>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
@@ -57,6 +74,9 @@ export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerControlle
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");
 
 // Main screen: shell, drawer, header, member search.
+export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
+// The feed's controller as the Home tab sees it (its list scrolls back to the top); the feed registers it.
+export const HomeControllerKey = key<FeedScrollOwner>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 
@@ -73,3 +93,4 @@ export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesD
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
+export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");

@@ -128,7 +128,7 @@ describe("logout", () => {
     registry.put(APIKey, recordingApi().api);
     await auth.setupAuthUser();
     const closed: string[] = [];
-    registry.put(PostServiceKey, { onClose: () => closed.push("post") }, { permanent: true });
+    registry.put(PostServiceKey, { onClose: () => closed.push("post") } as never, { permanent: true });
 
     await Promise.all([auth.logout(), auth.logout()]);
     expect(await auth.logout()).toBe(true);

@@ -1,16 +1,16 @@
 import { EventsControllerKey } from "@/core/config/keys";
 import { useFind } from "@/platform/state/use-find";
 import { ItemListScreen } from "@/presentation/features/main_module/items/item-list-screen";
-import type { ReactNode } from "react";
+import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { EventListTile } from "./widgets/event-list-tile";
 
 /** The events page of the main screen. Each card's actions find their event by its row. */
-export function EventListScreen({ header }: { header?: ReactNode }) {
+export function EventListScreen() {
   const controller = useFind(EventsControllerKey);
   return (
     <ItemListScreen
       controller={controller}
-      header={header}
+      header={<HeaderAppBar />}
       label="Events"
       tile={(event) => (
         <EventListTile

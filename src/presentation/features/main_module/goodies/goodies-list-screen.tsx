@@ -1,16 +1,16 @@
 import { GoodiesControllerKey } from "@/core/config/keys";
 import { useFind } from "@/platform/state/use-find";
 import { ItemListScreen } from "@/presentation/features/main_module/items/item-list-screen";
-import type { ReactNode } from "react";
+import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { GoodiesBookingListTile } from "./widgets/goodies-booking-list-tile";
 
 /** The goodies page of the main screen, the twin of the events page. */
-export function GoodiesListScreen({ header }: { header?: ReactNode }) {
+export function GoodiesListScreen() {
   const controller = useFind(GoodiesControllerKey);
   return (
     <ItemListScreen
       controller={controller}
-      header={header}
+      header={<HeaderAppBar />}
       label="Goodies"
       tile={(goodies) => (
         <GoodiesBookingListTile
