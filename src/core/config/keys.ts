@@ -38,6 +38,8 @@ import type { ChatService } from "@/domain/chat/chat-service";
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
+import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 // Bookings.
 
 // Profile.
@@ -86,6 +88,8 @@ export const ChatServiceKey = key<ChatService>("ChatService");
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");
 export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
+export const EventDetailControllerKey = key<EventDetailController>("EventDetailController");
+export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesDetailController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 

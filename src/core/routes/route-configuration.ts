@@ -64,8 +64,14 @@ export class RouteConfiguration {
         transitionDurationMs: storyRouteTransitionMs,
       },
       notBuilt(AppRoutes.myBookingsScreen),
-      notBuilt(AppRoutes.eventDetailScreen),
-      notBuilt(AppRoutes.goodiesDetailScreen),
+      {
+        name: AppRoutes.eventDetailScreen,
+        load: () => import("@/presentation/features/main_module/events/event-detail-route"),
+      },
+      {
+        name: AppRoutes.goodiesDetailScreen,
+        load: () => import("@/presentation/features/main_module/goodies/goodies-detail-route"),
+      },
       notBuilt(AppRoutes.matchesScreen),
       notBuilt(AppRoutes.matchesDetailScreen),
       notBuilt(AppRoutes.aboutUsScreen),
