@@ -22,6 +22,12 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
+import type { UserInvitationController } from "@/domain/main_module/controllers/network/user-invitation-controller";
+import type { MatchesController } from "@/domain/main_module/controllers/matches/matches-controller";
+import type { ReferFriendsController } from "@/domain/main_module/controllers/refer_friends/refer-friends-controller";
+import type { NotificationController } from "@/domain/main_module/controllers/notification/notification-controller";
+import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -38,7 +44,7 @@ export const AppConfigurationControllerKey = key<AppConfigurationController>("Ap
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
 // Removed at sign-out when registered; their types arrive with the feed and the notifications list.
 export const PostServiceKey = key<object>("PostService");
-export const NotificationControllerKey = key<object>("NotificationController");
+export const NotificationControllerKey = key<NotificationController>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
 export const SignupControllerKey = key<SignupController>("SignupController");
@@ -57,6 +63,11 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 
 // Network, invitations, matches, refer friends, notifications, about us.
+export const NetworkControllerKey = key<NetworkController>("NetworkController");
+export const UserInvitationControllerKey = key<UserInvitationController>("UserInvitationController");
+export const MatchesControllerKey = key<MatchesController>("MatchesController");
+export const ReferFriendsControllerKey = key<ReferFriendsController>("ReferFriendsController");
+export const AboutUsControllerKey = key<AboutUsController>("AboutUsController");
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 
