@@ -31,7 +31,12 @@ import type { PostService } from "@/domain/main_module/services/post-service";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
 
 // Network, invitations, matches, refer friends, notifications, about us.
-
+import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
+import type { UserInvitationController } from "@/domain/main_module/controllers/network/user-invitation-controller";
+import type { MatchesController } from "@/domain/main_module/controllers/matches/matches-controller";
+import type { ReferFriendsController } from "@/domain/main_module/controllers/refer_friends/refer-friends-controller";
+import type { NotificationController } from "@/domain/main_module/controllers/notification/notification-controller";
+import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
 // Chat.
 import type { ChatService } from "@/domain/chat/chat-service";
 
@@ -58,9 +63,9 @@ export const LocalUserRepositoryKey = key<LocalUserRepository>("LocalUserReposit
 export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatRepository");
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
-// Removed at sign-out when registered; the notifications list's type arrives with it.
+// Removed at sign-out when registered.
 export const PostServiceKey = key<PostService>("PostService");
-export const NotificationControllerKey = key<object>("NotificationController");
+export const NotificationControllerKey = key<NotificationController>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
 export const SignupControllerKey = key<SignupController>("SignupController");
@@ -81,6 +86,11 @@ export const MainModuleControllerKey = key<MainModuleController>("MainModuleCont
 export const HomeControllerKey = key<HomeController>("HomeController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
+export const NetworkControllerKey = key<NetworkController>("NetworkController");
+export const UserInvitationControllerKey = key<UserInvitationController>("UserInvitationController");
+export const MatchesControllerKey = key<MatchesController>("MatchesController");
+export const ReferFriendsControllerKey = key<ReferFriendsController>("ReferFriendsController");
+export const AboutUsControllerKey = key<AboutUsController>("AboutUsController");
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 export const ChatServiceKey = key<ChatService>("ChatService");
