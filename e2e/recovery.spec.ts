@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
 
@@ -53,6 +54,7 @@ test.describe("password recovery", () => {
     // The e-mail typed at sign-in is already there, so the code can be asked for at once.
     await expect(forget.getByLabel("Email", { exact: true })).toHaveValue(seededMember.email);
     await shot(page, "forgot-password");
+    await expectAccessible(page, "forgotten password");
     await request.delete("/__test/requests");
     await forget.getByRole("button", { name: "Confirm" }).click();
 
@@ -72,16 +74,19 @@ test.describe("password recovery", () => {
 
     await code.fill(String(otp));
     await shot(page, "otp-verification");
+    await expectAccessible(page, "one-time code");
     await confirm.click();
     const reset = page.locator('[data-route="/resetPasswordScreen"]');
     await expect(reset.getByRole("heading", { name: "Create new password" })).toBeVisible();
     await reset.getByLabel("New Password").fill(newPassword);
     await reset.getByLabel("Confirm Password").fill(newPassword);
     await shot(page, "reset-password");
+    await expectAccessible(page, "new password");
     await reset.getByRole("button", { name: "Continue" }).click();
 
     await expect(page.getByRole("heading", { name: "Password has been changed!" })).toBeVisible();
     await shot(page, "reset-password-done");
+    await expectAccessible(page, "password changed");
     await page.getByRole("button", { name: "Continue to Login" }).click();
     // The recovery and the sign-in screen have left the stack: only the welcome page is there.
     await expect(page.locator("[data-route]")).toHaveCount(1);

@@ -22,6 +22,8 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+import type { EventsController } from "@/domain/main_module/events/events-controller";
+import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
 import type { ProfilePostService } from "@/domain/main_module/profile/profile-post-service";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
@@ -63,6 +65,8 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 
 // Events and goodies: lists and details.
+export const EventsControllerKey = key<EventsController>("EventsController");
+export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 

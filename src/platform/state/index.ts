@@ -30,6 +30,7 @@ export type {
   NavigatorObserver,
   OverlayHandle,
   OverlayOptions,
+  SurfaceOptions,
   DialogOptions,
   BottomSheetOptions,
   OverlayRenderProps,
