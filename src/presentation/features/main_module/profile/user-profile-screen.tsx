@@ -90,7 +90,8 @@ const ProfileBody = observer(function ProfileBody({
           setCollapsed(element.scrollTop >= expandedHeaderHeight - collapsedHeaderHeight);
           if (isAtScrollEnd(element)) onEnd.current?.();
         }}
-        sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", position: "relative" }}
+        // Isolated, so that its pinned bars never paint over a page opened above this one.
+        sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", position: "relative", isolation: "isolate" }}
       >
         <CollapsedProfileBar controller={controller} user={user} collapsed={collapsed} />
         <UserProfileHeader controller={controller} user={user} />
