@@ -1,7 +1,8 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { rootCommitted } from "./core/config/first-paint";
 import { AppConfigurationControllerKey, ProgressIndicatorControllerKey } from "./core/config/keys";
 import { AppRoutes } from "./core/routes/app-routes";
 import { RouteConfiguration } from "./core/routes/route-configuration";
@@ -18,6 +19,8 @@ import { ConfettiLayer } from "./shared/widgets/confetti-layer";
 export function VelmoraList() {
   // The one light theme, in dark mode too; MUI portals render inside the screen layer.
   const theme = useMemo(() => createLightTheme({ portalContainer: screenLayerContainer }), []);
+  // Start-up work that must not hold up the splash waits for this (the stores opening).
+  useEffect(() => rootCommitted(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

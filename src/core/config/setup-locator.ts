@@ -41,7 +41,9 @@ export class SetupLocator implements Bindings {
       : registry.put(LocalStorageRepositoryKey, new LocalStorageRepository());
     const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
-    registry.put(LocalChatRepositoryKey, new LocalChatRepository(auth, localStorage));
+    // The chat store takes the open database: it is created once the stores have opened (or failed to).
+    registry.lazyPut(LocalChatRepositoryKey, () => new LocalChatRepository(auth, localStorage));
+    void localStorage.initDB().then(() => registry.tryFind(LocalChatRepositoryKey));
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,
