@@ -1,3 +1,5 @@
+import { ChatSwitches } from "./chat-switches.ts";
+
 /** One request as the service received it, for tests that check what the app sent. */
 export interface LoggedRequest {
   method: string;
@@ -36,6 +38,7 @@ export class TestSwitches {
   log: LoggedRequest[] = [];
   /** Acknowledgements of chat sends still to be withheld. */
   withheldAcks = 0;
+  readonly chat = new ChatSwitches();
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
@@ -46,6 +49,7 @@ export class TestSwitches {
     this.forced = [];
     this.log = [];
     this.withheldAcks = 0;
+    this.chat.reset();
   }
 
   forceReply(status: number | undefined, path: string | null, times: number, delayMs = 0): void {
