@@ -1,5 +1,7 @@
 import type { Seed } from "../src/state/seed-shape.ts";
+import { chats } from "./chats.ts";
 import { appSettings, countries, legal } from "./countries.ts";
+import { eventSeed } from "./events.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
 import { posts } from "./posts.ts";
 
@@ -132,5 +134,7 @@ export const seed: Seed = {
   countries,
   legal,
   appSettings,
+  events: eventSeed,
   posts,
+  chats,
 };

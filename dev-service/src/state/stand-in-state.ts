@@ -12,6 +12,8 @@ import type {
 } from "./model.ts";
 import { PostState } from "./post-state.ts";
 import type { Seed } from "./seed-shape.ts";
+import { EventState } from "./event-state.ts";
+import { ChatState } from "./chat-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -49,8 +51,10 @@ export class StandInState {
   readonly resetTickets = new Map<string, ResetTicket>();
   readonly uploads = new Map<string, StoredFile>();
   readonly contactMessages: ContactMessage[] = [];
+  readonly events: EventState;
   /** Posts, comments, likes and reports. */
   readonly postState: PostState;
+  readonly chat: ChatState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -77,6 +81,8 @@ export class StandInState {
     this.postState = new PostState(copy.posts ?? [], now);
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
+    this.events = new EventState(copy.events ?? { items: [], comments: [] }, now);
+    this.chat = new ChatState(copy.chats, now, this.uploads);
   }
 
   // Members

@@ -22,9 +22,25 @@ import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import type { WebViewUtilityController } from "@/shared/utilities/web-view-utility-controller";
+
+// Imports of the feature sections below, in the same order.
+// Main screen.
+import type { MainModuleController } from "@/domain/main_module/main-module-controller";
+// Feed and posts.
 import type { PostService } from "@/domain/main_module/services/post-service";
-import type { ProfilePostLists } from "@/domain/main_module/services/profile-post-lists";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
+
+// Network, invitations, matches, refer friends, notifications, about us.
+
+// Chat.
+
+// Events and goodies.
+import type { EventsController } from "@/domain/main_module/events/events-controller";
+import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+// Bookings.
+
+// Profile.
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -56,18 +72,21 @@ export const VideoPlaylistViewerControllerKey = key<VideoPlaylistViewerControlle
 export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerController");
 
 // Main screen: shell, drawer, header, member search.
+export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
+// The feed's controller; the Home tab scrolls its list back to the top.
+export const HomeControllerKey = key<HomeController>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
-export const HomeControllerKey = key<HomeController>("HomeController");
-// An open profile, typed by the lists the post service keeps in step.
-export const UserProfileControllerKey = key<ProfilePostLists>("UserProfileController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 
 // Events and goodies: lists and details.
+export const EventsControllerKey = key<EventsController>("EventsController");
+export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
+export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");

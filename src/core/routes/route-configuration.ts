@@ -52,7 +52,10 @@ export class RouteConfiguration {
         name: AppRoutes.resetPasswordScreen,
         load: () => import("@/presentation/features/auth/forgot_password/reset-password-screen-route"),
       },
-      notBuilt(AppRoutes.mainModule),
+      {
+        name: AppRoutes.mainModule,
+        load: () => import("@/presentation/features/main_module/main-module-route"),
+      },
       notBuilt(AppRoutes.postCreationScreen),
       {
         name: AppRoutes.storyViewScreen,

@@ -1,0 +1,7 @@
+// The main screen's lazily loaded route module.
+import { MainModuleBindings } from "@/domain/main_module/main-module-bindings";
+import { MainModule } from "./main-module";
+
+export const page = MainModule;
+// In this order: the main screen's own, then the chat's (ChatBindings, with the chat service).
+export const bindings = [new MainModuleBindings()];
