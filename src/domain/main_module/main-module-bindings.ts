@@ -10,6 +10,7 @@ import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
+import { registerEventsController, registerGoodiesController } from "./items/item-list-registrations";
 import { MainModuleController } from "./main-module-controller";
 
 /**
@@ -39,7 +40,7 @@ export class MainModuleBindings implements Bindings {
 
     // 3. Lazily, each with its feature:
     // HomeController: registry.lazyPut(HomeControllerKey, () => new HomeController(...))
-    // EventsController: registry.lazyPut(EventsControllerKey, () => new EventsController(...))
-    // GoodiesController: registry.lazyPut(GoodiesControllerKey, () => new GoodiesController(...))
+    registerEventsController(api, appConfiguration, progress);
+    registerGoodiesController(api, appConfiguration, progress);
   }
 }
