@@ -28,7 +28,14 @@ export function RefreshIndicator({ scrollController, onRefresh, children }: Refr
   };
   return (
     <Box
-      sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}
+      sx={{
+        position: "relative",
+        height: "100%",
+        flex: "1 1 auto",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+      }}
       onPointerDown={(e) => {
         start.current = scrollController.offset <= 0 && e.isPrimary ? e.clientY : undefined;
       }}
