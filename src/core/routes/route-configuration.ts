@@ -78,7 +78,10 @@ export class RouteConfiguration {
       notBuilt(AppRoutes.postDetailScreen),
       notBuilt(AppRoutes.notificationScreen),
       notBuilt(AppRoutes.networkScreen),
-      notBuilt(AppRoutes.userProfileScreen),
+      {
+        name: AppRoutes.userProfileScreen,
+        load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
+      },
       notBuilt(AppRoutes.userPublicInfoEditor),
       notBuilt(AppRoutes.userInvitationScreen),
       notBuilt(AppRoutes.singleChatScreen),

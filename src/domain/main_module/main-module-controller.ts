@@ -17,7 +17,7 @@ import { runGuarded } from "@/platform/state/run-guarded";
 import type { RouteEntry } from "@/platform/state/types";
 import { openUrl } from "@/shared/utilities/open-url";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
-import { easeIn } from "@/shared/utilities/scroll-controller";
+import { easeIn } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import { PageController } from "@/shared/widgets/page-controller";
 import { ScaffoldKey } from "@/shared/widgets/wrapper/scaffold-key";
@@ -150,7 +150,7 @@ export class MainModuleController extends Controller {
   }
 
   /** Opens the drawer when it is closed, closes it when it is open. */
-  get toggleDrawer(): void {
+  toggleDrawer(): void {
     if (this.scaffoldKey.isDrawerOpen) this.scaffoldKey.closeDrawer();
     else this.scaffoldKey.openDrawer();
     return undefined;
@@ -158,7 +158,7 @@ export class MainModuleController extends Controller {
 
   /** A drawer entry (or the drawer's header, with `profile`): the drawer closes, then the entry acts. */
   async onSideNavigationTap(entry: AppMenu): Promise<void> {
-    void this.toggleDrawer;
+    this.toggleDrawer();
     if (entry === AppMenu.log_out) {
       await this.auth.logout();
       return;
