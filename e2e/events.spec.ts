@@ -168,12 +168,28 @@ for (const kind of kinds) {
       await page.getByPlaceholder("Search Country here").fill("Italy");
       await page.getByRole("button", { name: /Italy/ }).click();
       await expect(tabPage.getByText("No Record Found")).toBeVisible();
+      const listCalls = (await requests(request, `${kind.prefix}/List`)).length;
       expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
         pageSize: 15,
         type: 1,
       });
       await expectAccessible(page, `${kind.label} list, nothing found`);
+
+      // A pull from the top reloads page 1 of the selected tab.
+      const area = (await tabPage.getByText("No Record Found").boundingBox())!;
+      await page.mouse.move(area.x + 20, area.y);
+      await page.mouse.down();
+      await page.mouse.move(area.x + 20, area.y + 120, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(async () => (await requests(request, `${kind.prefix}/List`)).length)
+        .toBe(listCalls + 1);
+      expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
+        pageNumber: 1,
+        pageSize: 15,
+        type: 1,
+      });
     });
 
     test("the detail takes a comment, a reply to it and the reply's deletion", async ({ page, request }) => {
