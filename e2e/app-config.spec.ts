@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seedRememberedSignIn, signInOverRest } from "./session";
 
@@ -38,6 +39,7 @@ test.describe("forced update", () => {
     await expect(prompt.getByRole("button", { name: "Update Later" })).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath("force-update.png") });
+    await expectAccessible(page, "forced-update prompt");
 
     // Neither a tap outside nor the back action closes it.
     await page.mouse.click(10, 830);
@@ -70,6 +72,7 @@ test.describe("forced update", () => {
     await expect(prompt.getByText("New Update is Available")).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath("update.png") });
+    await expectAccessible(page, "update prompt");
     await prompt.getByRole("button", { name: "Update Later" }).click();
     await expect(prompt).toHaveCount(0);
 
@@ -122,6 +125,7 @@ test.describe("location change", () => {
     await expect(page.getByText("United Kingdom  ⮕  France")).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath("change-location.png") });
+    await expectAccessible(page, "change-location sheet");
     await change.click();
     await expect(change).toHaveCount(0);
     await expect(page.getByText("Location updated to France")).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 
 const success = "stripepayment/stripeSuccess";
@@ -64,6 +65,7 @@ test.describe("device services", () => {
     const frame = page.frameLocator('[data-testid="web-page"] iframe');
     await expect(frame.getByText("Stand-in checkout for booking session")).toBeVisible();
     await expect(page.getByRole("progressbar", { name: "Loading page" })).toHaveCount(0);
+    await expectAccessible(page, "in-app web page");
 
     await frame.getByRole("link", { name: "Pay now" }).click();
 

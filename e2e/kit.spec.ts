@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
 
@@ -20,6 +21,7 @@ async function openSheet(page: Page, user: Record<string, unknown>, isMe: boolea
   ] as const);
   const sheet = page.locator('[data-overlay="sheet"]');
   await expect(sheet.getByRole("heading", { name: "About Info" })).toBeVisible();
+  await expectAccessible(page, "public-information sheet");
   return sheet;
 }
 
@@ -64,6 +66,7 @@ test.describe("public-information sheet", () => {
     await sheet.getByRole("button", { name: /ann\.lee/ }).click();
     await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/userProfileScreen"]')).toBeVisible();
+    await expectAccessible(page, "member profile");
   });
 
   test("the own member's pencil opens the editor over the sheet, and back shows the sheet again", async ({
@@ -73,6 +76,7 @@ test.describe("public-information sheet", () => {
     await sheet.getByRole("button", { name: "Edit information" }).click();
     const editor = page.locator('[data-route="/userPublicInfoEditor"]');
     await expect(editor).toBeVisible();
+    await expectAccessible(page, "public-information editor");
     // The editor covers the sheet: a tap in the middle of the screen lands on the editor's page.
     const viewport = page.viewportSize()!;
     const hit = await page.evaluate(

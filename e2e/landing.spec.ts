@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 
 test.describe("landing screen", () => {
@@ -33,6 +34,7 @@ test.describe("landing screen", () => {
     // The page's fonts and pictures are in before the picture is taken.
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath("landing.png") });
+    await expectAccessible(page, "landing");
   });
 
   test.describe("each way on opens its screen, and back returns here", () => {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
 
@@ -39,6 +40,7 @@ test.describe("sign-in", () => {
     await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
     await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
     await shot(page, "login");
+    await expectAccessible(page, "sign-in");
     await request.delete("/__test/requests");
     await login.getByRole("button", { name: "Sign in" }).click();
 
@@ -72,6 +74,7 @@ test.describe("sign-in", () => {
     // The member is remembered: a new start restores the sign-in.
     await page.reload();
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    await expectAccessible(page, "main screen");
   });
 
   test("the terms link opens the terms; the terms come first, a wrong e-mail is marked, a wrong password shows the service's message", async ({
@@ -83,6 +86,7 @@ test.describe("sign-in", () => {
     await login.getByRole("button", { name: "Terms and Conditions" }).click();
     await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveAttribute("src", /\/legal\/terms-and-conditions$/);
+    await expectAccessible(page, "terms page");
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toHaveCount(0);
 
@@ -106,6 +110,7 @@ test.describe("sign-in", () => {
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await expect(login.getByText("ⓘ Please enter correct email")).toHaveCount(0);
     await shot(page, "login-wrong-password");
+    await expectAccessible(page, "sign-in with errors");
     await expect(page.locator('[data-route="/loginScreen"]')).toBeVisible();
     await expect(signIn).not.toHaveAttribute("aria-busy", "true");
 

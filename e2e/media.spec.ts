@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import type { MediaDemoSetup } from "../src/presentation/features/miscellaneous/media-test-hooks";
 
@@ -64,6 +65,7 @@ test.describe("media tools", () => {
     await expect(cropper.locator(".ReactCrop--circular-crop")).toBeVisible();
     const circle = await frameInPhotoPixels(page);
     await shot(page, "media-cropper-circle");
+    await expectAccessible(page, "image cropper");
     await cropper.getByRole("button", { name: "Done" }).click();
     await expect(cropper).toHaveCount(0);
 
@@ -136,6 +138,7 @@ test.describe("media tools", () => {
     await expect(photo.getByRole("button", { name: "Delete" })).toBeVisible();
     await expect(video.getByRole("button", { name: "Delete" })).toHaveCount(0);
     await shot(page, "media-tiles");
+    await expectAccessible(page, "media tools");
     await video.getByRole("button", { name: "Play video" }).click();
     await photo.getByRole("button", { name: "Delete" }).click();
     await photo.getByRole("button", { name: "Open photo" }).click();
@@ -156,6 +159,7 @@ test.describe("media tools", () => {
     await expect(centred).toHaveAttribute("data-thumbnail", "2");
     await expect(viewer.locator('[data-photo-page="2"] [data-photo-state="loaded"]')).toBeVisible();
     await shot(page, "media-photo-viewer");
+    await expectAccessible(page, "photo viewer");
 
     // A swipe to the left shows the next photo, and the strip follows.
     const box = (await viewer.locator(".photo-pager").boundingBox())!;
@@ -213,6 +217,7 @@ test.describe("media tools", () => {
     await expect(viewer.getByTestId("video-controls").first()).toBeVisible();
     await expect(viewer.getByTestId("video-time").first()).toHaveText(/^0:0\d \/ 0:0\d$/);
     await shot(page, "media-video-playlist");
+    await expectAccessible(page, "video playlist");
 
     // Pause and play from the controls.
     await viewer.getByRole("button", { name: "Pause" }).first().click();
@@ -271,6 +276,7 @@ test.describe("media tools", () => {
     await page.clock.runFor(1500);
     expect(await barFill(0)).toBeCloseTo(50, -1);
     await shot(page, "media-story");
+    await expectAccessible(page, "story viewer", { pausedClock: true });
     await page.clock.runFor(1400);
     await expect(shown).toHaveAttribute("data-story-index", "0");
     await page.clock.runFor(200);

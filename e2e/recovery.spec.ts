@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
 
@@ -53,6 +54,7 @@ test.describe("password recovery", () => {
     // The e-mail typed at sign-in is already there, so the code can be asked for at once.
     await expect(forget.getByLabel("Email", { exact: true })).toHaveValue(seededMember.email);
     await shot(page, "forgot-password");
+    await expectAccessible(page, "forgotten password");
     await request.delete("/__test/requests");
     await forget.getByRole("button", { name: "Confirm" }).click();
 
@@ -72,16 +74,19 @@ test.describe("password recovery", () => {
 
     await code.fill(String(otp));
     await shot(page, "otp-verification");
+    await expectAccessible(page, "one-time code");
     await confirm.click();
     const reset = page.locator('[data-route="/resetPasswordScreen"]');
     await expect(reset.getByRole("heading", { name: "Create new password" })).toBeVisible();
     await reset.getByLabel("New Password").fill(newPassword);
     await reset.getByLabel("Confirm Password").fill(newPassword);
     await shot(page, "reset-password");
+    await expectAccessible(page, "new password");
     await reset.getByRole("button", { name: "Continue" }).click();
 
     await expect(page.getByRole("heading", { name: "Password has been changed!" })).toBeVisible();
     await shot(page, "reset-password-done");
+    await expectAccessible(page, "password changed");
     await page.getByRole("button", { name: "Continue to Login" }).click();
     // The recovery and the sign-in screen have left the stack: only the welcome page is there.
     await expect(page.locator("[data-route]")).toHaveCount(1);
@@ -152,5 +157,44 @@ test.describe("password recovery", () => {
     await expect(confirm).not.toHaveAttribute("aria-disabled");
     await code.press("Backspace");
     await expect(confirm).toHaveAttribute("aria-disabled", "true");
+  });
+
+  test("back from the new-password screen, the countdown starts again and the code can be sent again", async ({
+    page,
+    request,
+    context,
+  }) => {
+    // A known position: no "permission required" snack over the app bar, which the paused clock would keep.
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
+    await page.clock.install();
+    const forget = await openForgotPassword(page);
+    await page.clock.pauseAt(Date.now() + 2000);
+    await forget.getByRole("button", { name: "Confirm" }).click();
+    const otpScreen = page.locator('[data-route="/otpVerificationScreen"]');
+    const countdown = otpScreen.getByText(/^Send code again in/);
+    await expect(countdown).toHaveText("Send code again in 30s");
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText("Send code again in 29s");
+
+    const { otp } = await sentCode(request);
+    await otpScreen.getByLabel("One-time code").fill(String(otp));
+    await otpScreen.getByRole("button", { name: "Confirm" }).click();
+    const reset = page.locator('[data-route="/resetPasswordScreen"]');
+    await expect(reset.getByRole("heading", { name: "Create new password" })).toBeVisible();
+    await reset.getByRole("button", { name: "Back" }).click();
+    await expect(reset).toHaveCount(0);
+
+    await expect(countdown).toHaveText("Send code again in 30s");
+    await page.clock.runFor(5000);
+    await expect(countdown).toHaveText("Send code again in 25s");
+    await page.clock.runFor(26_000);
+    const resend = otpScreen.getByRole("button", { name: "Resend OTP" });
+    await expect(resend).toBeVisible();
+    await expectAccessible(page, "one-time code, resend offered", { pausedClock: true });
+    await request.delete("/__test/requests");
+    await resend.click();
+    await expect(page.getByText("Otp sent")).toBeVisible();
+    expect((await recoveryRequests(request)).map((entry) => entry.path)).toEqual(["/Profile/ForgotPassword"]);
   });
 });

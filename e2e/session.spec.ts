@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seedRememberedSignIn, signInOverRest } from "./session";
 
@@ -15,6 +16,7 @@ test.describe("remembered sign-in", () => {
       refresh_token: session.refresh_token,
     });
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    await expectAccessible(page, "main screen");
 
     // The restored sign-in registered the device's push token with the member's bearer token.
     const log = await (await request.get("/__test/requests")).json();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember, signInOverRest } from "./session";
 
@@ -68,6 +69,7 @@ async function pickBirthDate(page: Page, testInfo: TestInfo, step: Locator, date
   const picker = page.getByTestId("birth-date-picker");
   await expect(picker).toBeVisible();
   await shot(page, testInfo, "signup-birth-date-picker");
+  await expectAccessible(page, "birth-date picker");
   await picker.getByRole("button", { name: /switch to year view/ }).click();
   await picker.getByRole("radio", { name: year }).click();
   await picker.getByRole("radio", { name: month }).click();
@@ -99,7 +101,9 @@ test.describe("sign-up", () => {
     await expect(personal.getByLabel("Date of birth")).toHaveValue("12-05-1995");
 
     await personal.getByLabel("Current Region").click({ force: true });
-    const regionSheet = page.getByRole("dialog").filter({ hasText: "Current Region" });
+    const regionSheet = page.getByRole("dialog", { name: "Current Region" });
+    await expect(regionSheet.getByText("France", { exact: true })).toBeVisible();
+    await expectAccessible(page, "region picker");
     await regionSheet.getByText("France", { exact: true }).click();
     await expect(personal.getByLabel("Current Region")).toHaveValue("France");
 
@@ -116,6 +120,7 @@ test.describe("sign-up", () => {
     await expect(personal.locator('li[data-met="true"]')).toHaveCount(3);
     await personal.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
     await shot(page, testInfo, "signup-step-1");
+    await expectAccessible(page, "sign-up step one");
 
     // A taken address is refused at step one.
     await personal.getByRole("button", { name: "Next" }).click();
@@ -148,6 +153,7 @@ test.describe("sign-up", () => {
     await expect(rows.nth(2).getByRole("button", { name: "Profile Picture" })).toBeVisible();
     await expect(photos.getByRole("button", { name: "Profile Picture", exact: true })).toHaveCount(1);
     await shot(page, testInfo, "signup-step-2-photos");
+    await expectAccessible(page, "sign-up step two");
 
     // Six held: no picker opens.
     await photos.getByRole("button", { name: "+ Upload More" }).click();
@@ -173,6 +179,7 @@ test.describe("sign-up", () => {
     await expect(social.getByTestId("field-filled")).toHaveCount(1);
     await social.getByLabel("Tik Tok").fill("noravale");
     await shot(page, testInfo, "signup-step-3");
+    await expectAccessible(page, "sign-up step three");
     await request.delete("/__test/requests");
     await social.getByRole("button", { name: "Complete Profile" }).click();
 
@@ -184,6 +191,7 @@ test.describe("sign-up", () => {
     );
     await expect(page.locator('[data-route="/signUpScreen"]')).toHaveCount(0);
     await shot(page, testInfo, "signup-success");
+    await expectAccessible(page, "sign-up success");
 
     // What the service received: the sixteen fields and six "files" parts, in one multipart form.
     const signUp = (await requests(request)).find((entry) => entry.path === "/Auth/SignUp");

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 
 test.describe("start-up", () => {
@@ -33,6 +34,15 @@ test.describe("start-up", () => {
       params: { screen_name: "/splashScreen" },
     });
     expect(entries).not.toContainEqual({ kind: "screen_view", screenName: "/" });
+  });
+
+  test("the splash meets the accessibility rules", async ({ page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto("/");
+    await expect(page.locator('[data-route="/splashScreen"]').getByRole("img")).toBeVisible();
+    await expectAccessible(page, "splash", { pausedClock: true });
+    await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
   });
 
   test("keeps text at its designed size whatever the browser's font scaling", async ({

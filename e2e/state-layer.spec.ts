@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import mime from "mime";
+import { expectAccessible } from "./axe";
 import { test as base, expect } from "./fixtures";
 
 const demoDir = path.resolve(".e2e-build/demo");
@@ -55,6 +56,7 @@ test("pushes a page, shows a dialog over it, and the history back closes the dia
   await detail.getByRole("button", { name: "Open dialog" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
   expect(await currentRoute(page)).toBe("/detail?id=7");
+  await expectAccessible(page, "demo dialog over a page");
 
   await page.goBack();
   await expect(page.getByRole("dialog")).toBeHidden();

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seedRememberedSignIn, signInOverRest } from "./session";
 
@@ -29,11 +30,13 @@ test.describe("member public information", () => {
     }
     // The busy overlay was hidden again.
     await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page, "about sheet");
   });
 
   test('says "No details found" for a member the service does not know', async ({ page }) => {
     await page.evaluate(() => window.__velmoraTest!.openUserAbout("u-unknown"));
     await expect(page.getByText("No details found")).toBeVisible();
+    await expectAccessible(page, "about, no details");
     await expect(page.getByText("About Info")).toHaveCount(0);
   });
 });

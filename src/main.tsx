@@ -31,6 +31,8 @@ async function main(): Promise<void> {
     const { registerRouteTestHooks } =
       await import("./presentation/features/main_module/network/network-test-hooks");
     registerRouteTestHooks();
+    const { registerProfileTestHooks } = await import("./domain/main_module/profile/profile-test-hooks");
+    registerProfileTestHooks();
   }
   await initAppConfigs();
   // The system font size never changes the app's text.

@@ -1,7 +1,9 @@
 import type { Seed } from "../src/state/seed-shape.ts";
+import { chats } from "./chats.ts";
 import { appSettings, countries, legal } from "./countries.ts";
 import { eventSeed } from "./events.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
+import { posts } from "./posts.ts";
 
 export { FRIEND_ID, MEMBER_ID };
 
@@ -146,4 +148,6 @@ export const seed: Seed = {
   legal,
   appSettings,
   events: eventSeed,
+  posts,
+  chats,
 };

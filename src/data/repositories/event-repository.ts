@@ -1,9 +1,6 @@
-import { EventModel } from "@/data/models/event-model";
+import type { EventModel } from "@/data/models/event-model";
 import type { ResponseModel } from "@/data/models/response-model";
-import type { API } from "@/data/sources/remote/api";
-import { itemPageSize, likeBody, saveCommentBody } from "./event-bodies";
-import { postJson } from "./post-json";
-import { isSuccess, readRes, readRows } from "./response-reading";
+import type { CommentModel } from "@/domain/main_module/models/comment-model";
 
 /**
  * The calls under "/Event/". A failed call gives an empty list, false or the empty envelope; a reply
@@ -13,6 +10,8 @@ export interface EventRepository {
   /** `type`: 0 all, 1 paid, 2 unpaid. Rows are read whatever "rs" says. */
   getEventList(pageNumber: number, type: number): Promise<EventModel[]>;
   getEventDetail(eventId: string): Promise<EventModel>;
+  /** The comments of the event with this number, each with its replies. */
+  getEventCommentList(eventId: number): Promise<CommentModel[]>;
   saveEventComment(
     eventId: number,
     commentText: string,
@@ -28,45 +27,4 @@ export interface EventRepository {
   deleteEventComment(commentId: string, commentType: number): Promise<boolean>;
   /** The reply as it came: the caller reads "isLike" and "total_like" from its "res". */
   eventCommentReplyLikeUnlike(likeType: string, targetId: string): Promise<ResponseModel>;
-}
-
-export class EventRepositoryImpl implements EventRepository {
-  constructor(private readonly api: API) {}
-
-  async getEventList(pageNumber: number, type: number): Promise<EventModel[]> {
-    const reply = await postJson(this.api, "/Event/List", { pageNumber, pageSize: itemPageSize, type });
-    return readRows(reply, EventModel.fromJson);
-  }
-
-  async getEventDetail(eventId: string): Promise<EventModel> {
-    return readRes(await postJson(this.api, "/Event/detail", { eventId }), EventModel.fromJson);
-  }
-
-  async saveEventComment(
-    eventId: number,
-    commentText: string,
-    commentType: number,
-    commentId?: string | null,
-  ): Promise<boolean> {
-    const body = saveCommentBody("eventId", eventId, commentText, commentType, commentId);
-    return isSuccess(await postJson(this.api, "/Event/SaveCommentAndReply", body));
-  }
-
-  async updateEventComment(
-    eventId: number,
-    updateId: string,
-    commentText: string,
-    commentType: number,
-  ): Promise<boolean> {
-    const body = { eventId, updateId, commentText, commentType };
-    return isSuccess(await postJson(this.api, "/Event/UpdateCommentAndReply", body));
-  }
-
-  async deleteEventComment(commentId: string, commentType: number): Promise<boolean> {
-    return isSuccess(await postJson(this.api, "/Event/DeleteCommentAndReply", { commentId, commentType }));
-  }
-
-  eventCommentReplyLikeUnlike(likeType: string, targetId: string): Promise<ResponseModel> {
-    return postJson(this.api, "/Event/eventCommentReplyLikeUnlike", likeBody(likeType, targetId));
-  }
 }

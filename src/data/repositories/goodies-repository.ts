@@ -1,12 +1,8 @@
-import { BookingModel } from "@/data/models/booking-model";
-import { BookingPaymentModel } from "@/data/models/booking-payment-model";
-import { GoodiesModel } from "@/data/models/goodies-model";
+import type { BookingModel } from "@/data/models/booking-model";
+import type { BookingPaymentModel } from "@/data/models/booking-payment-model";
+import type { GoodiesModel } from "@/data/models/goodies-model";
 import type { ResponseModel } from "@/data/models/response-model";
-import type { API } from "@/data/sources/remote/api";
-import { restPath } from "@/data/sources/remote/path-segment";
-import { itemPageSize, likeBody, saveCommentBody } from "./event-bodies";
-import { postJson } from "./post-json";
-import { isSuccess, readRes, readResOnSuccess, readRows } from "./response-reading";
+import type { CommentModel } from "@/domain/main_module/models/comment-model";
 
 /** "bookingType" of the booking calls. */
 export enum BookingType {
@@ -23,6 +19,8 @@ export interface GoodiesRepository {
   /** `type`: 0 all, 1 paid, 2 unpaid. Rows are read whatever "rs" says. */
   getGoodiesList(pageNumber: number, type: number): Promise<GoodiesModel[]>;
   getGoodiesDetail(goodiesId: string): Promise<GoodiesModel>;
+  /** The comments of the goodies item with this number, each with its replies. */
+  getGoodiesCommentList(goodiesId: number): Promise<CommentModel[]>;
   saveGoodiesComment(
     goodiesId: number,
     commentText: string,
@@ -43,68 +41,4 @@ export interface GoodiesRepository {
   getBookingDetail(bookingId: string): Promise<BookingPaymentModel | undefined>;
   getMyBookings(bookingType: BookingType, pageNumber: number): Promise<BookingModel[]>;
   cancelBooking(bookingId: number, cancelReason: string): Promise<ResponseModel>;
-}
-
-export class GoodiesRepositoryImpl implements GoodiesRepository {
-  constructor(private readonly api: API) {}
-
-  async getGoodiesList(pageNumber: number, type: number): Promise<GoodiesModel[]> {
-    const reply = await postJson(this.api, "/Goodies/List", { pageNumber, pageSize: itemPageSize, type });
-    return readRows(reply, GoodiesModel.fromJson);
-  }
-
-  async getGoodiesDetail(goodiesId: string): Promise<GoodiesModel> {
-    return readRes(await postJson(this.api, "/Goodies/detail", { goodiesId }), GoodiesModel.fromJson);
-  }
-
-  async saveGoodiesComment(
-    goodiesId: number,
-    commentText: string,
-    commentType: number,
-    commentId?: string | null,
-  ): Promise<boolean> {
-    const body = saveCommentBody("goodiesId", goodiesId, commentText, commentType, commentId);
-    return isSuccess(await postJson(this.api, "/Goodies/SaveCommentAndReply", body));
-  }
-
-  async updateGoodiesComment(
-    goodiesId: number,
-    updateId: string,
-    commentText: string,
-    commentType: number,
-  ): Promise<boolean> {
-    const body = { goodiesId, updateId, commentText, commentType };
-    return isSuccess(await postJson(this.api, "/Goodies/UpdateCommentAndReply", body));
-  }
-
-  async deleteGoodiesComment(commentId: string, commentType: number): Promise<boolean> {
-    return isSuccess(await postJson(this.api, "/Goodies/DeleteCommentAndReply", { commentId, commentType }));
-  }
-
-  goodiesCommentReplyLikeUnlike(likeType: string, targetId: string): Promise<ResponseModel> {
-    return postJson(this.api, "/Goodies/goodiesCommentReplyLikeUnlike", likeBody(likeType, targetId));
-  }
-
-  saveBooking(typeId: number, bookingType: BookingType, price: number): Promise<ResponseModel> {
-    return postJson(this.api, "/Goodies/SaveBooking", { typeId, bookingType, price });
-  }
-
-  async getBookingDetail(bookingId: string): Promise<BookingPaymentModel | undefined> {
-    // The id travels as one encoded path segment: it comes from replies and links.
-    const reply = await this.api.requestData(restPath`/Goodies/bookingDetail/${bookingId}`);
-    return readResOnSuccess(reply, BookingPaymentModel.fromJson);
-  }
-
-  async getMyBookings(bookingType: BookingType, pageNumber: number): Promise<BookingModel[]> {
-    const reply = await postJson(this.api, "/Goodies/myBooking", {
-      pageNumber,
-      pageSize: itemPageSize,
-      bookingType,
-    });
-    return readRows(reply, BookingModel.fromJson);
-  }
-
-  cancelBooking(bookingId: number, cancelReason: string): Promise<ResponseModel> {
-    return postJson(this.api, "/Goodies/cancelBooking", { bookingId, cancelReason });
-  }
 }

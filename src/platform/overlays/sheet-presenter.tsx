@@ -2,12 +2,14 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { BottomSheetOptions } from "@/platform/state/types";
 import type { OverlayPresenterProps } from "./overlay-presenter-props";
 import { screenLayerContainer } from "./screen-layer";
+import { useSurfaceName } from "./surface-name";
 
 function noop(): void {}
 
 /**
  * A bottom-sheet entry: an outside tap or a swipe down closes it without a result when dismissible.
- * Without `fullHeight` it stops at 9/16 of the screen; content is clipped at its edge.
+ * Without `fullHeight` it stops at 9/16 of the screen; content is clipped at its edge. Its surface is
+ * named by `label`, or by its content's first heading.
  */
 export function SheetPresenter({
   handle,
@@ -18,6 +20,7 @@ export function SheetPresenter({
   dismiss,
 }: OverlayPresenterProps<BottomSheetOptions>) {
   const dismissible = options.dismissible ?? true;
+  const nameRef = useSurfaceName(options.label);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -33,6 +36,7 @@ export function SheetPresenter({
       slotProps={{
         transition: { onExited },
         paper: {
+          ref: nameRef,
           sx: {
             maxHeight: options.fullHeight ? "100%" : "56.25%",
             overflow: "hidden",

@@ -19,7 +19,10 @@ export interface PageFrameProps {
   readonly zIndex: number | undefined;
 }
 
-/** One page of the stack: its route context, its entrance and exit, and `data-route` with its name. */
+/**
+ * One page of the stack: its route context, its entrance and exit, and `data-route` with its name. The
+ * frame is the page's main landmark, so every page has one and screens do not add their own.
+ */
 export const PageFrame = observer(function PageFrame({
   entry,
   navigator,
@@ -29,7 +32,7 @@ export const PageFrame = observer(function PageFrame({
   exitMode,
   zIndex,
 }: PageFrameProps) {
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLElement>(null);
   const Page = entry.page;
   const transition = entry.transition ?? defaultPageTransition;
 
@@ -85,7 +88,7 @@ export const PageFrame = observer(function PageFrame({
   }, [exitMode, entry, navigator, transition]);
 
   return (
-    <div
+    <main
       ref={element}
       data-route={entry.route.name}
       inert={!interactive}
@@ -104,6 +107,6 @@ export const PageFrame = observer(function PageFrame({
           </PageErrorBoundary>
         </RouteContext.Provider>
       ) : null}
-    </div>
+    </main>
   );
 });

@@ -111,14 +111,20 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
 }
 
-export interface DialogOptions extends OverlayOptions {
+/** What dialogs and sheets share: their accessible name. */
+export interface SurfaceOptions extends OverlayOptions {
+  /** The name a screen reader announces; the content's first heading (or first text) when absent. */
+  readonly label?: string;
+}
+
+export interface DialogOptions extends SurfaceOptions {
   readonly transitionDurationMs?: number;
   /** Styles of the dialog's surface (MUI `sx`). */
   readonly paperSx?: object;
   readonly fullScreen?: boolean;
 }
 
-export interface BottomSheetOptions extends OverlayOptions {
+export interface BottomSheetOptions extends SurfaceOptions {
   readonly transitionDurationMs?: number;
   /** True: the sheet may take the full height to fit its content; otherwise it stops at 9/16. */
   readonly fullHeight?: boolean;

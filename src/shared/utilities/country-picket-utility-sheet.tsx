@@ -28,11 +28,7 @@ export function CountryCodeSheet({ title, countries, showDialCode, handle }: Cou
   const [query, setQuery] = useState("");
   const shown = useMemo(() => searchCountryCodes(countries, query), [countries, query]);
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
-    >
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box sx={{ pt: "16px", px: "16px", flex: "none" }}>
         <DragHandler width={60} />
         <Box sx={{ height: 8 }} />

@@ -8,14 +8,14 @@ const list = <div>list placeholder</div>;
 const grid = <div>grid placeholder</div>;
 
 describe("PageWrapper", () => {
-  it.each<[string, { title?: string; titleView?: ReactElement }, boolean, string]>([
-    ["a title", { title: "Matches" }, true, "Matches"],
-    ["a title view", { titleView: <h1>Logo</h1> }, false, "Logo"],
-    ["neither", {}, true, ""],
-  ])("with %s: back button %s", (_name, props, hasBack, heading) => {
+  it.each<[string, { title?: string; titleView?: ReactElement }, boolean, string[]]>([
+    ["a title", { title: "Matches" }, true, ["Matches"]],
+    ["a title view", { titleView: <h1>Logo</h1> }, false, ["Logo"]],
+    ["neither (no empty heading)", {}, true, []],
+  ])("with %s: back button %s", (_name, props, hasBack, headings) => {
     renderThemed(<PageWrapper {...props} body={<p>body</p>} />);
     expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(hasBack);
-    expect(screen.getByRole("heading").textContent).toBe(heading);
+    expect(screen.queryAllByRole("heading").map((h) => h.textContent)).toEqual(headings);
   });
 
   it.each<[string, { listPlaceholder?: ReactElement; gridPlaceholder?: ReactElement }, string]>([
@@ -24,13 +24,13 @@ describe("PageWrapper", () => {
     ["no placeholder", {}, "body"],
   ])("with %s shows the %s", (_name, props, shown) => {
     renderThemed(<PageWrapper title="t" body={<p>body</p>} {...props} />);
-    const main = screen.getByRole("main");
+    const main = document.querySelector("[data-page-body]")!;
     expect(main.textContent).toBe(shown);
   });
 
   it("pins the bottom view under the body", () => {
     renderThemed(<PageWrapper title="Post" body={<p>body</p>} bottomView={<input aria-label="Comment" />} />);
-    const main = screen.getByRole("main");
+    const main = document.querySelector("[data-page-body]")!;
     expect(main.nextElementSibling?.contains(screen.getByRole("textbox", { name: "Comment" }))).toBe(true);
   });
 });

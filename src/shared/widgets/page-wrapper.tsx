@@ -51,7 +51,7 @@ export function PageWrapper({
         onBack={onBack}
       />
       <Box
-        component="main"
+        data-page-body=""
         sx={{
           flex: "1 1 auto",
           minHeight: 0,

@@ -26,7 +26,6 @@ function MainBody() {
   const colors = useAppColors();
   return (
     <Box
-      component="main"
       sx={{
         position: "absolute",
         inset: 0,

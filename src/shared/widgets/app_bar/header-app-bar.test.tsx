@@ -40,10 +40,10 @@ describe("HeaderAppBar", () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it("shows no back button unless asked, an empty title when none is given, and the actions", () => {
+  it("shows no back button unless asked, no heading when no title is given, and the actions", () => {
     renderThemed(<HeaderAppBar actions={[<button key="s">Share</button>]} />);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    expect(screen.getByRole("heading").textContent).toBe("");
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByRole("button", { name: "Share" })).toBeTruthy();
   });
 

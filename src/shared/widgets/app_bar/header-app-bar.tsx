@@ -73,11 +73,13 @@ export function HeaderAppBar({
           )}
         </Box>
         <Box sx={{ px: "16px", minWidth: 0, textAlign: "center" }}>
-          {titleView ?? (
-            <Typography variant="titleLarge" component="h1" noWrap>
-              {title ?? ""}
-            </Typography>
-          )}
+          {/* No empty heading: a bar without a title leaves the page's own headline to name it. */}
+          {titleView ??
+            (title ? (
+              <Typography variant="titleLarge" component="h1" noWrap>
+                {title}
+              </Typography>
+            ) : null)}
         </Box>
         <Box sx={{ justifySelf: "end", display: "flex", alignItems: "center" }}>{actions}</Box>
       </Toolbar>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CountryModel } from "@/data/models/country-model";
 import { navigator } from "@/platform/state";
@@ -140,6 +141,38 @@ describe("dialogs and sheets", () => {
     expect(within(topOverlay()).queryAllByRole("heading")).toHaveLength(headings);
     await perform({ click: "Spam" });
     await expect(result).resolves.toBe("spam");
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["a dialog, by its heading", confirm, "Apply?"],
+    ["a sheet, by its heading", showImageSourceOptionSheet, "Choose from options"],
+    [
+      "a dialog, by its label",
+      () => navigator.showDialog(() => <h2>Calendar</h2>, { label: "Date of birth" }),
+      "Date of birth",
+    ],
+    [
+      "a sheet without a heading, by its first text",
+      () => navigator.showBottomSheet(() => <p>Pick one</p>),
+      "Pick one",
+    ],
+  ])("names %s", async (_name, show, name) => {
+    renderWithNavigator();
+    await open(show);
+    expect(screen.getByRole("dialog", { name })).toBeTruthy();
+  });
+
+  it("a sheet whose heading arrives later is named by it", async () => {
+    renderWithNavigator();
+    let setTitle!: (title: string) => void;
+    function Late() {
+      const [title, set] = useState("");
+      setTitle = set;
+      return title ? <h2>{title}</h2> : <span />;
+    }
+    await open(() => navigator.showBottomSheet(() => <Late />));
+    await act(async () => setTitle("Current Region"));
+    expect(screen.getByRole("dialog", { name: "Current Region" })).toBeTruthy();
   });
 
   it("the location sheet writes both names with capital first letters, the rest of each word unchanged", () => {

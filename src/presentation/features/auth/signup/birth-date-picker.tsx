@@ -11,6 +11,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 /** Opens the calendar as a dialog; resolves with the picked day at midnight, or undefined when dismissed. */
 export function showBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
   return navigator.showDialog<Date>((handle) => <BirthDatePicker range={range} handle={handle} />, {
+    label: "Date of birth",
     paperSx: { borderRadius: "28px", overflow: "hidden", m: "24px", maxWidth: 360 },
   });
 }

@@ -40,7 +40,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const header = headers[controller.currentStep] ?? headers[0];
   return (
     <Box
-      component="main"
       onClick={blurOutsideFields}
       sx={{
         position: "absolute",

@@ -19,7 +19,6 @@ export function SignUpSuccessScreen() {
   }, []);
   return (
     <Box
-      component="main"
       sx={{
         position: "absolute",
         inset: 0,

@@ -3,8 +3,9 @@ import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import type { API, RequestOptions } from "@/data/sources/remote/api";
 import type { RequestPath } from "@/data/sources/remote/path-segment";
-import { EventRepositoryImpl } from "./event-repository";
-import { BookingType, GoodiesRepositoryImpl } from "./goodies-repository";
+import { BookingType } from "@/data/repositories/goodies-repository";
+import { EventRepositoryImpl } from "./event-repository-impl";
+import { GoodiesRepositoryImpl } from "./goodies-repository-impl";
 
 interface Sent {
   path: string;
@@ -170,6 +171,14 @@ describe("replies", () => {
   ])("fails a whole list on %s", async (_case, reply) => {
     await expect(repos(reply).events.getEventList(1, 0)).rejects.toThrow(JsonTypeError);
     await expect(repos(reply).goodies.getGoodiesList(1, 0)).rejects.toThrow(JsonTypeError);
+  });
+
+  it("reads comment rows with their replies, and fails on a row that is no object", async () => {
+    const comment = { commentId: "c1", eventId: 3001, replyList: [{ replyId: "r1", replyComment: "Re" }] };
+    const [read] = await repos(new ResponseModel({ rs: 0, rc: [comment] })).events.getEventCommentList(3001);
+    expect([read.commentId, read.replyList[0].replyId]).toEqual(["c1", "r1"]);
+    const bad = new ResponseModel({ rs: 1, rc: [comment, "x"] });
+    await expect(repos(bad).goodies.getGoodiesCommentList(1)).rejects.toThrow(JsonTypeError);
   });
 
   it("reads a detail from res whatever rs says, and fails without one", async () => {
