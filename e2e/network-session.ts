@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { seedRememberedSignIn, seededMember, signInOverRest } from "./session";
+import { seededMember, signInOverRest } from "./session";
 
 export interface LoggedRequest {
   method: string;
@@ -8,21 +8,59 @@ export interface LoggedRequest {
   body?: Record<string, unknown>;
 }
 
-/** A fresh seed, then the member's remembered sign-in restored at start: the main screen shows. */
+/** Where the test's device is (Paris): with France as the member's country, no move is offered. */
+export const inParis = {
+  permissions: ["geolocation"],
+  geolocation: { latitude: 48.8566, longitude: 2.3522 },
+};
+
+/**
+ * A fresh seed, then the member's remembered sign-in (tokens, member, country) restored at start: the
+ * main screen shows. The request log starts empty.
+ */
 export async function signedIn(page: Page, request: APIRequestContext, email = seededMember.email) {
   await request.post("/__test/reset");
   const session = await signInOverRest(request, email);
-  await seedRememberedSignIn(page, { remember_me: "true", user_token: session.tkn, token_type: session.token_type });
+  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  const member = (await profile.json()).res;
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(
+    (seed) =>
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
+      }),
+    {
+      remember_me: "true",
+      user_token: session.tkn,
+      token_type: session.token_type,
+      refresh_token: session.refresh_token,
+      user_data: JSON.stringify(member),
+      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "FR")),
+    },
+  );
+  await page.reload();
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
   await request.delete("/__test/requests");
 }
 
-/** Opens a screen by its route name, as its caller in the app will. */
+/** Opens a screen by its route name, as its caller in the app does. */
 export async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => window.__velmoraTest!.openRoute(route), name);
   const screen = page.locator(`[data-route="${name}"]`);
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** Opens an entry of the main screen's side drawer. */
+export async function openFromDrawer(page: Page, entry: string) {
+  const main = page.locator('[data-route="/mainModule"]');
+  await main.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("navigation", { name: "Menu" }).getByText(entry, { exact: true }).click();
 }
 
 export async function currentRoute(page: Page): Promise<string> {

@@ -51,6 +51,7 @@ export const NetworkScreen = observer(function NetworkScreen() {
       body={
         <Box
           ref={setScrollParent}
+          data-testid="network-scroll"
           onScroll={onScroll}
           sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
         >
