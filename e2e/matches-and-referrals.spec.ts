@@ -20,6 +20,15 @@ test.describe("matches", () => {
     await expect.poll(() => currentRoute(page)).toBe("/userProfileScreen?id=u1006");
   });
 
+  test("the sample match page shows its fixed content", async ({ page, request }) => {
+    await signedIn(page, request);
+    const screen = await openRoute(page, "/matchesDetailScreen");
+    await expect(screen.getByText("London")).toBeVisible();
+    await expect(screen.getByText("Website & Social Link")).toBeVisible();
+    await expect(screen.getByText("Unfollow")).toBeVisible();
+    await expectAccessible(page, "sample match");
+  });
+
   test('omar@ has none: "No Record Found"', async ({ page, request }) => {
     await signedIn(page, request, "omar@velmora.test");
     const screen = await openRoute(page, "/matchesScreen");

@@ -115,5 +115,9 @@ test.describe("network", () => {
     await invitations.getByRole("button", { name: "Back" }).click();
     await expect(strip).toHaveText("Requests (0)");
     await expect(screen.getByTestId("request-tile")).toHaveText(["No User"]);
+    await expect(invitations).toHaveCount(0);
+    await screen.getByTestId("request-tile").click();
+    await expect(invitations.getByRole("heading", { name: "All Requests (0)" })).toBeVisible();
+    await expect(invitations.getByTestId("invitation-card")).toHaveCount(0);
   });
 });
