@@ -158,4 +158,43 @@ test.describe("password recovery", () => {
     await code.press("Backspace");
     await expect(confirm).toHaveAttribute("aria-disabled", "true");
   });
+
+  test("back from the new-password screen, the countdown starts again and the code can be sent again", async ({
+    page,
+    request,
+    context,
+  }) => {
+    // A known position: no "permission required" snack over the app bar, which the paused clock would keep.
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
+    await page.clock.install();
+    const forget = await openForgotPassword(page);
+    await page.clock.pauseAt(Date.now() + 2000);
+    await forget.getByRole("button", { name: "Confirm" }).click();
+    const otpScreen = page.locator('[data-route="/otpVerificationScreen"]');
+    const countdown = otpScreen.getByText(/^Send code again in/);
+    await expect(countdown).toHaveText("Send code again in 30s");
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText("Send code again in 29s");
+
+    const { otp } = await sentCode(request);
+    await otpScreen.getByLabel("One-time code").fill(String(otp));
+    await otpScreen.getByRole("button", { name: "Confirm" }).click();
+    const reset = page.locator('[data-route="/resetPasswordScreen"]');
+    await expect(reset.getByRole("heading", { name: "Create new password" })).toBeVisible();
+    await reset.getByRole("button", { name: "Back" }).click();
+    await expect(reset).toHaveCount(0);
+
+    await expect(countdown).toHaveText("Send code again in 30s");
+    await page.clock.runFor(5000);
+    await expect(countdown).toHaveText("Send code again in 25s");
+    await page.clock.runFor(26_000);
+    const resend = otpScreen.getByRole("button", { name: "Resend OTP" });
+    await expect(resend).toBeVisible();
+    await expectAccessible(page, "one-time code, resend offered", { pausedClock: true });
+    await request.delete("/__test/requests");
+    await resend.click();
+    await expect(page.getByText("Otp sent")).toBeVisible();
+    expect((await recoveryRequests(request)).map((entry) => entry.path)).toEqual(["/Profile/ForgotPassword"]);
+  });
 });

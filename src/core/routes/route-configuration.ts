@@ -52,7 +52,10 @@ export class RouteConfiguration {
         name: AppRoutes.resetPasswordScreen,
         load: () => import("@/presentation/features/auth/forgot_password/reset-password-screen-route"),
       },
-      notBuilt(AppRoutes.mainModule),
+      {
+        name: AppRoutes.mainModule,
+        load: () => import("@/presentation/features/main_module/main-module-route"),
+      },
       notBuilt(AppRoutes.postCreationScreen),
       {
         name: AppRoutes.storyViewScreen,
@@ -61,8 +64,14 @@ export class RouteConfiguration {
         transitionDurationMs: storyRouteTransitionMs,
       },
       notBuilt(AppRoutes.myBookingsScreen),
-      notBuilt(AppRoutes.eventDetailScreen),
-      notBuilt(AppRoutes.goodiesDetailScreen),
+      {
+        name: AppRoutes.eventDetailScreen,
+        load: () => import("@/presentation/features/main_module/events/event-detail-route"),
+      },
+      {
+        name: AppRoutes.goodiesDetailScreen,
+        load: () => import("@/presentation/features/main_module/goodies/goodies-detail-route"),
+      },
       notBuilt(AppRoutes.matchesScreen),
       notBuilt(AppRoutes.matchesDetailScreen),
       notBuilt(AppRoutes.aboutUsScreen),

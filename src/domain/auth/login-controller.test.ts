@@ -444,7 +444,9 @@ describe("password recovery", () => {
 
     login.otpController.setText("4821");
     await login.onVerifyOtp(otpRoute);
+    // Stopped, and not left showing as running.
     expect(login.resendTimer).toBeUndefined();
+    expect(login.isTimerRunning).toBe(false);
     expect(stackNames()).toEqual([
       AppRoutes.landingScreen,
       AppRoutes.loginScreen,

@@ -151,6 +151,7 @@ export class LoginController extends Controller {
       setTermsAccepted: action,
       validateEmail: action,
       startOtpTimer: action,
+      stopOtpTimer: action,
       updateButtonState: action,
       validatePassword: action,
       setLoading: action,
@@ -359,6 +360,12 @@ export class LoginController extends Controller {
     this.resendTimer = setInterval(() => this.tick(), 1000);
   }
 
+  /** Stops the countdown where it stands; the code can then be sent again. */
+  stopOtpTimer(): void {
+    this.cancelResendTimer();
+    this.isTimerRunning = false;
+  }
+
   private tick(): void {
     runInAction(() => {
       if (this.otpSeconds < 1) {
@@ -399,8 +406,8 @@ export class LoginController extends Controller {
       });
       return;
     }
-    // The countdown stops where it stands.
-    this.cancelResendTimer();
+    // The countdown stops where it stands, and a stopped countdown is not running any more.
+    this.stopOtpTimer();
     void navigator.toNamed(AppRoutes.resetPasswordScreen, { arguments: { userId: replyUserId(reply) } });
   }
 

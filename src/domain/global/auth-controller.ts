@@ -12,6 +12,7 @@ import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
 import { registry } from "@/platform/state/registry";
+import type { Key } from "@/platform/state/key";
 import { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
@@ -128,7 +129,7 @@ export class AuthController extends Controller {
       // The next member on this device must see nothing of this one's chats.
       await registry.tryFind(LocalChatRepositoryKey)?.clearAll();
     } finally {
-      for (const key of [PostServiceKey, NotificationControllerKey]) {
+      for (const key of [PostServiceKey, NotificationControllerKey] as Key<object>[]) {
         if (registry.isRegistered(key)) registry.delete(key, { force: true });
       }
       this.resetSignIn();

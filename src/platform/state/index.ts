@@ -41,6 +41,7 @@ export { NavigatorContext, RouteContext } from "./navigator-context";
 export { useFind } from "./use-find";
 export { useRoute } from "./use-route";
 export { useBackHandler } from "./use-back-handler";
+export { usePageShown } from "./use-page-shown";
 export { PagedList, type PagedListOptions, type PageLoadResult } from "./paged-list";
 export { attachBackButton, type BackButtonSource } from "./back-button";
 export { attachBrowserHistory } from "./browser-history";

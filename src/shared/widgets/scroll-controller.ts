@@ -1,5 +1,22 @@
 import { action, makeObservable, observable } from "mobx";
 
+/** Ease-in: a cubic Bézier through (0.42, 0) and (1, 1), solved for x by bisection. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.42;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, x1, 1) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
 /** Ease-in-out (cubic), from 0 to 1. */
 export function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
@@ -62,8 +79,8 @@ export class ScrollController {
     if (this.element) this.element.scrollTop = offset;
   }
 
-  /** Animates to `offset` over `durationMs` with ease-in-out; resolves when it ends (or is overtaken). */
-  animateTo(offset: number, durationMs: number): Promise<void> {
+  /** Animates to `offset` over `durationMs` along `curve`; resolves when it ends (or is overtaken). */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
     const from = el.scrollTop;
@@ -74,11 +91,18 @@ export class ScrollController {
       const step = (now: number) => {
         if (run !== this.animation || this.element !== el) return resolve();
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        el.scrollTop = from + (to - from) * easeInOut(t);
+        el.scrollTop = from + (to - from) * curve(t);
         if (t < 1) requestAnimationFrame(step);
         else resolve();
       };
       requestAnimationFrame(step);
     });
+  }
+
+  /** Stops any animation and lets go of the element and the listeners. */
+  dispose(): void {
+    this.animation++;
+    this.attach(null);
+    this.listeners.clear();
   }
 }

@@ -2,12 +2,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MarkEmailRead from "@mui/icons-material/MarkEmailRead";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { LoginControllerKey } from "@/core/config/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import type { LoginController } from "@/domain/auth/login-controller";
-import { useFind, useRoute } from "@/platform/state";
+import { useFind, usePageShown, useRoute } from "@/platform/state";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { OtpInputField } from "@/shared/widgets/otp-input-field";
 import { useAppColors } from "@/shared/theme/use-app-colors";
@@ -20,8 +19,8 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const controller = useFind(LoginControllerKey);
   const route = useRoute();
   const colors = useAppColors();
-  // The countdown starts again whenever this screen is shown.
-  useEffect(() => controller.startOtpTimer(), [controller]);
+  // The countdown starts again whenever this screen is shown, also when the reset screen over it closes.
+  usePageShown(() => controller.startOtpTimer());
   return (
     <RecoveryPage transparentBar>
       <FadeIn delayMs={100}>
