@@ -1,89 +1,200 @@
-// Performance figures: builds the production app and prints them as a table.
-import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// Performance figures: builds the production app and prints them as a table. Works offline: every tool is
+// the project's own (node_modules/.bin) and the browser is the system Chromium; nothing is downloaded.
+// It ends by itself and stops every process it started, also when a step fails or it is interrupted.
+import { spawn, spawnSync } from "node:child_process";
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { measureChatStore } from "./bench-chat-store.mjs";
+import { chromiumPath } from "./chromium-path.mjs";
 
-const outDir = "dist/production";
-const build = spawnSync("npx", ["vite", "build", "--mode", "production", "--logLevel", "warn"], {
-  stdio: "inherit",
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const runs = 5;
+const cpuThrottling = 4;
+const initialBudgetKb = 150;
+const bin = (name) => path.resolve("node_modules", ".bin", name);
+
+/** Children that run in their own process group, stopped as a group (the tool and whatever it spawned). */
+const groups = new Set();
+let browser;
+
+async function stopAll() {
+  await browser?.close().catch(() => {});
+  browser = undefined;
+  await Promise.all([...groups].map(stopGroup));
+}
+
+function stopGroup(child) {
+  groups.delete(child);
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const killer = setTimeout(() => signalGroup(child, "SIGKILL"), 3000);
+    child.once("exit", () => {
+      clearTimeout(killer);
+      resolve();
+    });
+    signalGroup(child, "SIGTERM");
+  });
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+  process.once(signal, () => void stopAll().finally(() => process.exit(130)));
+}
+
+function build(mode) {
+  const result = spawnSync(bin("vite"), ["build", "--mode", mode, "--logLevel", "error"], {
+    stdio: "inherit",
+  });
+  if (result.status !== 0) throw new Error(`The ${mode} build failed`);
+  return `dist/${mode}`;
+}
 
 /** The entry script and every script it preloads: what the browser fetches before the splash. */
-function initialScripts() {
+function initialScriptsGzip(outDir) {
   const html = readFileSync(path.join(outDir, "index.html"), "utf8");
   const sources = [
     ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ];
-  return [...new Set(sources.map((match) => match[1]))];
-}
-
-const rows = [];
-let initialGzip = 0;
-for (const source of initialScripts()) {
-  const bytes = readFileSync(path.join(outDir, source.replace(/^\//, "")));
-  initialGzip += gzipSync(bytes, { level: 9 }).length;
-}
-rows.push(["Initial JavaScript (gzip)", `${(initialGzip / 1024).toFixed(1)} KB`, "≤ 200 KB"]);
-
-// Splash and landing in Chromium with 4x CPU throttling, against the stand-in serving its own build.
-const standinBuild = spawnSync("npx", ["vite", "build", "--mode", "standin", "--logLevel", "warn"], {
-  stdio: "inherit",
-});
-if (standinBuild.status !== 0) process.exit(standinBuild.status ?? 1);
-rows.push(...(await measureStartUp()));
-
-async function measureStartUp() {
-  const { chromium } = await import("@playwright/test");
-  const { chromiumPath } = await import("./chromium-path.mjs");
-  const { spawn } = await import("node:child_process");
-  const port = String(18000 + Math.floor(Math.random() * 1000));
-  const service = spawn("npx", ["tsx", "dev-service/src/main.ts"], {
-    env: { ...process.env, PORT: port, APP_DIR: "dist/standin" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve) => service.stdout.once("data", resolve));
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const firstPaints = [];
-    const landings = [];
-    for (let run = 0; run < 3; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const started = Date.now();
-      await page.goto(`http://localhost:${port}/`);
-      await page.locator('[data-route="/landingScreen"]').waitFor({ timeout: 30_000 });
-      landings.push(Date.now() - started);
-      firstPaints.push(
-        await page.evaluate(
-          () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-        ),
-      );
-      await context.close();
-    }
-    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    return [
-      ["Splash first paint, 4x CPU (median of 3)", `${median(firstPaints).toFixed(0)} ms`, "≤ 1000 ms"],
-      [
-        "Landing shown, 4x CPU (median of 3)",
-        `${median(landings).toFixed(0)} ms`,
-        "≈ 1500 ms wait + start-up",
-      ],
-    ];
-  } finally {
-    await browser.close();
-    service.kill();
+  ].map((match) => match[1]);
+  let total = 0;
+  for (const source of new Set(sources)) {
+    total += gzipSync(readFileSync(path.join(outDir, source.replace(/^\//, ""))), { level: 9 }).length;
   }
+  return total;
 }
 
-const widths = [0, 1, 2].map((i) =>
-  Math.max(...[["figure", "measured", "budget"], ...rows].map((row) => row[i].length)),
-);
-const line = (row) => row.map((cell, i) => cell.padEnd(widths[i])).join("  ");
-console.log(line(["figure", "measured", "budget"]));
-console.log(widths.map((w) => "-".repeat(w)).join("  "));
-for (const row of rows) console.log(line(row));
+/** Starts the stand-in on a free port over `appDir`; resolves with its base address once it listens. */
+function startStandIn(appDir) {
+  const service = spawn(bin("tsx"), ["dev-service/src/main.ts"], {
+    env: { ...process.env, PORT: "0", APP_DIR: appDir },
+    stdio: ["ignore", "pipe", "inherit"],
+    detached: true,
+  });
+  groups.add(service);
+  return new Promise((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(() => reject(new Error("The stand-in did not start within 60 s")), 60_000);
+    service.once("exit", (code) => reject(new Error(`The stand-in ended early (${code})`)));
+    service.stdout.on("data", (chunk) => {
+      output += chunk;
+      const port = /localhost:(\d+)/.exec(output)?.[1];
+      if (!port) return;
+      clearTimeout(timer);
+      // Nothing more is read; the pipe must not keep this process alive.
+      service.stdout.removeAllListeners("data");
+      service.stdout.destroy();
+      resolve(`http://localhost:${port}`);
+    });
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+        if (found() !== undefined) return resolve(found());
+        new PerformanceObserver(() => {
+          if (found() !== undefined) resolve(found());
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+}
+
+/**
+ * Splash and landing in Chromium with the CPU throttled, against the stand-in serving its own build. Each
+ * run also paints a blank page (one line of text, no script) in the same conditions: the splash's first
+ * paint divided by it says how much the app adds, whatever the load of the shared machine.
+ */
+async function measureStartUp(baseUrl) {
+  const { chromium } = await import("@playwright/test");
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const splash = [];
+  const blank = [];
+  const ratios = [];
+  const landings = [];
+  for (let run = 0; run < runs; run++) {
+    const paint = async (url, waitForLanding) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+        const started = Date.now();
+        await page.goto(url);
+        const fcp = await firstContentfulPaint(page);
+        if (waitForLanding) {
+          await page.locator('[data-route="/landingScreen"]').waitFor({ timeout: 30_000 });
+          landings.push(Date.now() - started);
+        }
+        return fcp;
+      } finally {
+        await context.close();
+      }
+    };
+    const blankPaint = await paint(`${baseUrl}/bench-blank.html`, false);
+    const splashPaint = await paint(`${baseUrl}/`, true);
+    blank.push(blankPaint);
+    splash.push(splashPaint);
+    ratios.push(splashPaint / blankPaint);
+  }
+  const of = `${cpuThrottling}x CPU (median of ${runs})`;
+  return [
+    [`Blank page first paint, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
+    [`Splash first paint, ${of}`, `${median(splash).toFixed(0)} ms`, "≤ 1000 ms"],
+    ["Splash first paint / blank page's (same run)", `${median(ratios).toFixed(2)}`, "lower is better"],
+    [`Landing shown, ${of}`, `${median(landings).toFixed(0)} ms`, "≈ 1500 ms wait + start-up"],
+  ];
+}
+
+function printTable(rows) {
+  const all = [["figure", "measured", "budget"], ...rows];
+  const widths = [0, 1, 2].map((i) => Math.max(...all.map((row) => row[i].length)));
+  const line = (row) => row.map((cell, i) => cell.padEnd(widths[i])).join("  ");
+  console.log(line(all[0]));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  const initial = initialScriptsGzip(build("production"));
+  const rows = [
+    ["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`],
+  ];
+  const standinDir = build("standin");
+  writeFileSync(
+    path.join(standinDir, "bench-blank.html"),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Blank</title></head><body><p>Blank</p></body></html>',
+  );
+  const baseUrl = await startStandIn(standinDir);
+  rows.push(...(await measureStartUp(baseUrl)));
+  rows.push(...(await measureChatStore(browser)));
+  printTable(rows);
+}
+
+// A stuck browser or service must not keep the bench running for ever.
+const deadline = setTimeout(() => {
+  console.error("The bench took longer than 10 minutes; stopping.");
+  void stopAll().finally(() => process.exit(1));
+}, 600_000);
+deadline.unref();
+
+let status = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  status = 1;
+} finally {
+  await stopAll();
+}
+process.exit(status);

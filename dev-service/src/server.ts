@@ -8,7 +8,13 @@ import { BodyError } from "./http/body-reader.ts";
 import { envelope } from "./http/envelope.ts";
 import { registerRoutes } from "./http/route-kit.ts";
 import { authRoutes } from "./routes/auth-routes.ts";
+import { eventRoutes } from "./routes/event-routes.ts";
+import { goodiesRoutes } from "./routes/goodies-routes.ts";
+import { registerChatTestSwitches } from "./routes/chat-test-switch-routes.ts";
+import { groupRoutes } from "./routes/group-routes.ts";
+import { messageRoutes } from "./routes/message-routes.ts";
 import { networkRoutes } from "./routes/network-routes.ts";
+import { postRoutes } from "./routes/post-routes.ts";
 import { profileRoutes } from "./routes/profile-routes.ts";
 import { recoveryRoutes } from "./routes/recovery-routes.ts";
 import { registerTestSwitches } from "./routes/test-switch-routes.ts";
@@ -74,14 +80,25 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
 
   app.get("/__health", async () => ({ ok: true }));
 
-  registerRoutes(app, API_PREFIX, [...authRoutes, ...networkRoutes, ...recoveryRoutes, ...profileRoutes], {
-    state: currentState,
-    switches,
-    linkHost,
-  });
+  // One line per feature's routes.
+  const apiRoutes = [
+    ...authRoutes,
+    ...networkRoutes,
+    ...recoveryRoutes,
+    ...profileRoutes,
+
+    ...postRoutes,
+
+    ...eventRoutes,
+    ...goodiesRoutes,
+
+    ...messageRoutes,
+    ...groupRoutes,
+  ];
+  registerRoutes(app, API_PREFIX, apiRoutes, { state: currentState, switches, linkHost });
   registerWebRoutes(app, currentState);
 
-  const chat = createChatSocket(app.server, currentState);
+  const chat = createChatSocket(app.server, currentState, switches);
   app.decorate("chatSocket", chat);
   app.addHook("preClose", async () => chat.close());
 
@@ -94,6 +111,7 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
       },
       dropSockets: (userId) => chat.drop(userId),
     });
+    registerChatTestSwitches(app, switches, chat);
   }
 
   const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;

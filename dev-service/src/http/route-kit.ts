@@ -123,7 +123,8 @@ async function run(
     logEntry(request, path, query, multipart, token ? (viewer ? "valid" : "invalid") : "none"),
   );
   const forced = env.switches?.takeForcedReply(path);
-  if (forced !== undefined) return void send(httpError(forced, "Forced failure", "forced"));
+  if (forced && forced.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+  if (forced?.status !== undefined) return void send(httpError(forced.status, "Forced failure", "forced"));
 
   const ctx: CallContext = {
     state,

@@ -24,6 +24,28 @@ describe("test switches", () => {
     expect((await call(app, "GET", "/Auth/GetAppSetting")).status).toBe(200);
   });
 
+  it.each([
+    [{ delayMs: 300, path: "/Auth/GetAppSetting" }, 200],
+    [{ delayMs: 300, status: 500, path: "/Auth/GetAppSetting" }, 500],
+  ])("holds the next matching reply back by delayMs (%j), then answers", async (body, status) => {
+    await testSwitch("POST", "/__test/next-reply", body);
+    const started = Date.now();
+    const held = call(app, "GET", "/Auth/GetAppSetting");
+    // Another path is not held.
+    expect((await call(app, "GET", "/Network/CountryList")).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect((await held).status).toBe(status);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await call(app, "GET", "/Auth/GetAppSetting")).status).toBe(200);
+  });
+
+  it.each([{ delayMs: -1 }, { delayMs: 600_000 }, { status: 200 }, { status: 200, delayMs: 10 }])(
+    "refuses a switch it cannot keep: %j",
+    async (body) => {
+      expect((await testSwitch("POST", "/__test/next-reply", body)).statusCode).toBe(400);
+    },
+  );
+
   it("matches a switch path to the paths below it", async () => {
     const token = await signIn(app, "member@velmora.test");
     await testSwitch("POST", "/__test/next-reply", {

@@ -13,6 +13,9 @@ export interface TestSwitchEnvironment {
   dropSockets: (userId: number | null) => number;
 }
 
+/** The longest a reply can be held back. */
+const MAX_DELAY_MS = 60_000;
+
 /** The "/__test/" switches; registered only when the stand-in runs for tests. */
 export function registerTestSwitches(app: FastifyInstance, env: TestSwitchEnvironment): void {
   const { switches } = env;
@@ -23,12 +26,17 @@ export function registerTestSwitches(app: FastifyInstance, env: TestSwitchEnviro
     return { ok: true };
   });
 
-  // {"status": 500 | 401 | ..., "path"?: "/Auth/Login", "times"?: 1}: the next matching replies fail so.
+  // {"status"?: 500 | 401 | ..., "path"?: "/Auth/Login", "times"?: 1, "delayMs"?: 0}: the next matching
+  // replies fail so; with "delayMs" they come that much later (without "status", as usual, only later).
   app.post("/__test/next-reply", async (request) => {
     const fields = jsonObject(request.body);
-    const status = optInt(fields, "status") ?? 500;
-    if (status < 400 || status > 599) throw new BodyError('"status" must be an error status');
-    switches.forceReply(status, optText(fields, "path"), Math.max(1, optInt(fields, "times") ?? 1));
+    const delayMs = optInt(fields, "delayMs") ?? 0;
+    if (delayMs < 0 || delayMs > MAX_DELAY_MS) throw new BodyError(`"delayMs" must be 0 to ${MAX_DELAY_MS}`);
+    const status = optInt(fields, "status") ?? (delayMs > 0 ? undefined : 500);
+    if (status !== undefined && (status < 400 || status > 599)) {
+      throw new BodyError('"status" must be an error status');
+    }
+    switches.forceReply(status, optText(fields, "path"), Math.max(1, optInt(fields, "times") ?? 1), delayMs);
     return { ok: true };
   });
 

@@ -1,3 +1,6 @@
+import type { EventSeed } from "./event-state.ts";
+import type { SeedPost } from "./post-state.ts";
+import type { ChatSeed } from "./chat-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -13,4 +16,9 @@ export interface Seed {
   countries: Country[];
   legal: LegalLinks;
   appSettings: AppSettings;
+  /** Events and goodies with their comments; none when absent. */
+  events?: EventSeed;
+  /** The feed; none when absent. */
+  posts?: SeedPost[];
+  chats?: ChatSeed;
 }

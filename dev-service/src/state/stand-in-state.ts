@@ -10,7 +10,10 @@ import type {
   Story,
   StoredFile,
 } from "./model.ts";
+import { PostState } from "./post-state.ts";
 import type { Seed } from "./seed-shape.ts";
+import { EventState } from "./event-state.ts";
+import { ChatState } from "./chat-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -48,6 +51,10 @@ export class StandInState {
   readonly resetTickets = new Map<string, ResetTicket>();
   readonly uploads = new Map<string, StoredFile>();
   readonly contactMessages: ContactMessage[] = [];
+  readonly events: EventState;
+  /** Posts, comments, likes and reports. */
+  readonly postState: PostState;
+  readonly chat: ChatState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -71,8 +78,11 @@ export class StandInState {
     this.countries = copy.countries;
     this.legal = copy.legal;
     this.appSettings = copy.appSettings;
+    this.postState = new PostState(copy.posts ?? [], now);
     this.nextUserId = Math.max(1000, ...this.members.keys()) + 1;
     this.nextNotificationId = this.notifications.length + 1;
+    this.events = new EventState(copy.events ?? { items: [], comments: [] }, now);
+    this.chat = new ChatState(copy.chats, now, this.uploads);
   }
 
   // Members
@@ -120,6 +130,7 @@ export class StandInState {
     this.matches = this.matches.filter(([a, b]) => a !== userId && b !== userId);
     this.notifications = this.notifications.filter((n) => n.receiverUserId !== userId);
     this.stories = this.stories.filter((s) => s.ownerUserId !== userId);
+    this.postState.forgetMember(userId);
     this.revokeTokens(userId);
   }
 

@@ -1,3 +1,5 @@
+import { ChatSwitches } from "./chat-switches.ts";
+
 /** One request as the service received it, for tests that check what the app sent. */
 export interface LoggedRequest {
   method: string;
@@ -18,8 +20,16 @@ export interface LoggedRequest {
 const LOG_LIMIT = 2000;
 
 interface ForcedReply {
-  status: number;
+  /** Undefined: answered as usual, only later. */
+  status: number | undefined;
   path: string | null;
+  delayMs: number;
+}
+
+/** What a switched request gets: a status to fail with (or none), after a delay. */
+export interface ForcedOutcome {
+  status: number | undefined;
+  delayMs: number;
 }
 
 /** State of the "/__test/" switches; lives beside the service state and is cleared with it. */
@@ -28,6 +38,7 @@ export class TestSwitches {
   log: LoggedRequest[] = [];
   /** Acknowledgements of chat sends still to be withheld. */
   withheldAcks = 0;
+  readonly chat = new ChatSwitches();
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
@@ -38,19 +49,21 @@ export class TestSwitches {
     this.forced = [];
     this.log = [];
     this.withheldAcks = 0;
+    this.chat.reset();
   }
 
-  forceReply(status: number, path: string | null, times: number): void {
-    for (let i = 0; i < times; i++) this.forced.push({ status, path });
+  forceReply(status: number | undefined, path: string | null, times: number, delayMs = 0): void {
+    for (let i = 0; i < times; i++) this.forced.push({ status, path, delayMs });
   }
 
-  /** The forced status for this request (a switch path also matches the paths below it), used up once taken. */
-  takeForcedReply(path: string): number | undefined {
+  /** The switch for this request (a switch path also matches the paths below it), used up once taken. */
+  takeForcedReply(path: string): ForcedOutcome | undefined {
     const index = this.forced.findIndex(
       (entry) => entry.path === null || entry.path === path || path.startsWith(entry.path + "/"),
     );
     if (index < 0) return undefined;
-    return this.forced.splice(index, 1)[0].status;
+    const { status, delayMs } = this.forced.splice(index, 1)[0];
+    return { status, delayMs };
   }
 
   takeWithheldAck(): boolean {

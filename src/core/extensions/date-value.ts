@@ -19,6 +19,8 @@ export class DateValue {
     readonly epochMs: number,
     /** True when the value is shown and written in UTC. */
     readonly isUtc: boolean,
+    /** Microseconds below the millisecond (0 to 999); kept for the writers that show them. */
+    readonly micros: number = 0,
   ) {}
 
   /** The value of an ISO-8601 text; undefined when the text is not a valid date. */
@@ -33,7 +35,12 @@ export class DateValue {
       zone === undefined ? trimmed : trimmed.slice(0, -zone.length) + zone.trim().toUpperCase();
     const date = parseISO(normalised);
     if (!isValid(date)) return undefined;
-    return new DateValue(date.getTime(), zone !== undefined);
+    // The fraction's digits are taken as written: parsing them as a float can lose the last millisecond.
+    const fraction = /[.,](\d+)/.exec(trimmed.slice(10))?.[1];
+    if (fraction === undefined) return new DateValue(date.getTime(), zone !== undefined);
+    const digits = fraction.padEnd(6, "0");
+    const wholeSecond = date.getTime() - (((date.getTime() % 1000) + 1000) % 1000);
+    return new DateValue(wholeSecond + Number(digits.slice(0, 3)), zone !== undefined, Number(digits.slice(3, 6)));
   }
 
   /** A local value at the moment of `date`. */
@@ -46,6 +53,17 @@ export class DateValue {
     return new DateValue(epochMs, options.utc ?? false);
   }
 
+  /** A value at `epochMicros` (microseconds since the epoch), local unless `utc`. */
+  static fromEpochMicros(epochMicros: number, options: { utc?: boolean } = {}): DateValue {
+    const micros = ((epochMicros % 1000) + 1000) % 1000;
+    return new DateValue((epochMicros - micros) / 1000, options.utc ?? false, micros);
+  }
+
+  /** Microseconds since the epoch. */
+  get epochMicros(): number {
+    return this.epochMs * 1000 + this.micros;
+  }
+
   /** The current moment, local. */
   static now(): DateValue {
     return new DateValue(Date.now(), false);
@@ -53,12 +71,12 @@ export class DateValue {
 
   /** The same moment, shown in local time. */
   toLocal(): DateValue {
-    return this.isUtc ? new DateValue(this.epochMs, false) : this;
+    return this.isUtc ? new DateValue(this.epochMs, false, this.micros) : this;
   }
 
   /** The same moment, shown in UTC. */
   toUtc(): DateValue {
-    return this.isUtc ? this : new DateValue(this.epochMs, true);
+    return this.isUtc ? this : new DateValue(this.epochMs, true, this.micros);
   }
 
   /** A date whose fields read as the value is shown (UTC fields for a UTC value). */
@@ -74,6 +92,14 @@ export class DateValue {
   /** ISO text: local values without a zone, UTC values with "Z". */
   toJson(): string {
     return this.format(this.isUtc ? utcJsonPattern : localJsonPattern);
+  }
+
+  /** ISO text as `toJson`, with three digits of microseconds after the milliseconds when they are not zero. */
+  toJsonWithMicros(): string {
+    const json = this.toJson();
+    if (this.micros === 0) return json;
+    const digits = String(this.micros).padStart(3, "0");
+    return this.isUtc ? json.slice(0, -1) + digits + "Z" : json + digits;
   }
 
   toString(): string {

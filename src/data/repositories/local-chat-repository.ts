@@ -1,10 +1,14 @@
+import type { Table } from "dexie";
+import { ChatGroup, ChatHead, ChatMessage, GroupMessage } from "@/data/models/chat";
+import type { ChatMessageRow, GroupMessageRow } from "@/data/models/chat/chat-rows";
 import type { ChatDatabase } from "@/platform/database/chat-database";
 import { ChatCollection } from "@/platform/database/chat-collection";
 import { initialSignalOnly, type SignalStream } from "@/platform/database/signal-stream";
 
-/** The signed-in member as the chat store reads it (the text id of the member's own messages). */
+/** The sign-in state as the chat store reads it: the member's text id, and whether anybody is signed in. */
 export interface ChatStoreAuth {
   readonly user: { readonly id?: string };
+  readonly userType?: string;
 }
 
 /** Where the chat store finds the object database; read at the moment each operation runs. */
@@ -12,15 +16,40 @@ export interface ChatStoreDatabase {
   readonly db: ChatDatabase | undefined;
 }
 
+class WritesClosed extends Error {
+  constructor() {
+    super("The chat store takes no writes while signing out");
+  }
+}
+
+/** The first record, in key order, whose property equals the value (an absent value matches an absent one). */
+function firstWhere<Row>(table: Table<Row, number>, property: keyof Row & string, value: unknown) {
+  if (value === undefined) return table.filter((row) => row[property] === undefined).first();
+  return table
+    .where(property)
+    .equals(value as number | string)
+    .first();
+}
+
+/** The messages with one partner that involve the member, in the order they were stored. */
+function conversationFilter(userId: number | undefined, memberId: string | undefined) {
+  return (row: ChatMessageRow) =>
+    (row.receiverId === userId || row.senderId === userId) &&
+    (row.senderUserId === memberId || row.receiverUserId === memberId);
+}
+
 /**
  * The only gate to the local chat collections. A store whose database did not open still works:
- * reads answer empty, writes do nothing, and its streams give only their first notice.
+ * reads answer empty, writes answer false, and its streams give only their first notice. No write
+ * throws: each answers false on failure and leaves the collections as they were.
  */
 export class LocalChatRepository {
   /** Notices of changes to the stored chat heads; unset until `onInit`. */
   chatHeadDb: SignalStream | undefined;
   /** Notices of changes to the stored groups; unset until `onInit`. */
   chatGroupDb: SignalStream | undefined;
+  /** The member whose sign-out emptied the store: nothing more is written for them. */
+  private clearedFor: object | undefined;
 
   constructor(
     protected readonly auth: ChatStoreAuth,
@@ -35,10 +64,12 @@ export class LocalChatRepository {
   }
 
   /**
-   * Empties the four collections in one transaction (at sign-out, so the next member on the
-   * device sees nothing of the previous one). True when done or when there is no database.
+   * Empties the four collections in one transaction (at sign-out, so the next member on the device
+   * sees nothing of the previous one). From here until the next sign-in nothing is written, so a
+   * message arriving while the member signs out does not survive. True when done or without a database.
    */
   async clearAll(): Promise<boolean> {
+    this.clearedFor = this.auth.user;
     const db = this.localStorage.db;
     if (!db) return true;
     try {
@@ -47,5 +78,177 @@ export class LocalChatRepository {
     } catch {
       return false;
     }
+  }
+
+  /** Stores a message unless one with its `messageId` is stored; a stored message is never changed. */
+  saveMessageToLocal(message: ChatMessage): Promise<boolean> {
+    return this.write(
+      (db) => [db.chatMessages],
+      async (db) => {
+        if (await firstWhere(db.chatMessages, "messageId", message.messageId)) return;
+        message.id = await db.chatMessages.put(message.toRow());
+      },
+    );
+  }
+
+  saveGroupMessageToLocal(message: GroupMessage): Promise<boolean> {
+    return this.write(
+      (db) => [db.groupMessages],
+      async (db) => {
+        if (await firstWhere(db.groupMessages, "messageId", message.messageId)) return;
+        message.id = await db.groupMessages.put(message.toRow());
+      },
+    );
+  }
+
+  /** A page of history: each new message stored on its own, then the partner's head added when missing. */
+  async saveMessages(messages: readonly ChatMessage[], head: ChatHead): Promise<boolean> {
+    for (const message of messages) await this.saveMessageToLocal(message);
+    return this.write(
+      (db) => [db.chatHeads],
+      async (db) => {
+        if (await firstWhere(db.chatHeads, "userId", head.userId)) return;
+        head.localId = await db.chatHeads.put(head.toRow());
+      },
+    );
+  }
+
+  async saveGroupMessages(messages: readonly GroupMessage[], group: ChatGroup): Promise<boolean> {
+    for (const message of messages) await this.saveGroupMessageToLocal(message);
+    return this.write(
+      (db) => [db.chatGroups],
+      async (db) => {
+        if (await firstWhere(db.chatGroups, "groupId", group.groupId)) return;
+        group.id = await db.chatGroups.put(group.toRow());
+      },
+    );
+  }
+
+  /** Replaces every stored chat head by the list, in its order, in one step. */
+  addChatHeads(heads: readonly ChatHead[]): Promise<boolean> {
+    return this.write(
+      (db) => [db.chatHeads],
+      async (db) => {
+        await db.chatHeads.clear();
+        for (const head of heads) {
+          const { localId: _old, ...row } = head.toRow();
+          head.localId = await db.chatHeads.add(row);
+        }
+      },
+    );
+  }
+
+  addChatGroups(groups: readonly ChatGroup[]): Promise<boolean> {
+    return this.write(
+      (db) => [db.chatGroups],
+      async (db) => {
+        await db.chatGroups.clear();
+        for (const group of groups) {
+          const { id: _old, ...row } = group.toRow();
+          group.id = await db.chatGroups.add(row);
+        }
+      },
+    );
+  }
+
+  /** Every stored chat head, in key order; the search text does not narrow it (the service already did). */
+  async getChatUserList(_searchText?: string): Promise<ChatHead[]> {
+    const db = this.localStorage.db;
+    if (!db) return [];
+    return (await db.chatHeads.toArray()).map(ChatHead.fromRow);
+  }
+
+  async getChatGroupList(_searchText?: string): Promise<ChatGroup[]> {
+    const db = this.localStorage.db;
+    if (!db) return [];
+    return (await db.chatGroups.toArray()).map(ChatGroup.fromRow);
+  }
+
+  /** The stored messages with one partner that involve the signed-in member, in the order stored. */
+  async getMessageList(userId: number | undefined): Promise<ChatMessage[]> {
+    const db = this.localStorage.db;
+    if (!db) return [];
+    try {
+      return (await this.conversationRows(db, userId)).map(ChatMessage.fromRow);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Notices of changes to the conversation with `head`'s partner (for the member signed in now). */
+  chatMessageDb(head: ChatHead): SignalStream {
+    const db = this.localStorage.db;
+    if (!db) return initialSignalOnly;
+    const matches = conversationFilter(head.userId, this.auth.user.id);
+    return db.changes.watchQuery<ChatMessageRow>(ChatCollection.chatMessage, matches);
+  }
+
+  /** Notices of changes to the stored messages of one group (by its text id, case-sensitive). */
+  groupMessageDb(group: ChatGroup): SignalStream {
+    const db = this.localStorage.db;
+    if (!db) return initialSignalOnly;
+    const groupId = group.groupGuid;
+    return db.changes.watchQuery<GroupMessageRow>(
+      ChatCollection.groupMessage,
+      (row) => row.groupId === groupId,
+    );
+  }
+
+  /**
+   * Gives the stored head of `head`'s partner the text and time of `message` (else of the message
+   * stored last with that partner) and, when `head` carries one, its block flag. Without a stored
+   * head or a message nothing changes; that is no failure.
+   */
+  updateChatHead(head: ChatHead, message?: ChatMessage): Promise<boolean> {
+    return this.write(
+      (db) => [db.chatHeads, db.chatMessages],
+      async (db) => {
+        const stored = await firstWhere(db.chatHeads, "userId", head.userId);
+        if (!stored) return;
+        let latest = message?.toRow();
+        if (!latest) latest = (await this.conversationRows(db, head.userId)).at(-1);
+        if (!latest) return;
+        const changed = { ...stored, recentMessage: latest.msgText, lastMessageTime: latest.createdOn };
+        if (head.isBlock !== undefined) changed.isBlock = head.isBlock;
+        await db.chatHeads.put(ChatHead.fromRow(changed).toRow());
+      },
+    );
+  }
+
+  private async conversationRows(db: ChatDatabase, userId: number | undefined): Promise<ChatMessageRow[]> {
+    const matches = conversationFilter(userId, this.auth.user.id);
+    if (userId === undefined) return db.chatMessages.filter(matches).toArray();
+    const [sent, received] = await Promise.all([
+      db.chatMessages.where("senderId").equals(userId).toArray(),
+      db.chatMessages.where("receiverId").equals(userId).toArray(),
+    ]);
+    const byKey = new Map<number, ChatMessageRow>();
+    for (const row of [...sent, ...received]) if (matches(row)) byKey.set(row.id!, row);
+    return [...byKey.values()].sort((a, b) => a.id! - b.id!);
+  }
+
+  /** One write transaction; false when it failed (its changes are then undone) or cannot run. */
+  private async write(
+    tables: (db: ChatDatabase) => Table[],
+    body: (db: ChatDatabase) => Promise<void>,
+  ): Promise<boolean> {
+    const db = this.localStorage.db;
+    if (!db) return false;
+    try {
+      await db.transaction("rw", tables(db), async () => {
+        // Checked inside the transaction: writes queue behind the sign-out's clearing.
+        if (!this.writesOpen()) throw new WritesClosed();
+        await body(db);
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private writesOpen(): boolean {
+    return (
+      this.auth.userType !== "none" && (this.clearedFor === undefined || this.auth.user !== this.clearedFor)
+    );
   }
 }

@@ -14,6 +14,7 @@ import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import { User } from "@/data/models/user";
 import { AuthController } from "./auth-controller";
 import { ProgressIndicatorController } from "./progress-indicator-controller";
+import type { PostService } from "@/domain/main_module/services/post-service";
 
 interface Sent {
   path: string;
@@ -128,7 +129,9 @@ describe("logout", () => {
     registry.put(APIKey, recordingApi().api);
     await auth.setupAuthUser();
     const closed: string[] = [];
-    registry.put(PostServiceKey, { onClose: () => closed.push("post") }, { permanent: true });
+    registry.put(PostServiceKey, { onClose: () => closed.push("post") } as unknown as PostService, {
+      permanent: true,
+    });
 
     await Promise.all([auth.logout(), auth.logout()]);
     expect(await auth.logout()).toBe(true);

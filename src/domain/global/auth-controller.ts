@@ -8,10 +8,11 @@ import {
   PostServiceKey,
 } from "@/core/config/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
 import { registry } from "@/platform/state/registry";
+import type { Key } from "@/platform/state/key";
 import { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
@@ -128,7 +129,7 @@ export class AuthController extends Controller {
       // The next member on this device must see nothing of this one's chats.
       await registry.tryFind(LocalChatRepositoryKey)?.clearAll();
     } finally {
-      for (const key of [PostServiceKey, NotificationControllerKey]) {
+      for (const key of [PostServiceKey, NotificationControllerKey] as Key<object>[]) {
         if (registry.isRegistered(key)) registry.delete(key, { force: true });
       }
       this.resetSignIn();
@@ -158,7 +159,7 @@ export class AuthController extends Controller {
 
   /** Registers the device's push token with the service (an empty one when there is none). */
   async updateFcmToken(): Promise<void> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const token = await this.deviceFirebaseToken();
     if (registry.isRegistered(NotificationServiceKey)) {
       registry.find(NotificationServiceKey).subscribeFirebaseTopics();
@@ -185,11 +186,17 @@ export class AuthController extends Controller {
   }
 
   async _getAboutInfo(id: string): Promise<UserAboutModel | undefined> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const about = await this.profileRepository.getUserAboutInfo(id);
     if (id === this.user.id) {
       await this.setUser(this.user.copyWith({ userAbout: about ?? this.user.userAbout }));
     }
     return about;
   }
+}
+
+/** Over the registered REST client; the repository's code is fetched with its first use. */
+async function newProfileRepository(): Promise<ProfileRepositoryImpl> {
+  const { ProfileRepositoryImpl } = await import("@/data/repositories/profile-repository");
+  return new ProfileRepositoryImpl(registry.find(APIKey));
 }

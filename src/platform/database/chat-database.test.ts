@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ChatHeadRow, ChatMessageRow } from "@/domain/chat/models/chat-rows";
+import type { ChatHeadRow, ChatMessageRow } from "@/data/models/chat/chat-rows";
 import { ChatCollection, openChatDatabase, type ChatDatabase } from "./chat-database";
 
 let databases = 0;

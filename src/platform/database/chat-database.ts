@@ -4,7 +4,7 @@ import type {
   ChatHeadRow,
   ChatMessageRow,
   GroupMessageRow,
-} from "@/domain/chat/models/chat-rows";
+} from "@/data/models/chat/chat-rows";
 import { ChangeHub, type RecordChange } from "./change-hub";
 
 import { ChatCollection } from "./chat-collection";
@@ -12,9 +12,10 @@ import { ChatCollection } from "./chat-collection";
 export { ChatCollection };
 
 /**
- * The local object database with the four chat collections. No indexes: filters scan in key
- * order, and a filter for an absent value finds records whose property is absent. Every write is
- * reported to `changes` after its transaction commits, with the records it really changed.
+ * The local object database with the four chat collections. The numbers and ids the store looks
+ * records up by are indexed (a conversation among thousands of messages is found without a scan);
+ * absent values are not indexed, so a look-up for an absent value scans in key order. Every write
+ * is reported to `changes` after its transaction commits, with the records it really changed.
  */
 export class ChatDatabase extends Dexie {
   readonly chatHeads: Table<ChatHeadRow, number>;
@@ -31,6 +32,12 @@ export class ChatDatabase extends Dexie {
       [ChatCollection.chatMessage]: "++id",
       [ChatCollection.chatGroup]: "++id",
       [ChatCollection.groupMessage]: "++id",
+    });
+    this.version(2).stores({
+      [ChatCollection.chatHead]: "++localId, userId",
+      [ChatCollection.chatMessage]: "++id, messageId, senderId, receiverId",
+      [ChatCollection.chatGroup]: "++id, groupId",
+      [ChatCollection.groupMessage]: "++id, messageId, groupId",
     });
     this.chatHeads = this.table(ChatCollection.chatHead);
     this.chatMessages = this.table(ChatCollection.chatMessage);

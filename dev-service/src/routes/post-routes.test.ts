@@ -1,0 +1,79 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { call, signIn, standIn } from "../testing/inject-helpers.ts";
+
+let app: FastifyInstance;
+let member: string;
+let friend: string;
+beforeAll(async () => {
+  app = await standIn();
+});
+beforeEach(async () => {
+  await app.inject({ method: "POST", url: "/__test/reset" });
+  member = await signIn(app, "member@velmora.test");
+  friend = await signIn(app, "friend@velmora.test");
+});
+afterAll(() => app.close());
+
+const send = async (method: "POST" | "DELETE" | "GET", path: string, body?: unknown, token = member) =>
+  (await call(app, method, path, { token, body })).json;
+const feed = async (pageNumber = 1, token = member) =>
+  (await send("POST", "/Post/List", { pageNumber, pageSize: 15, type: 0 }, token)).rc as Record<
+    string,
+    unknown
+  >[];
+
+describe("post routes", () => {
+  it("pages the feed newest first, and one member's posts by profile id", async () => {
+    const [first, second, third] = [await feed(1), await feed(2), await feed(3)];
+    expect([first.length, second.length > 0, third.length]).toEqual([15, true, 0]);
+    const times = [...first, ...second].map((p) => p.time as string);
+    expect(times).toEqual([...times].sort().reverse());
+    const own = (await send("POST", "/Post/List", { userId: "u1001", pageNumber: 1, pageSize: 15, type: 1 }))
+      .rc;
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((p: { postUserId: string }) => p.postUserId === "u1001")).toBe(true);
+  });
+
+  it("toggles the caller's like and answers the new state and count", async () => {
+    const body = { targetId: "p1", likeType: "Post" };
+    const before = (await feed()).find((p) => p.postId === "p1")!;
+    expect((await send("POST", "/Post/PostCommentReplyLikeUnlike", body)).res).toEqual({
+      isLike: "yes",
+      total_like: (before.postLikeCount as number) + 1,
+    });
+    expect((await send("POST", "/Post/PostCommentReplyLikeUnlike", body)).res).toEqual({
+      isLike: "no",
+      total_like: before.postLikeCount,
+    });
+  });
+
+  it("deletes only the caller's own post", async () => {
+    const others = await send("DELETE", "/Post/Delete", { postId: "p1", type: 1 });
+    expect(others.rs).toBe(0);
+    const own = await send("DELETE", "/Post/Delete", { postId: "p3", type: 1 });
+    expect(own.rs).toBe(1);
+    expect((await send("GET", "/Post/detail/p3")).rs).toBe(0);
+    expect((await send("GET", "/Post/detail/p1")).res.postId).toBe("p1");
+  });
+
+  it("needs a reason to report, and hides the reported post from the reporter only", async () => {
+    expect((await send("POST", "/Post/ReportPost", { postId: "p1", reason: "  " })).rs).toBe(0);
+    expect((await send("POST", "/Post/ReportPost", { postId: "p1", reason: "Spam" })).rs).toBe(1);
+    const ids = async (token: string) =>
+      [...(await feed(1, token)), ...(await feed(2, token))].map((p) => p.postId);
+    expect(await ids(member)).not.toContain("p1");
+    expect(await ids(friend)).toContain("p1");
+    expect((await send("GET", "/Post/detail/p1")).rs).toBe(0);
+  });
+
+  it("lists comments with their replies", async () => {
+    const [comment] = (await send("POST", "/Post/CommentListByPostId", { postId: "p1" })).rc;
+    expect(comment).toMatchObject({ commentId: "c1-1", comment: "Count me in!", replyCommentCount: 2 });
+    expect(comment.replyList.map((r: { replyComment: string }) => r.replyComment)).toEqual([
+      "Great, see you at 11",
+      "Me too",
+    ]);
+  });
+});

@@ -1,0 +1,45 @@
+import type { EventModel } from "@/data/models/event-model";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { EventRepository } from "@/data/repositories/event-repository";
+import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import type { PageLoadResult } from "@/platform/state/paged-list";
+import { eventKind } from "@/domain/main_module/items/item-kind";
+import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
+
+/** The events page: events by price tab in the member's country, page by page. */
+export class EventsController extends ItemListController<EventModel> {
+  constructor(
+    appConfigurationController: AppConfigurationController,
+    readonly eventRepository: EventRepository,
+    /** For the booking step. */
+    readonly goodiesRepository: GoodiesRepository,
+    progressIndicatorController: ProgressIndicatorController,
+  ) {
+    super(appConfigurationController, progressIndicatorController, eventKind);
+  }
+
+  get events() {
+    return this.list.items;
+  }
+
+  getEventList(options: LoadOptions = {}): Promise<PageLoadResult> {
+    return this.load(options);
+  }
+
+  onLikeUnlikeEvent(event: EventModel): Promise<void> {
+    return this.likeItem(event);
+  }
+
+  // The booking step (confirmation, save, checkout) is started here.
+  override onApplyBooking(_event: EventModel): void {}
+
+  protected fetchPage(pageNumber: number, type: number): Promise<EventModel[]> {
+    return this.eventRepository.getEventList(pageNumber, type);
+  }
+
+  protected sendLike(eventId: string): Promise<ResponseModel> {
+    return this.eventRepository.eventCommentReplyLikeUnlike("Event", eventId);
+  }
+}

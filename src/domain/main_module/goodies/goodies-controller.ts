@@ -1,0 +1,42 @@
+import type { GoodiesModel } from "@/data/models/goodies-model";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import type { PageLoadResult } from "@/platform/state/paged-list";
+import { goodiesKind } from "@/domain/main_module/items/item-kind";
+import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
+
+/** The goodies page: the twin of the events page over the goodies calls. */
+export class GoodiesController extends ItemListController<GoodiesModel> {
+  constructor(
+    appConfigurationController: AppConfigurationController,
+    readonly goodiesRepository: GoodiesRepository,
+    progressIndicatorController: ProgressIndicatorController,
+  ) {
+    super(appConfigurationController, progressIndicatorController, goodiesKind);
+  }
+
+  get goodies() {
+    return this.list.items;
+  }
+
+  getGoodiesList(options: LoadOptions = {}): Promise<PageLoadResult> {
+    return this.load(options);
+  }
+
+  onLikeUnlikeGoodies(goodies: GoodiesModel): Promise<void> {
+    return this.likeItem(goodies);
+  }
+
+  // The booking step (confirmation, save, checkout) is started here.
+  override onApplyBooking(_goodies: GoodiesModel): void {}
+
+  protected fetchPage(pageNumber: number, type: number): Promise<GoodiesModel[]> {
+    return this.goodiesRepository.getGoodiesList(pageNumber, type);
+  }
+
+  protected sendLike(goodiesId: string): Promise<ResponseModel> {
+    return this.goodiesRepository.goodiesCommentReplyLikeUnlike("Goodies", goodiesId);
+  }
+}

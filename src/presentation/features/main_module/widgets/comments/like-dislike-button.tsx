@@ -1,0 +1,71 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useRef } from "react";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { icHeart } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+
+export interface LikeDislikeButtonProps {
+  isLiked: boolean;
+  /** No number when absent. */
+  count?: number | null;
+  /** The button is inactive without it. */
+  onTap?: () => void;
+  onLongPress?: () => void;
+}
+
+const longPressMs = 500;
+
+/**
+ * The heart with its like count. It changes nothing itself: the parent's action updates the record
+ * and the view follows it.
+ */
+export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDislikeButtonProps) {
+  const colors = useAppColors();
+  const { titleSmall } = useTextStyles();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return (
+    <ButtonBase
+      type="button"
+      disabled={!onTap}
+      aria-label="Like"
+      aria-pressed={isLiked}
+      onPointerDown={() => {
+        longPressed.current = false;
+        if (!onLongPress) return;
+        cancel();
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        // A touch's long press also opens the context menu; the press is the heart's own.
+        if (onLongPress) event.preventDefault();
+      }}
+      onClick={() => {
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        onTap?.();
+      }}
+      sx={{ gap: "6px", minHeight: 40, px: "8px", borderRadius: "20px", color: colors.textColor }}
+    >
+      <AssetPicture path={icHeart(isLiked)} width={24} height={24} />
+      {count != null && (
+        <span data-like-count="" style={{ ...titleSmall }}>
+          {count}
+        </span>
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,83 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import CheckIcon from "@mui/icons-material/Check";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import { UserActionType } from "@/core/enums/user-action-type";
+import { tr } from "@/core/translations";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { ColoredButton } from "@/shared/widgets/buttons/colored-button";
+
+/** The pending button's grey. */
+export const pendingGrey = "#E0DFDF";
+
+export interface SearchedUserActionButtonProps {
+  type: UserActionType;
+  /** The button's type, and for `cancel` whether the request is accepted. */
+  onTap: (type: UserActionType, accept?: boolean) => void;
+  /** Spinner in place of the label, taps ignored; the accept and reject icons are never busy. */
+  isLoading?: boolean;
+}
+
+/** The follow, pending, message, or accept and reject buttons of a member row. */
+export function SearchedUserActionButton({ type, onTap, isLoading = false }: SearchedUserActionButtonProps) {
+  const colors = useAppColors();
+  switch (type) {
+    case UserActionType.follow:
+      return (
+        <ColoredButton
+          text={tr("follow")}
+          color={colors.orange}
+          isLoading={isLoading}
+          onTap={() => onTap(UserActionType.follow)}
+        />
+      );
+    case UserActionType.pending:
+      return (
+        <ColoredButton
+          text={tr("pending")}
+          color={pendingGrey}
+          isLoading={isLoading}
+          onTap={() => onTap(UserActionType.pending)}
+        />
+      );
+    case UserActionType.sendMessage:
+      return (
+        <ColoredButton
+          text="Send Message"
+          color={colors.orange}
+          isLoading={isLoading}
+          onTap={() => onTap(UserActionType.sendMessage)}
+        />
+      );
+    case UserActionType.cancel:
+      return (
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          <IconButton
+            aria-label="Reject request"
+            onClick={() => onTap(UserActionType.cancel, false)}
+            sx={squareIcon(colors.error, colors.white)}
+          >
+            <DeleteOutlinedIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+          <IconButton
+            aria-label="Accept request"
+            onClick={() => onTap(UserActionType.cancel, true)}
+            sx={squareIcon(colors.darkGreen, colors.white)}
+          >
+            <CheckIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        </Box>
+      );
+  }
+}
+
+function squareIcon(fill: string, color: string) {
+  return {
+    width: 36,
+    height: 36,
+    borderRadius: "8px",
+    bgcolor: fill,
+    color,
+    "&:hover": { bgcolor: fill, filter: "brightness(0.95)" },
+  };
+}
