@@ -16,6 +16,8 @@ test.describe("remembered sign-in", () => {
       refresh_token: session.refresh_token,
     });
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    // Settled once the first page's list has drawn its entries.
+    await expect(page.getByRole("feed").getByRole("article").first()).toBeVisible();
     await expectAccessible(page, "main screen");
 
     // The restored sign-in registered the device's push token with the member's bearer token.
