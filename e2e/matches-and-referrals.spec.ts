@@ -40,7 +40,14 @@ test.describe("matches", () => {
 test.describe("refer friends", () => {
   test('"Copy Refer Code" copies the code; a referral opens its profile', async ({ page, request }) => {
     await signedIn(page, request);
-    const screen = await openRoute(page, "/referFriendsScreen");
+    // From the own profile, which the drawer's header opens.
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: /open my profile/ }).click();
+    await page
+      .locator('[data-route="/userProfileScreen"]')
+      .getByRole("button", { name: "Refer Code" })
+      .click();
+    const screen = page.locator('[data-route="/referFriendsScreen"]');
     await expect(screen.getByTestId("refer-code")).toHaveText("MAYA2026");
     await expect(screen.getByRole("heading", { name: "My Referrals" })).toBeVisible();
     await expect(screen.getByTestId("referral-row")).toHaveText(["James Walker", "Chloé Dubois"]);
