@@ -34,6 +34,7 @@ test.describe("matches", () => {
     const screen = await openRoute(page, "/matchesScreen");
     await expect(screen.getByText("No Record Found")).toBeVisible();
     await expect(screen.getByTestId("match-card")).toHaveCount(0);
+    await expectAccessible(page, "matches, none");
   });
 });
 
@@ -63,5 +64,6 @@ test.describe("refer friends", () => {
     const screen = await openRoute(page, "/referFriendsScreen");
     await expect(screen.getByText("No referrals found")).toBeVisible();
     await expect(screen.getByTestId("referral-row")).toHaveCount(0);
+    await expectAccessible(page, "refer friends, none");
   });
 });
