@@ -51,12 +51,16 @@ const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
   screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
 
 test.describe("member profile", () => {
-  test("the own profile: photo, cover, counts, refer code, five tabs and every about section", async ({
+  test("the own profile from the drawer: photo, cover, counts, refer code, five tabs and every about section", async ({
     page,
     request,
   }) => {
     await signIn(page, request);
-    const screen = await openProfile(page, "u1001");
+    const main = page.locator('[data-route="/mainModule"]');
+    await main.getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    const screen = page.locator('[data-route="/userProfileScreen"]');
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
     await expect(screen.getByTestId("cover-image").locator("img").last()).toHaveAttribute(
       "src",
       /cover-1001/,
@@ -120,11 +124,11 @@ test.describe("member profile", () => {
 
     await request.delete("/__test/requests");
     screen = await openProfile(page, "u1004");
-    await expect(screen.getByRole("button", { name: "Reject" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Reject request" })).toBeVisible();
     await page.waitForTimeout(400);
     await expectAccessible(page, "profile with a follow request");
-    await screen.getByRole("button", { name: "Accept" }).click();
-    await expect(screen.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    await screen.getByRole("button", { name: "Accept request" }).click();
+    await expect(screen.getByRole("button", { name: "Accept request" })).toHaveCount(0);
     expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
       { followerUserId: 1004, requestType: 1 },
     ]);
@@ -158,15 +162,26 @@ test.describe("member profile", () => {
     expect(upload.fields).toEqual({ Type: "1" });
     expect(upload.files?.map((f) => f.field)).toEqual(["File"]);
 
-    const shown = await avatar.getAttribute("src");
+    // The drawer shows the new photo.
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await expect(
+      page.getByRole("button", { name: "Maya Laurent, open my profile" }).locator("img").first(),
+    ).toHaveAttribute("src", /\/media\/uploads\//);
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    await expect(avatar).toHaveAttribute("src", /\/media\/uploads\//);
+    const uploaded = await avatar.getAttribute("src");
+    expect(uploaded).not.toBe(oldPhoto);
+
+    // A refused upload: the picture shown before comes back, with a toast.
     await request.post("/__test/next-reply", { data: { status: 500, path: "/Profile/UploadProfileImge" } });
     await pick();
     await expect(page.getByText("Please try again")).toBeVisible();
-    await expect(avatar).toHaveAttribute("src", shown!);
-    expect(shown).not.toBe(oldPhoto);
+    await expect(avatar).toHaveAttribute("src", uploaded!);
   });
 
-  test("deleting the account asks twice, then the service deletes it", async ({ page, request }) => {
+  test("deleting the account asks twice, then lands on the landing screen", async ({ page, request }) => {
     await signIn(page, request);
     const screen = await openProfile(page, "u1001");
     await screen.getByRole("button", { name: "Delete my account" }).click();
@@ -176,6 +191,7 @@ test.describe("member profile", () => {
     await dialog.getByRole("button", { name: "Yes, Delete" }).click();
     await expect(dialog).toContainText("This action is irreversible.");
     await dialog.getByRole("button", { name: "Yes, Delete Permanently" }).click();
-    await expect.poll(async () => (await requests(request, "/Profile/deleteUserAccount")).length).toBe(1);
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+    expect(await requests(request, "/Profile/deleteUserAccount")).toHaveLength(1);
   });
 });
