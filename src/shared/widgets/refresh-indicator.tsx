@@ -19,6 +19,8 @@ export interface RefreshIndicatorProps {
 export function RefreshIndicator({ onRefresh, scrollArea, children }: RefreshIndicatorProps) {
   const colors = useAppColors();
   const start = useRef<number | undefined>(undefined);
+  // The distance is read at the touch's end from here, not from the last drawn state.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -27,15 +29,18 @@ export function RefreshIndicator({ onRefresh, scrollArea, children }: RefreshInd
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === undefined) return;
-    setPull(
-      Math.max(0, Math.min(refreshPullDistance * 1.5, (event.touches[0]?.clientY ?? 0) - start.current)),
+    pulled.current = Math.max(
+      0,
+      Math.min(refreshPullDistance * 1.5, (event.touches[0]?.clientY ?? 0) - start.current),
     );
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const distance = pulled.current;
     start.current = undefined;
+    pulled.current = 0;
     setPull(0);
-    if (pulled < refreshPullDistance) return;
+    if (distance < refreshPullDistance) return;
     setRefreshing(true);
     runGuarded(async () => {
       try {
