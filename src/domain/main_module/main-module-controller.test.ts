@@ -13,7 +13,7 @@ import { navigator } from "@/platform/state/navigator";
 import { readyScheduler } from "@/platform/state/ready-scheduler";
 import { registry } from "@/platform/state/registry";
 import type { LocationService } from "@/domain/global/location-service";
-import { ScrollController } from "@/shared/utilities/scroll-controller";
+import { ScrollController } from "@/shared/widgets/scroll-controller";
 import { MainModuleController, type MainAppConfiguration, type MainAuth } from "./main-module-controller";
 
 const shown = vi.hoisted(() => ({ opened: [] as Array<[string, unknown]>, sheets: 0 }));
