@@ -82,7 +82,10 @@ export class RouteConfiguration {
         name: AppRoutes.userProfileScreen,
         load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
       },
-      notBuilt(AppRoutes.userPublicInfoEditor),
+      {
+        name: AppRoutes.userPublicInfoEditor,
+        load: () => import("@/presentation/features/main_module/profile/user-public-info-editor-route"),
+      },
       notBuilt(AppRoutes.userInvitationScreen),
       notBuilt(AppRoutes.singleChatScreen),
       notBuilt(AppRoutes.messageAttachmentViewer),
