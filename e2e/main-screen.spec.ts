@@ -50,6 +50,18 @@ async function seedSignedInMember(page: Page, request: APIRequestContext) {
   );
 }
 
+/** Starts signed in, on the main screen. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  await seedSignedInMember(page, request);
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible();
+}
+
+/** The top page with its parameters, as "name?k=v&…". */
+async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__velmoraTest!.currentRoute());
+}
+
 /** The page entries on the stack, bottom first. */
 async function routes(page: Page): Promise<string[]> {
   return page.locator("[data-route]").evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route")!));
@@ -111,4 +123,119 @@ test.describe("main screen", () => {
       .poll(async () => (await requests(request, "/Profile/getUserProfileDetail/u1001")).length)
       .toBe(1);
   });
+
+  test("the drawer shows the member and eleven entries; they open their screens, the legal page, and log out", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    const main = mainScreen(page);
+    const openDrawer = async () => {
+      await main.locator('[data-tab-page="lifestyle"]').getByRole("button", { name: "Menu" }).click();
+      const drawer = page.getByRole("navigation", { name: "Menu" });
+      await expect(drawer).toBeVisible();
+      return drawer;
+    };
+    const drawer = await openDrawer();
+    await expect(drawer.locator("[data-drawer-name]")).toHaveText("Maya Laurent");
+    await expect(drawer.locator("[data-drawer-city]")).toHaveText("Paris");
+    await expect(drawer.getByRole("listitem")).toHaveText([
+      "My Bookings",
+      "Matches",
+      "Network",
+      "Profile",
+      "About Info",
+      "Privacy Policy",
+      "Terms & Conditions",
+      "Event Terms Services",
+      "Event Policy",
+      "Membership Guidelines",
+      "Log out",
+    ]);
+    await expectAccessible(page, "drawer");
+
+    // The header opens the own profile; back returns to the main screen with the drawer closed.
+    await drawer.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toBeVisible();
+    expect(await currentRoute(page)).toBe("/userProfileScreen?id=u1001");
+    await expect(drawer).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toHaveCount(0);
+
+    for (const [entry, route] of [
+      ["Network", "/networkScreen"],
+      ["Matches", "/matchesScreen"],
+      ["About Info", "/aboutUsScreen"],
+    ]) {
+      await (await openDrawer()).getByRole("button", { name: entry }).click();
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      expect(await currentRoute(page)).toBe(route);
+      await page.goBack();
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    }
+
+    await (await openDrawer()).getByRole("button", { name: "Privacy Policy" }).click();
+    await expect(page.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    await expect(page.locator("iframe")).toHaveAttribute("src", /\/legal\/privacy-policy$/);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Privacy Policy" })).toHaveCount(0);
+
+    // Log out asks nothing and leaves only the landing screen.
+    await (await openDrawer()).getByRole("button", { name: "Log out" }).click();
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
+  });
+
+  test("a start link kept while signed out opens after the sign-in; a link on the main screen opens at once", async ({
+    page,
+  }) => {
+    const link = "https://links.velmora.test/share/post?id=p-42";
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
+    const login = page.locator('[data-route="/loginScreen"]');
+    await login.getByLabel("Email", { exact: true }).fill(seededMember.email);
+    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
+    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
+    await login.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.locator('[data-route="/postDetailScreen"]')).toBeVisible();
+    expect(await currentRoute(page)).toBe("/postDetailScreen?id=p-42");
+    await expect.poll(() => routes(page)).toEqual(["/mainModule", "/postDetailScreen"]);
+
+    await page.goBack();
+    await expect(page.locator('[data-route="/postDetailScreen"]')).toHaveCount(0);
+    await page.evaluate(() =>
+      window.__velmoraTest!.deliverAppLink("https://links.velmora.test/event?id=e-7"),
+    );
+    await expect(page.locator('[data-route="/eventDetailScreen"]')).toBeVisible();
+    expect(await currentRoute(page)).toBe("/eventDetailScreen?id=e-7");
+  });
+
+  for (const [name, setUp] of [
+    [
+      "a 500 on the profile reload",
+      async (page: Page, request: APIRequestContext) => {
+        await request.post("/__test/next-reply", {
+          data: { status: 500, path: "/Profile/getUserProfileDetail" },
+        });
+        await page.reload();
+      },
+    ],
+    [
+      "a 401 on a member call",
+      async (page: Page, request: APIRequestContext) => {
+        await page.reload();
+        await expect(mainScreen(page)).toBeVisible();
+        await request.post("/__test/next-reply", { data: { status: 401, path: "/Profile/SearchUser" } });
+        await mainScreen(page).getByRole("button", { name: "Search members" }).click();
+        await page.getByRole("textbox", { name: "Search people on velmora list" }).fill("ame");
+      },
+    ],
+  ] as const) {
+    test(`${name} signs out to the landing screen alone`, async ({ page, request }) => {
+      await seedSignedInMember(page, request);
+      await setUp(page, request);
+      await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+      await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
+    });
+  }
 });

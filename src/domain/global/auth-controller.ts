@@ -8,7 +8,7 @@ import {
   PostServiceKey,
 } from "@/core/config/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
 import { registry } from "@/platform/state/registry";
@@ -159,7 +159,7 @@ export class AuthController extends Controller {
 
   /** Registers the device's push token with the service (an empty one when there is none). */
   async updateFcmToken(): Promise<void> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const token = await this.deviceFirebaseToken();
     if (registry.isRegistered(NotificationServiceKey)) {
       registry.find(NotificationServiceKey).subscribeFirebaseTopics();
@@ -186,11 +186,17 @@ export class AuthController extends Controller {
   }
 
   async _getAboutInfo(id: string): Promise<UserAboutModel | undefined> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const about = await this.profileRepository.getUserAboutInfo(id);
     if (id === this.user.id) {
       await this.setUser(this.user.copyWith({ userAbout: about ?? this.user.userAbout }));
     }
     return about;
   }
+}
+
+/** Over the registered REST client; the repository's code is fetched with its first use. */
+async function newProfileRepository(): Promise<ProfileRepositoryImpl> {
+  const { ProfileRepositoryImpl } = await import("@/data/repositories/profile-repository");
+  return new ProfileRepositoryImpl(registry.find(APIKey));
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
-import { DialogPresenter } from "@/platform/overlays/dialog-presenter";
-import { SheetPresenter } from "@/platform/overlays/sheet-presenter";
+import { LazyDialogPresenter, LazySheetPresenter } from "@/platform/overlays/lazy-presenters";
 import type { NavEntry } from "./nav-entry";
 import { navigator as defaultNavigator, type Navigator } from "./navigator";
 import { NavigatorContext, RouteContext } from "./navigator-context";
@@ -108,7 +107,7 @@ const OverlayFrame = observer(function OverlayFrame({
   let content;
   if (presentation.kind === "dialog") {
     content = (
-      <DialogPresenter
+      <LazyDialogPresenter
         entry={entry}
         handle={handle}
         render={presentation.render}
@@ -121,7 +120,7 @@ const OverlayFrame = observer(function OverlayFrame({
     );
   } else if (presentation.kind === "sheet") {
     content = (
-      <SheetPresenter
+      <LazySheetPresenter
         entry={entry}
         handle={handle}
         render={presentation.render}

@@ -32,6 +32,6 @@ describe("sanitizeHtml", () => {
     );
     expect(clean).toContain("<b>jazz</b>");
     expect(clean).toContain("<span>Go</span>");
-    expect(clean).toContain('<img src="/media/a.png">');
+    expect(clean).toContain('<img src="/media/a.png" alt="">');
   });
 });

@@ -78,6 +78,8 @@ export function sanitizeHtml(html: string): string {
   }
   for (const picture of [...fragment.querySelectorAll("img")]) {
     if (!webAddress.test(picture.getAttribute("src") ?? "")) picture.remove();
+    // A picture the text gives no description is decoration to screen readers.
+    else if (!picture.hasAttribute("alt")) picture.setAttribute("alt", "");
   }
   const holder = document.createElement("div");
   holder.append(fragment);

@@ -25,7 +25,7 @@ export class HomeController extends Controller {
   override onInit(): void {
     const scroll = new ScrollController();
     this.scrollController = scroll;
-    this.addDisposer(() => scroll.dispose());
+    this.addDisposer(() => scroll.attach(null));
     this.addDisposer(scroll.addListener(() => this.paginationListener()));
     // A new country (by id: the same one picked again is no change) shows the feed from page 1.
     this.addDisposer(
@@ -48,10 +48,5 @@ export class HomeController extends Controller {
 
   onStoryView(story: UserStoryModel): Promise<unknown> {
     return navigator.toNamed(AppRoutes.storyViewScreen, { arguments: story });
-  }
-
-  /** The home column back at the top, over a second (a second tap on the Home tab). */
-  scrollToTop(): Promise<void> {
-    return this.scrollController.animateTo(0, 1000, easeIn);
   }
 }

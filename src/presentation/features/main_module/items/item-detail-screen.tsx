@@ -26,6 +26,7 @@ import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { HtmlText } from "@/shared/widgets/html-text";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
+import { usePullDown } from "./use-pull-down";
 
 const expandedHeight = 340;
 const collapsedHeight = 64;
@@ -87,11 +88,24 @@ const DetailBody = observer(function DetailBody<T extends ListItem>({
   const { bodyMedium, titleMedium } = useTextStyles();
   const item = controller.item;
   const fields = item ? controller.kind.fields(item) : undefined;
+  // Pulled down past its top, the picture grows.
+  const { pull, handlers } = usePullDown(controller.scrollController);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column" }}>
+    <Box sx={{ display: "flex", flexDirection: "column" }} {...handlers}>
       {item && <CollapsedBar controller={controller} item={item} dates={dates} />}
-      <Box data-part="appBar" sx={{ minHeight: expandedHeight, position: "relative", bgcolor: colors.white }}>
-        <Box data-part="itemImage" sx={{ position: "relative" }}>
+      <Box
+        data-part="appBar"
+        sx={{ minHeight: expandedHeight, position: "relative", bgcolor: colors.white, overflow: "hidden" }}
+      >
+        <Box
+          data-part="itemImage"
+          sx={{
+            position: "relative",
+            transform: `scale(${1 + pull / 300})`,
+            transformOrigin: "top center",
+            transition: pull === 0 ? "transform 200ms ease-out" : "none",
+          }}
+        >
           <PostMedia mediaType={MediaType.image} url={item?.image ?? ""} aspectRatio={1.8} />
           <Box sx={{ position: "absolute", top: 0, right: 0 }}>
             <PaidUnpaidBadge paid={isPaidFee(fields?.feeType)} />

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { ScrollController } from "@/shared/widgets/scroll-controller";
+import { usePullDown } from "./use-pull-down";
 
 // How far a pull from the top must go before it refreshes.
 const triggerPx = 72;
@@ -15,36 +16,26 @@ export interface RefreshIndicatorProps {
 
 /** Pull-to-refresh by touch or mouse over a scroll area; the spinner stays until the refresh ends. */
 export function RefreshIndicator({ scrollController, onRefresh, children }: RefreshIndicatorProps) {
-  const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-  const end = () => {
-    const pulled = pull;
-    start.current = undefined;
-    setPull(0);
+  const { pull, handlers } = usePullDown(scrollController, (pulled) => {
     if (pulled < triggerPx || refreshing) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
-  };
+  });
   return (
     <Box
-      sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}
-      onPointerDown={(e) => {
-        start.current = scrollController.offset <= 0 && e.isPrimary ? e.clientY : undefined;
+      sx={{
+        position: "relative",
+        height: "100%",
+        flex: "1 1 auto",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
       }}
-      onPointerMove={(e) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, Math.min(2 * triggerPx, e.clientY - start.current)));
-      }}
-      onPointerUp={end}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
+      {...handlers}
     >
       {(refreshing || pull > 0) && (
         <Box
-          aria-hidden={!refreshing}
           sx={{
             position: "absolute",
             top: refreshing ? 16 : Math.min(pull, triggerPx) - 24,
