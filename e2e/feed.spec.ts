@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, signInOverRest } from "./session";
+import { signInOverRest } from "./session";
 
 interface LoggedRequest {
   method: string;
