@@ -13,7 +13,7 @@ test.describe("matches", () => {
     await openFromDrawer(page, "Matches");
     const screen = page.locator('[data-route="/matchesScreen"]');
     await expect(screen.getByRole("heading", { name: "Matches" })).toBeVisible();
-    await expect(screen.getByTestId("match-card")).toHaveText(["Lucas Martin", "Noah Williams", /./]);
+    await expect(screen.getByTestId("match-card")).toHaveText(["Lucas Martin", "Noah Williams", "Leo Rossi"]);
     expect(await received(request, "/Network/GetMatchList")).toHaveLength(1);
     await expectAccessible(page, "matches");
     await screen.getByTestId("match-card").filter({ hasText: "Lucas Martin" }).click();
@@ -34,13 +34,21 @@ test.describe("matches", () => {
     const screen = await openRoute(page, "/matchesScreen");
     await expect(screen.getByText("No Record Found")).toBeVisible();
     await expect(screen.getByTestId("match-card")).toHaveCount(0);
+    await expectAccessible(page, "matches, none");
   });
 });
 
 test.describe("refer friends", () => {
   test('"Copy Refer Code" copies the code; a referral opens its profile', async ({ page, request }) => {
     await signedIn(page, request);
-    const screen = await openRoute(page, "/referFriendsScreen");
+    // From the own profile, which the drawer's header opens.
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: /open my profile/ }).click();
+    await page
+      .locator('[data-route="/userProfileScreen"]')
+      .getByRole("button", { name: "Refer Code" })
+      .click();
+    const screen = page.locator('[data-route="/referFriendsScreen"]');
     await expect(screen.getByTestId("refer-code")).toHaveText("MAYA2026");
     await expect(screen.getByRole("heading", { name: "My Referrals" })).toBeVisible();
     await expect(screen.getByTestId("referral-row")).toHaveText(["James Walker", "Chloé Dubois"]);
@@ -56,5 +64,6 @@ test.describe("refer friends", () => {
     const screen = await openRoute(page, "/referFriendsScreen");
     await expect(screen.getByText("No referrals found")).toBeVisible();
     await expect(screen.getByTestId("referral-row")).toHaveCount(0);
+    await expectAccessible(page, "refer friends, none");
   });
 });

@@ -41,7 +41,13 @@ export const EnquiryDropDown = observer(function EnquiryDropDown({
             value
           )
         }
-        sx={{ ...bodyMedium, borderRadius: `${formFieldLook.borderRadius}px`, bgcolor: colors.white }}
+        sx={{
+          ...bodyMedium,
+          borderRadius: `${formFieldLook.borderRadius}px`,
+          bgcolor: colors.white,
+          "& .MuiOutlinedInput-notchedOutline": { borderColor: formFieldLook.borderColor },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary },
+        }}
       >
         {[...controller.enquiryTypes.keys()].map((type) => (
           <MenuItem
