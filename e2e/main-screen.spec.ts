@@ -66,13 +66,18 @@ async function awayFromKnownCountries(page: Page) {
 }
 
 /**
- * With time standing still: lets the splash get ready, then runs its wait to the millisecond, so that
- * nothing of the main screen has run on the clock yet when its bottom bar shows.
+ * With time standing still: runs the splash's wait so that it ends in the last step, and nothing of the
+ * main screen has run on the clock yet when its bottom bar shows.
  */
 async function throughSplash(page: Page) {
   await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
+  // A little at a time, so that the stored sign-in (read on real time) is restored when the wait ends.
+  for (let step = 0; step < 15; step++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
   await page.clock.runFor(100);
-  await page.clock.runFor(1500);
   await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
 }
 
