@@ -361,7 +361,10 @@ test.describe("main screen", () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test("choosing a country reports it, and the header shows its logo", async ({ page, request }) => {
+  test("the header: choosing a country reports it and shows its logo; the bell opens the notifications", async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, request);
     const header = mainScreen(page).locator('[data-tab-page="lifestyle"] header');
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/fr\.svg$/);
@@ -371,5 +374,10 @@ test.describe("main screen", () => {
     await expect(header.getByRole("button", { name: "Country: India" })).toBeVisible();
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/in\.svg$/);
     expect(await requests(request, "/Profile/updateLocation")).toMatchObject([{ body: { countryId: 3 } }]);
+
+    await header.getByRole("button", { name: "Notifications" }).click();
+    await expect(page.locator('[data-route="/notificationScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
   });
 });
