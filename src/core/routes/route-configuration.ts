@@ -100,7 +100,10 @@ export class RouteConfiguration {
         name: AppRoutes.userProfileScreen,
         load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
       },
-      notBuilt(AppRoutes.userPublicInfoEditor),
+      {
+        name: AppRoutes.userPublicInfoEditor,
+        load: () => import("@/presentation/features/main_module/profile/user-public-info-editor-route"),
+      },
       {
         name: AppRoutes.userInvitationScreen,
         load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
