@@ -31,16 +31,25 @@ import type { PostService } from "@/domain/main_module/services/post-service";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
 
 // Network, invitations, matches, refer friends, notifications, about us.
-
+import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
+import type { UserInvitationController } from "@/domain/main_module/controllers/network/user-invitation-controller";
+import type { MatchesController } from "@/domain/main_module/controllers/matches/matches-controller";
+import type { ReferFriendsController } from "@/domain/main_module/controllers/refer_friends/refer-friends-controller";
+import type { NotificationController } from "@/domain/main_module/controllers/notification/notification-controller";
+import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
 // Chat.
+import type { ChatService } from "@/domain/chat/chat-service";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
 import type { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
+import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 // Bookings.
 
 // Profile.
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
+import type { UserPublicEditorController } from "@/domain/main_module/profile/user-public-editor-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -55,9 +64,9 @@ export const LocalUserRepositoryKey = key<LocalUserRepository>("LocalUserReposit
 export const LocalChatRepositoryKey = key<LocalChatRepository>("LocalChatRepository");
 export const AppConfigurationControllerKey = key<AppConfigurationController>("AppConfigurationController");
 export const NotificationServiceKey = key<NotificationService>("NotificationService");
-// Removed at sign-out when registered; the notifications list's type arrives with it.
+// Removed at sign-out when registered.
 export const PostServiceKey = key<PostService>("PostService");
-export const NotificationControllerKey = key<object>("NotificationController");
+export const NotificationControllerKey = key<NotificationController>("NotificationController");
 export const LoginControllerKey = key<LoginController>("LoginController");
 export const WebViewUtilityControllerKey = key<WebViewUtilityController>("WebViewUtilityController");
 export const SignupControllerKey = key<SignupController>("SignupController");
@@ -73,20 +82,28 @@ export const StoryViewerControllerKey = key<StoryViewerController>("StoryViewerC
 
 // Main screen: shell, drawer, header, member search.
 export const MainModuleControllerKey = key<MainModuleController>("MainModuleController");
-// The feed's controller; the Home tab scrolls its list back to the top.
-export const HomeControllerKey = key<HomeController>("HomeController");
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
+export const HomeControllerKey = key<HomeController>("HomeController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
+export const NetworkControllerKey = key<NetworkController>("NetworkController");
+export const UserInvitationControllerKey = key<UserInvitationController>("UserInvitationController");
+export const MatchesControllerKey = key<MatchesController>("MatchesController");
+export const ReferFriendsControllerKey = key<ReferFriendsController>("ReferFriendsController");
+export const AboutUsControllerKey = key<AboutUsController>("AboutUsController");
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
+export const ChatServiceKey = key<ChatService>("ChatService");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");
 export const GoodiesControllerKey = key<GoodiesController>("GoodiesController");
+export const EventDetailControllerKey = key<EventDetailController>("EventDetailController");
+export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesDetailController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
 
 // Profile: profile screen and its editors.
 export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");
+export const UserPublicEditorControllerKey = key<UserPublicEditorController>("UserPublicEditorController");

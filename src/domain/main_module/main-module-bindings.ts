@@ -12,6 +12,7 @@ import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
+import { registerEventsController, registerGoodiesController } from "./items/item-list-registrations";
 import { HomeController } from "./controllers/home-controller";
 import { MainModuleController } from "./main-module-controller";
 import { PostRepositoryImpl } from "./repositories/post-repository-impl";
@@ -54,7 +55,7 @@ export class MainModuleBindings implements Bindings {
       HomeControllerKey,
       () => new HomeController(appConfiguration, registry.find(PostServiceKey), auth),
     );
-    // EventsController: registry.lazyPut(EventsControllerKey, () => new EventsController(...))
-    // GoodiesController: registry.lazyPut(GoodiesControllerKey, () => new GoodiesController(...))
+    registerEventsController(api, appConfiguration, progress);
+    registerGoodiesController(api, appConfiguration, progress);
   }
 }

@@ -1,5 +1,22 @@
 import { action, makeObservable, observable } from "mobx";
 
+/** Ease-in: a cubic Bézier through (0.42, 0) and (1, 1), solved for x by bisection. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.42;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, x1, 1) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
 /** Ease-in-out (cubic), from 0 to 1. */
 export function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
@@ -80,5 +97,12 @@ export class ScrollController {
       };
       requestAnimationFrame(step);
     });
+  }
+
+  /** Stops any animation and lets go of the element and the listeners. */
+  dispose(): void {
+    this.animation++;
+    this.attach(null);
+    this.listeners.clear();
   }
 }

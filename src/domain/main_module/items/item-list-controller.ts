@@ -4,6 +4,7 @@ import type { ResponseModel } from "@/data/models/response-model";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
 import { PagedList, type PageLoadResult } from "@/platform/state/paged-list";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { ScrollController } from "@/shared/widgets/scroll-controller";
@@ -134,6 +135,15 @@ export abstract class ItemListController<T extends ListItem> extends Controller 
     runInAction(() => {
       const index = this.list.items.findIndex((row) => this.kind.fields(row).publicId === publicId);
       if (index >= 0) this.list.items[index] = loaded;
+    });
+  }
+
+  /** The item's detail, with the row as its argument to show at once. */
+  onOpen(item: T): void {
+    const { detailRoute, routeType } = this.kind;
+    void navigator.toNamed(detailRoute, {
+      parameters: { id: this.kind.fields(item).publicId ?? "", type: routeType },
+      arguments: item,
     });
   }
 

@@ -1,36 +1,40 @@
-import {
-  APIKey,
-  AppConfigurationControllerKey,
-  EventsControllerKey,
-  GoodiesControllerKey,
-  ProgressIndicatorControllerKey,
-} from "@/core/config/keys";
-import { EventRepositoryImpl } from "@/domain/main_module/repositories/event-repository-impl";
-import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { EventsControllerKey, GoodiesControllerKey } from "@/core/config/keys";
+import type { API } from "@/data/sources/remote/api";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { EventsController } from "@/domain/main_module/events/events-controller";
 import { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
+import { EventRepositoryImpl } from "@/domain/main_module/repositories/event-repository-impl";
+import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 
-/**
- * The builders of the events and goodies pages' controllers, for the main screen's bindings: each is
- * built at its first lookup and removed with the route that registered it.
- */
-export function registerItemListControllers(): void {
-  registry.lazyPut(EventsControllerKey, () => {
-    const api = registry.find(APIKey);
-    return new EventsController(
-      registry.find(AppConfigurationControllerKey),
-      new EventRepositoryImpl(api),
-      new GoodiesRepositoryImpl(api),
-      registry.find(ProgressIndicatorControllerKey),
-    );
-  });
-  registry.lazyPut(GoodiesControllerKey, () => {
-    const api = registry.find(APIKey);
-    return new GoodiesController(
-      registry.find(AppConfigurationControllerKey),
-      new GoodiesRepositoryImpl(api),
-      registry.find(ProgressIndicatorControllerKey),
-    );
-  });
+// The builders of the events and goodies pages' controllers, for the main screen's bindings: each is
+// built at its first lookup and removed with the route that registered it.
+
+export function registerEventsController(
+  api: API,
+  appConfiguration: AppConfigurationController,
+  progress: ProgressIndicatorController,
+): void {
+  registry.lazyPut(
+    EventsControllerKey,
+    () =>
+      new EventsController(
+        appConfiguration,
+        new EventRepositoryImpl(api),
+        new GoodiesRepositoryImpl(api),
+        progress,
+      ),
+  );
+}
+
+export function registerGoodiesController(
+  api: API,
+  appConfiguration: AppConfigurationController,
+  progress: ProgressIndicatorController,
+): void {
+  registry.lazyPut(
+    GoodiesControllerKey,
+    () => new GoodiesController(appConfiguration, new GoodiesRepositoryImpl(api), progress),
+  );
 }

@@ -105,7 +105,7 @@ export class PostService extends Controller {
   }
 
   override onReady(): void {
-    runGuarded(() => this.loadRequiredData);
+    runGuarded(() => this.loadRequiredData());
   }
 
   override onClose(): void {
@@ -115,7 +115,7 @@ export class PostService extends Controller {
   }
 
   /** The feed from page 1 and the stories, together; also the home tab's pull-to-refresh. */
-  get loadRequiredData(): Promise<void> {
+  loadRequiredData(): Promise<void> {
     return Promise.all([this.getPostList({ refresh: true }), this.getStoryList()]).then(() => undefined);
   }
 
@@ -264,15 +264,15 @@ export class PostService extends Controller {
     return (await this.networkRepository.createStory(files)).rs === 1;
   }
 
-  get onCreateUserStory(): Promise<void> {
+  onCreateUserStory(): Promise<void> {
     return this.openUploadMediaPopup(storyUploadOptions());
   }
 
-  get onAddUserPhotos(): Promise<void> {
+  onAddUserPhotos(): Promise<void> {
     return this.openUploadMediaPopup(photosUploadOptions());
   }
 
-  get onAddUserVideo(): Promise<void> {
+  onAddUserVideo(): Promise<void> {
     return this.openUploadMediaPopup(videosUploadOptions());
   }
 

@@ -13,8 +13,8 @@ const placeholder = () => import("./tab-placeholder-page");
  * `HeaderAppBar` at its top itself.
  */
 export const mainModulePages: Readonly<Partial<Record<AppMenu, ComponentType>>> = {
-  lifestyle: lazyPage(placeholder, "TabPlaceholderPage"), // EventListScreen
-  goodies: lazyPage(placeholder, "TabPlaceholderPage"), // GoodiesListScreen
+  lifestyle: lazyPage(() => import("./events/event-list-screen"), "EventListScreen"),
+  goodies: lazyPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen"),
   home: lazyPage(() => import("./home/home-screen"), "HomeScreen"),
   chats: lazyPage(placeholder, "TabPlaceholderPage"), // SingleChatListScreen
   groups: lazyPage(placeholder, "TabPlaceholderPage"), // GroupChatListScreen

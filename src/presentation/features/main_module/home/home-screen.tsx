@@ -45,7 +45,7 @@ export const HomeScreen = observer(function HomeScreen() {
       child={
         <PullToRefresh
           scrollElement={scrollController.scrollElement}
-          onRefresh={() => postService.loadRequiredData}
+          onRefresh={() => postService.loadRequiredData()}
         >
           <Box
             ref={attach}

@@ -29,7 +29,7 @@ export const AppDrawer = observer(function AppDrawer() {
       sx={{ height: "100%", overflowY: "auto", bgcolor: colors.white, pt: "env(safe-area-inset-top)" }}
     >
       <Box sx={{ px: "8px", pt: "8px" }}>
-        <IconButton aria-label="Close menu" onClick={() => void controller.toggleDrawer}>
+        <IconButton aria-label="Close menu" onClick={() => controller.toggleDrawer()}>
           <ArrowBackIcon sx={{ color: colors.black }} />
         </IconButton>
       </Box>

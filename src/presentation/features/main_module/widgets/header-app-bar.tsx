@@ -33,7 +33,7 @@ export const HeaderAppBar = memo(function HeaderAppBar() {
       }}
     >
       <Box sx={{ height: mainHeaderHeight, display: "flex", alignItems: "center", px: "4px", gap: "2px" }}>
-        <MenuButton onTap={() => void controller.toggleDrawer} />
+        <MenuButton onTap={() => controller.toggleDrawer()} />
         <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", justifyContent: "flex-start" }}>
           <img
             src={assetUrl(AppImages.appLogoOfficial)}
@@ -42,7 +42,7 @@ export const HeaderAppBar = memo(function HeaderAppBar() {
             style={{ height: 32, width: "auto", display: "block" }}
           />
         </Box>
-        <IconButton aria-label="Search members" onClick={() => void controller.onSearch}>
+        <IconButton aria-label="Search members" onClick={() => controller.onSearch()}>
           <AssetPicture path={AppImages.icSearch} width={22} height={22} />
         </IconButton>
         <IconButton

@@ -1,0 +1,157 @@
+import type { Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
+import { test, expect } from "./fixtures";
+import { openProfile, requests, signInWithMember } from "./profile-session";
+
+const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
+  screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
+
+test.describe("member profile", () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post("/__test/reset");
+  });
+
+  test("the own profile from the drawer: photo, cover, counts, refer code, five tabs and every about section", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMember(page, request);
+    const main = page.locator('[data-route="/mainModule"]');
+    await main.getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    const screen = page.locator('[data-route="/userProfileScreen"]');
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    await expect(screen.getByTestId("cover-image").locator("img").last()).toHaveAttribute(
+      "src",
+      /cover-1001/,
+    );
+    await expect(screen.getByRole("button", { name: "Change profile photo" })).toBeVisible();
+    await expect(screen.getByTestId("follow-counts").first()).toHaveText(
+      /\d+ Followers {2}\| {2}\d+ Following/,
+    );
+    await expect(screen.getByRole("button", { name: "Refer Code" })).toBeVisible();
+    await expect(screen.getByRole("tab")).toHaveText(["About", "Posts", "Photos", "Videos", "Events"]);
+    await expect(screen.getByText("ⓘ Complete the basic information about yourself here")).toBeVisible();
+    expect(await sectionTitles(screen)).toEqual([
+      "Account Information",
+      "Address Information",
+      "Contact Information",
+      "Bank Details",
+      "Basic Information",
+      "Website & Social Link",
+    ]);
+    await expect(screen.getByText(/^Bank:\s+Banque de Paris$/)).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Delete my account" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "own profile");
+  });
+
+  test("another member's details by their privacy levels", async ({ page, request }) => {
+    await signInWithMember(page, request);
+    // A friend sees the friends-only address and mobile number.
+    let screen = await openProfile(page, "u1002");
+    await expect(screen.getByRole("tab")).toHaveCount(4);
+    await expect(screen.getByRole("button", { name: "Refer Code" })).toHaveCount(0);
+    expect(await sectionTitles(screen)).toEqual([
+      "Account Information",
+      "Address Information",
+      "Contact Information",
+      "Basic Information",
+      "Website & Social Link",
+    ]);
+    await expect(screen.getByText(/^Mobile Number:/)).toBeVisible();
+    await expect(screen.getByText(/^Birthday:/)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "friend's profile");
+    await screen.getByRole("button", { name: "Back" }).click();
+
+    // Every level "only me": the account and the basic information with the language alone.
+    screen = await openProfile(page, "u1006");
+    expect(await sectionTitles(screen)).toEqual(["Account Information", "Basic Information"]);
+    const basic = screen.locator("section").filter({ hasText: "Basic Information" });
+    await expect(basic.locator("p")).toHaveText([/^Language:/]);
+  });
+
+  test("withdraws a pending request and accepts one", async ({ page, request }) => {
+    await signInWithMember(page, request);
+    let screen = await openProfile(page, "u1005");
+    await screen.getByRole("button", { name: "pending" }).click();
+    await expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
+    expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
+      { followerUserId: 1005, requestType: 0 },
+    ]);
+    await screen.getByRole("button", { name: "Back" }).click();
+
+    await request.delete("/__test/requests");
+    screen = await openProfile(page, "u1004");
+    await expect(screen.getByRole("button", { name: "Reject request" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "profile with a follow request");
+    await screen.getByRole("button", { name: "Accept request" }).click();
+    await expect(screen.getByRole("button", { name: "Accept request" })).toHaveCount(0);
+    expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
+      { followerUserId: 1004, requestType: 1 },
+    ]);
+    // The reloaded relation: omar@ follows member@ now, who does not follow back.
+    expect(await requests(request, "/Profile/getUserProfileDetail/u1004")).toHaveLength(2);
+    await expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
+  });
+
+  test("changes the own photo through the picker; a refused upload brings the old one back", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMember(page, request);
+    const screen = await openProfile(page, "u1001");
+    const picture = await (await page.request.get("/media/seed/cover-media.png")).body();
+    const avatar = screen.getByRole("button", { name: "Change profile photo" }).locator("img");
+    const oldPhoto = await avatar.getAttribute("src");
+
+    const pick = async () => {
+      await screen.getByRole("button", { name: "Change profile photo" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Pick image from gallery" }).click();
+      await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: picture });
+      await page.locator('[data-route="/imageCropper"]').getByRole("button", { name: "Done" }).click();
+    };
+
+    await pick();
+    await expect(avatar).toHaveAttribute("src", /^blob:/);
+    await expect.poll(async () => (await requests(request, "/Profile/UploadProfileImge")).length).toBe(1);
+    const [upload] = await requests(request, "/Profile/UploadProfileImge");
+    expect(upload.fields).toEqual({ Type: "1" });
+    expect(upload.files?.map((f) => f.field)).toEqual(["File"]);
+
+    // The drawer shows the new photo.
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await expect(
+      page.getByRole("button", { name: "Maya Laurent, open my profile" }).locator("img").first(),
+    ).toHaveAttribute("src", /\/media\/uploads\//);
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    await expect(avatar).toHaveAttribute("src", /\/media\/uploads\//);
+    const uploaded = await avatar.getAttribute("src");
+    expect(uploaded).not.toBe(oldPhoto);
+
+    // A refused upload: the picture shown before comes back, with a toast.
+    await request.post("/__test/next-reply", { data: { status: 500, path: "/Profile/UploadProfileImge" } });
+    await pick();
+    await expect(page.getByText("Please try again")).toBeVisible();
+    await expect(avatar).toHaveAttribute("src", uploaded!);
+  });
+
+  test("deleting the account asks twice, then lands on the landing screen", async ({ page, request }) => {
+    await signInWithMember(page, request);
+    const screen = await openProfile(page, "u1001");
+    await screen.getByRole("button", { name: "Delete my account" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Are you sure, you want to delete your account?");
+    await expectAccessible(page, "first deletion question");
+    await dialog.getByRole("button", { name: "Yes, Delete" }).click();
+    await expect(dialog).toContainText("This action is irreversible.");
+    await dialog.getByRole("button", { name: "Yes, Delete Permanently" }).click();
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+    expect(await requests(request, "/Profile/deleteUserAccount")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { appConfig } from "@/core/config/app-config";
+import {
+  APIKey,
+  AuthControllerKey,
+  ChatServiceKey,
+  ConnectivityStatusServiceKey,
+  LocalChatRepositoryKey,
+} from "@/core/config/keys";
+import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
+import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
+import { socketIoConnector } from "@/platform/socket/chat-socket-io";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
+import { ChatService } from "./chat-service";
+
+/**
+ * The second binding of the main screen: the chat socket service (registered at once, so its
+ * connection opens here), then the two chat-list controllers, each over repositories of its own.
+ */
+export class ChatBindings implements Bindings {
+  dependencies(): void {
+    const localChatRepository = registry.find(LocalChatRepositoryKey);
+    const auth = registry.find(AuthControllerKey);
+    const connectivity = registry.find(ConnectivityStatusServiceKey);
+    const api = registry.find(APIKey);
+    const messageRepository = new MessageRepositoryImpl(connectivity, localChatRepository, api);
+    const groupRepository = new GroupRepositoryImpl(connectivity, localChatRepository, api);
+    registry.put(
+      ChatServiceKey,
+      new ChatService(auth, groupRepository, localChatRepository, messageRepository, {
+        connect: socketIoConnector,
+        serverUrl: () => appConfig.chatServerUrl,
+      }),
+    );
+    // The chats list and the groups list register here with their screens.
+  }
+}

@@ -1,0 +1,38 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from "mobx";
+import type { MatchModel } from "@/data/models/match-model";
+import type { NetworkRepository } from "@/data/repositories/network-repository";
+import { Controller } from "@/platform/state/controller";
+
+/** The member's suggested matches, loaded when the screen is ready and again when the profile asks. */
+export class MatchesController extends Controller {
+  readonly matchList: IObservableArray<MatchModel> = observable.array([], { deep: false });
+  isLoading = false;
+  private generation = 0;
+
+  constructor(readonly networkRepository: NetworkRepository) {
+    super();
+    makeObservable(this, { isLoading: observable });
+  }
+
+  override onReady(): void {
+    void this.getMatchList();
+  }
+
+  /** Loads the list; a failed or unreadable reply shows none. Only the newest load is shown. */
+  async getMatchList(): Promise<void> {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    let rows: MatchModel[];
+    try {
+      rows = await this.networkRepository.getMatchList();
+    } catch {
+      rows = [];
+    } finally {
+      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+    }
+    if (this.isClosed || generation !== this.generation) return;
+    runInAction(() => this.matchList.replace(rows));
+  }
+}

@@ -1,0 +1,17 @@
+import { APIKey, GoodiesDetailControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
+import { GoodiesDetailController } from "./goodies-detail-controller";
+
+export class GoodiesDetailBindings implements Bindings {
+  dependencies(): void {
+    registry.put(
+      GoodiesDetailControllerKey,
+      new GoodiesDetailController(
+        new GoodiesRepositoryImpl(registry.find(APIKey)),
+        registry.find(ProgressIndicatorControllerKey),
+      ),
+    );
+  }
+}

@@ -1,0 +1,305 @@
+import { observable, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  EventDetailControllerKey,
+  EventsControllerKey,
+  GoodiesControllerKey,
+  GoodiesDetailControllerKey,
+} from "@/core/config/keys";
+import { EventModel } from "@/data/models/event-model";
+import { GoodiesModel } from "@/data/models/goodies-model";
+import { JsonTypeError } from "@/data/models/json-reader";
+import { ResponseModel } from "@/data/models/response-model";
+import type { EventRepository } from "@/data/repositories/event-repository";
+import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
+import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { navigator, readyScheduler, registry } from "@/platform/state";
+import { deferred } from "@/platform/state/testing/probe";
+import { EventDetailController } from "../events/event-detail-controller";
+import { EventsController } from "../events/events-controller";
+import { GoodiesController } from "../goodies/goodies-controller";
+import { GoodiesDetailController } from "../goodies/goodies-detail-controller";
+
+vi.mock("@/core/extensions/show-snack", () => ({ showSnack: vi.fn(async () => undefined) }));
+const { showSnack } = await import("@/core/extensions/show-snack");
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const comments = () =>
+  [1, 2, 3].map((n) =>
+    CommentModel.fromJson({
+      commentId: `c${n}`,
+      eventId: 3001,
+      comment: `Comment ${n}`,
+      replyList: [{ replyId: `r${n}`, commentId: `c${n}`, eventId: 3001, replyComment: "Re" }],
+    }),
+  );
+
+/** What the detail asked of its repository, and what it answers. */
+function eventRepo() {
+  const calls: string[] = [];
+  const detail = { reply: undefined as EventModel | Error | undefined };
+  const repo = {
+    getEventDetail: vi.fn(async (id: string) => {
+      calls.push(`detail ${id}`);
+      const reply =
+        detail.reply ?? new EventModel({ id: 3001, eventId: id, event_name: "Loaded", total_like: 1 });
+      if (reply instanceof Error) throw reply;
+      return reply;
+    }),
+    getEventCommentList: vi.fn(async (n: number) => {
+      calls.push(`comments ${n}`);
+      return comments();
+    }),
+    saveEventComment: vi.fn(async (...args: unknown[]) => {
+      calls.push(`save ${JSON.stringify(args)}`);
+      return true;
+    }),
+    updateEventComment: vi.fn(async () => true),
+    deleteEventComment: vi.fn(async (id: string, type: number) => {
+      calls.push(`delete ${id} ${type}`);
+      return true;
+    }),
+    eventCommentReplyLikeUnlike: vi.fn(async (type: string, target: string) => {
+      calls.push(`like ${type} ${target}`);
+      return new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 9 } });
+    }),
+  };
+  return { repo, calls, detail };
+}
+
+const progress = { show: vi.fn(), hide: vi.fn() };
+const config = observable({ selectedCountry: undefined }) as unknown as AppConfigurationController;
+
+function eventsPage(rows: EventModel[]) {
+  const page = new EventsController(config, {} as EventRepository, {} as GoodiesRepository, {} as never);
+  runInAction(() => page.events.replace(rows));
+  registry.put(EventsControllerKey, page);
+  return page;
+}
+
+async function openEventDetail(repo: object, parameters: Record<string, string>, argument?: EventModel) {
+  navigator.configure({
+    routes: [
+      { name: "/home", page: () => null },
+      {
+        name: "/eventDetailScreen",
+        page: () => null,
+        bindings: [
+          {
+            dependencies: () =>
+              registry.put(
+                EventDetailControllerKey,
+                new EventDetailController(
+                  repo as unknown as EventRepository,
+                  {} as GoodiesRepository,
+                  progress as unknown as ProgressIndicatorController,
+                ),
+              ),
+          },
+        ],
+      },
+    ],
+  });
+  void navigator.toNamed("/eventDetailScreen", { parameters, arguments: argument });
+  const controller = registry.find(EventDetailControllerKey);
+  readyScheduler.flush();
+  await settle();
+  return controller;
+}
+
+beforeEach(() => {
+  navigator.configure({ routes: [{ name: "/home", page: () => null }] });
+  void navigator.toNamed("/home");
+});
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+  vi.clearAllMocks();
+});
+
+describe("EventDetailController", () => {
+  it("shows the list's record at once, then the loaded one, which replaces the first matching row only", async () => {
+    const row = new EventModel({ id: 3001, eventId: "e1", event_name: "From list" });
+    const twin = new EventModel({ id: 3001, eventId: "e1" });
+    const page = eventsPage([new EventModel({ eventId: "e0" }), row, twin]);
+    const { repo, calls } = eventRepo();
+    const gate = deferred<EventModel>();
+    repo.getEventDetail.mockImplementationOnce(() => gate.promise);
+    const controller = await openEventDetail(repo, { id: "e1", type: "E" }, row);
+    expect(controller.event?.event_name).toBe("From list");
+    gate.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Loaded" }));
+    await settle();
+    expect(controller.event?.event_name).toBe("Loaded");
+    expect(page.events[1]).toBe(controller.event);
+    expect(page.events[2]).toBe(twin);
+    expect(calls).toEqual(["comments 3001"]);
+    expect(controller.comments).toHaveLength(3);
+    expect(controller.commentKeys).toHaveLength(3);
+  });
+
+  it.each([
+    ["an id the service does not know", { id: "nope" }, new JsonTypeError("res", "an object", undefined)],
+    ["no id and no item", { id: "" }, undefined],
+  ])("closes its own screen with No Data Found for %s", async (_case, parameters, failure) => {
+    const { repo, calls, detail } = eventRepo();
+    detail.reply = failure;
+    const pushedOver = navigator.stack.length;
+    await openEventDetail(repo, parameters);
+    expect(navigator.stack.map((e) => e.route.name)).toHaveLength(pushedOver);
+    expect(showSnack).toHaveBeenCalledWith("No Data Found");
+    expect(calls.some((c) => c.startsWith("comments"))).toBe(false);
+  });
+
+  it("a like changes the detail and every list row with its id, only when the reply arrives", async () => {
+    const rows = [new EventModel({ eventId: "e1", total_like: 1 }), new EventModel({ eventId: "e1" })];
+    const page = eventsPage(rows);
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    const liking = controller.onLikeUnlikeEvent();
+    expect(controller.event?.total_like).toBe(1);
+    await liking;
+    // The first row is the loaded record by now; the second is the list's own.
+    expect(page.events[0]).toBe(controller.event);
+    expect([controller.event?.total_like, page.events[1].total_like, rows[1].isLike]).toEqual([9, 9, "yes"]);
+    expect(repo.eventCommentReplyLikeUnlike).toHaveBeenCalledWith("Event", "e1");
+  });
+
+  it("likes a comment and a reply by their ids", async () => {
+    const { repo, calls } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    await controller.onLikeUnlikeComment(controller.comments[1], true);
+    await controller.onLikeUnlikeComment(controller.comments[2].replyList[0], false);
+    expect(calls.filter((c) => c.startsWith("like"))).toEqual(["like Comment c2", "like Reply r3"]);
+    expect(controller.comments[1].commentLikesCount).toBe(9);
+    expect(controller.comments[2].replyList[0].replyLikeCount).toBe(9);
+  });
+
+  it("sends a trimmed comment without a parent, empties the field and reloads", async () => {
+    const { repo, calls } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    const scroll = vi.spyOn(controller, "scrollToComments");
+    const lastKey = controller.commentKeys.at(-1);
+    controller.commentText.setText("  hello  ");
+    await controller.onEventComment();
+    await settle();
+    expect(calls.slice(2)).toEqual(['save [3001,"hello",1,null]', "detail e1", "comments 3001"]);
+    expect(controller.commentText.text).toBe("");
+    expect(controller.pendingComment).toBeUndefined();
+    expect(scroll).toHaveBeenCalledWith(lastKey);
+    expect(controller.commentKeys.at(-1)).not.toBe(lastKey);
+  });
+
+  it("sends nothing for blanks", async () => {
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    controller.commentText.setText("   ");
+    await controller.onEventComment();
+    expect(repo.saveEventComment).not.toHaveBeenCalled();
+    expect(controller.commentText.text).toBe("   ");
+  });
+
+  it("a reply goes to the comment replied to, and stays pending until a send succeeds", async () => {
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    controller.commentText.setText("draft");
+    controller.onReply(2, controller.comments[2]);
+    expect(controller.commentText.text).toBe("");
+    repo.saveEventComment.mockResolvedValueOnce(false);
+    controller.commentText.setText("Me too");
+    await controller.onEventComment();
+    expect(controller.commentText.text).toBe("Me too");
+    expect(controller.pendingComment?.level).toBe(2);
+    expect(controller.isSending).toBe(false);
+    await controller.onEventComment();
+    expect(repo.saveEventComment.mock.calls).toEqual([
+      [3001, "Me too", 2, "c3"],
+      [3001, "Me too", 2, "c3"],
+    ]);
+    expect(controller.pendingComment).toBeUndefined();
+  });
+
+  it.each([
+    ["a comment by its commentId, type 1", (c: CommentModel[]) => c[0], "delete c1 1"],
+    ["a reply by its replyId, type 2", (c: CommentModel[]) => c[1].replyList[0], "delete r2 2"],
+  ])("deletes %s, reloads and hides the overlay", async (_case, pick, request) => {
+    const { repo, calls } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    await controller.onCommentDelete(pick(controller.comments));
+    await settle();
+    expect(calls.slice(2)).toEqual([request, "detail e1", "comments 3001"]);
+    expect(progress.hide).toHaveBeenCalledTimes(progress.show.mock.calls.length);
+  });
+
+  it("applies only the newest of reloads running side by side", async () => {
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    const first = deferred<EventModel>();
+    const second = deferred<EventModel>();
+    repo.getEventDetail
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise);
+    controller.loadInitialData();
+    controller.loadInitialData();
+    second.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Newest" }));
+    await settle();
+    first.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Older" }));
+    await settle();
+    expect(controller.event?.event_name).toBe("Newest");
+  });
+});
+
+describe("GoodiesDetailController", () => {
+  it("builds the goodies page's controller when it was only registered, and keeps its rows in step", async () => {
+    const loaded = new GoodiesModel({ id: 4001, goodiesId: "g1", goodies_name: "Loaded" });
+    const repo = {
+      getGoodiesDetail: vi.fn(async () => loaded),
+      getGoodiesCommentList: vi.fn(async () => []),
+      getGoodiesList: vi.fn(async () => [new GoodiesModel({ goodiesId: "g1" })]),
+      goodiesCommentReplyLikeUnlike: vi.fn(
+        async () => new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 3 } }),
+      ),
+      saveGoodiesComment: vi.fn(async () => true),
+    };
+    registry.lazyPut(
+      GoodiesControllerKey,
+      () => new GoodiesController(config, repo as unknown as GoodiesRepository, {} as never),
+    );
+    navigator.configure({
+      routes: [
+        { name: "/home", page: () => null },
+        {
+          name: "/goodiesDetailScreen",
+          page: () => null,
+          bindings: [
+            {
+              dependencies: () =>
+                registry.put(
+                  GoodiesDetailControllerKey,
+                  new GoodiesDetailController(repo as unknown as GoodiesRepository, progress as never),
+                ),
+            },
+          ],
+        },
+      ],
+    });
+    void navigator.toNamed("/goodiesDetailScreen", { parameters: { id: "g1" } });
+    const controller = registry.find(GoodiesDetailControllerKey);
+    readyScheduler.flush();
+    await settle();
+    expect(registry.findAll(GoodiesControllerKey)).toHaveLength(1);
+    const page = registry.find(GoodiesControllerKey);
+    readyScheduler.flush();
+    await settle();
+    await controller.onLikeUnlikeGoodies();
+    expect(repo.goodiesCommentReplyLikeUnlike).toHaveBeenCalledWith("Goodies", "g1");
+    expect(page.goodies[0].total_like).toBe(3);
+
+    controller.onReply(0, CommentModel.fromJson({ commentId: "c7", goodiesId: 4001 }));
+    controller.commentText.setText("Lovely");
+    await controller.onGoodiesComment();
+    expect(repo.saveGoodiesComment).toHaveBeenCalledWith(4001, "Lovely", 2, "c7");
+  });
+});

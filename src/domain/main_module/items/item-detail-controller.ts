@@ -1,0 +1,303 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { showSnack } from "@/core/extensions/show-snack";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
+import { Controller } from "@/platform/state/controller";
+import type { Key } from "@/platform/state/key";
+import { registry } from "@/platform/state/registry";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { FocusNode } from "@/shared/widgets/input/focus-node";
+import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { ScrollController } from "@/shared/widgets/scroll-controller";
+import type { ItemKind, ListItem } from "./item-kind";
+import type { ItemListController } from "./item-list-controller";
+import { applyLikeResult } from "./item-list-controller";
+import { likeResultOf } from "./like-result";
+import { shareText } from "./share-text";
+
+/** Where a comment row comes to rest when scrolled to, below the top of the screen. */
+export const commentRowTop = 112;
+export const commentScrollMs = 1000;
+
+let nextKey = 0;
+
+/** The calls a detail makes, over its kind's repository. */
+export interface ItemDetailCalls<T> {
+  getDetail(id: string): Promise<T>;
+  getComments(itemNumber: number): Promise<CommentModel[]>;
+  like(likeType: string, targetId: string): Promise<ResponseModel>;
+  saveComment(itemNumber: number, text: string, type: number, parentId: string | undefined): Promise<boolean>;
+  updateComment(itemNumber: number, updateId: string, text: string, type: number): Promise<boolean>;
+  deleteComment(id: string, type: number): Promise<boolean>;
+}
+
+/**
+ * The detail of one event or goodies item with its comments: the route's item at once, then the loaded
+ * one (also put in place in the open list); likes; a pending comment that is a new comment, a reply or
+ * an edit; deletes. Reloads run side by side; only the newest one is applied.
+ */
+export abstract class ItemDetailController<T extends ListItem> extends Controller {
+  item: T | undefined = undefined;
+  readonly scrollController = new ScrollController();
+  readonly commentText = new TextEditingController();
+  readonly comments = observable.array<CommentModel>([], { deep: false });
+  /** One key per comment row, new ones at every load of the comments. */
+  commentKeys: string[] = [];
+  readonly focusNode = new FocusNode();
+  isSending = false;
+  pendingComment: CommentModel | undefined = undefined;
+  /** Rows on screen by key; the view fills it. */
+  readonly rowElements = new Map<string, HTMLElement>();
+  private loadSeq = 0;
+
+  constructor(
+    protected readonly calls: ItemDetailCalls<T>,
+    protected readonly progressIndicatorController: ProgressIndicatorController,
+    readonly kind: ItemKind<T>,
+    /** The list this detail keeps in step. */
+    private readonly listKey: Key<ItemListController<T>>,
+    /** "eventId" or "goodiesId": where a comment carries the item's number. */
+    private readonly numberKey: "eventId" | "goodiesId",
+    private readonly isItem: (value: unknown) => value is T,
+  ) {
+    super();
+    makeObservable<ItemDetailController<T>, "setItem">(this, {
+      item: observable.ref,
+      isSending: observable,
+      setItem: action,
+    });
+  }
+
+  override onInit(): void {
+    new Image().src = assetUrl(AppImages.imgCalender);
+  }
+
+  override onReady(): void {
+    this.loadInitialData();
+  }
+
+  /** Starts loading the item, then its comments; returns at once. */
+  loadInitialData(): void {
+    const argument = this.route?.arguments;
+    const seq = ++this.loadSeq;
+    void this.loadDetail(this.isItem(argument) ? argument : undefined, this.parameter("id"), seq);
+  }
+
+  private async loadDetail(item: T | undefined, id: string, seq: number): Promise<void> {
+    if ((await this.getDetail(item, id, seq)) && seq === this.loadSeq) {
+      const itemNumber = this.item?.id;
+      if (itemNumber !== undefined) await this.getCommentList(itemNumber, seq);
+    }
+  }
+
+  /** True when a record was loaded (and this load is still the newest). */
+  async getDetail(item: T | undefined, id: string, seq = ++this.loadSeq): Promise<boolean> {
+    if (id === "" && !item) {
+      this.closeWithNoData();
+      return false;
+    }
+    if (item && !this.item) this.setItem(item);
+    let loaded: T;
+    try {
+      loaded = await this.calls.getDetail(id || (item && this.kind.fields(item).publicId) || "");
+    } catch {
+      if (seq === this.loadSeq && !this.isClosed) this.closeWithNoData();
+      return false;
+    }
+    if (seq !== this.loadSeq || this.isClosed) return false;
+    this.setItem(loaded);
+    for (const list of this.openLists()) list.replaceFirst(loaded);
+    return true;
+  }
+
+  async getCommentList(itemNumber: number, seq = this.loadSeq): Promise<void> {
+    let comments: CommentModel[];
+    try {
+      comments = await this.calls.getComments(itemNumber);
+    } catch {
+      // An unreadable list leaves the shown comments as they were.
+      return;
+    }
+    if (seq !== this.loadSeq || this.isClosed) return;
+    runInAction(() => {
+      this.commentKeys = comments.map(() => `comment-${++nextKey}`);
+      this.comments.replace(comments);
+    });
+  }
+
+  async likeItem(): Promise<void> {
+    const item = this.item;
+    const publicId = item && this.kind.fields(item).publicId;
+    if (!item || publicId === undefined) return;
+    const result = likeResultOf(await this.calls.like(this.kind.likeType, publicId));
+    if (!result || this.isClosed) return;
+    runInAction(() => applyLikeResult(item, result));
+    for (const list of this.openLists()) list.applyLike(publicId, result);
+  }
+
+  async onLikeUnlikeComment(comment: CommentModel, isComment: boolean): Promise<void> {
+    const likeType = isComment ? "Comment" : "Reply";
+    const target = (isComment ? comment.commentId : comment.replyId) ?? "";
+    const result = likeResultOf(await this.calls.like(likeType, target));
+    if (!result || this.isClosed) return;
+    runInAction(() => {
+      if (isComment) {
+        const found = this.comments.find((c) => c.commentId === target);
+        if (found) {
+          found.isLike = result.isLike;
+          found.commentLikesCount = result.total_like;
+        }
+        return;
+      }
+      for (const parent of this.comments) {
+        const reply = parent.replyList.find((r) => r.replyId === target);
+        if (reply) {
+          reply.isLike = result.isLike;
+          reply.replyLikeCount = result.total_like;
+        }
+      }
+    });
+  }
+
+  onComment(): void {
+    void this.scrollToComments(this.commentKeys[0]);
+  }
+
+  /** The next send replies to the comment at `index`. */
+  onReply(index: number, comment: CommentModel): void {
+    this.commentText.clear();
+    this.pendingComment = this.pendingFrom(comment, CommentLevel.reply, 0);
+    void this.scrollToComments(this.commentKeys[index]);
+  }
+
+  /** The next send replaces the comment's text. */
+  onEdit(index: number, comment: CommentModel): void {
+    this.commentText.setText(comment.comment ?? "");
+    this.pendingComment = this.pendingFrom(comment, comment.level ?? CommentLevel.comment, 1);
+    void this.scrollToComments(this.commentKeys[index]);
+  }
+
+  onCommentDelete(comment: CommentModel): Promise<void> {
+    const level = comment.level ?? CommentLevel.comment;
+    const id = (level === CommentLevel.comment ? comment.commentId : comment.replyId) ?? "";
+    return this.deleteComment(id, level);
+  }
+
+  async deleteComment(id: string, level: number): Promise<void> {
+    this.progressIndicatorController.show();
+    try {
+      if (await this.calls.deleteComment(id, level)) this.loadInitialData();
+    } catch {
+      // Nothing was deleted.
+    } finally {
+      this.progressIndicatorController.hide();
+    }
+  }
+
+  /** The comment field's send: a new comment, a reply or an edit, then a reload. */
+  async onSend(): Promise<void> {
+    const item = this.item;
+    if (!item) return;
+    const pending = (this.pendingComment ??= this.pendingFrom(
+      new CommentModel({ [this.numberKey]: item.id ?? 0 }),
+      CommentLevel.comment,
+      0,
+    ));
+    const text = this.commentText.text.trim();
+    pending.comment = text;
+    if ((pending[this.numberKey] ?? 0) === 0 || text === "") return;
+    if (pending.editMode === 0) await this.saveComment();
+    else await this.updateComment();
+    if (this.isClosed) return;
+    const lastKey = this.commentKeys.at(-1);
+    this.loadInitialData();
+    void this.scrollToComments(lastKey);
+  }
+
+  async saveComment(): Promise<void> {
+    const pending = this.pendingComment;
+    if (!pending) return;
+    await this.sending(() =>
+      this.calls.saveComment(
+        pending[this.numberKey] ?? 0,
+        pending.comment ?? "",
+        pending.level ?? CommentLevel.comment,
+        pending.commentId,
+      ),
+    );
+  }
+
+  async updateComment(): Promise<void> {
+    const pending = this.pendingComment;
+    if (!pending) return;
+    await this.sending(() =>
+      this.calls.updateComment(
+        pending[this.numberKey] ?? 0,
+        pending.commentId ?? "",
+        pending.comment ?? "",
+        pending.level ?? CommentLevel.comment,
+      ),
+    );
+  }
+
+  /** Scrolls the row of `key` to 112 below the top of the screen, then focuses the field. */
+  async scrollToComments(key: string | undefined): Promise<void> {
+    const scroll = this.scrollController;
+    const row = key === undefined ? undefined : this.rowElements.get(key);
+    if (!scroll.atMaxScrollExtent && row?.isConnected) {
+      const top = row.getBoundingClientRect().top;
+      await scroll.animateTo(scroll.offset + top - commentRowTop, commentScrollMs);
+    }
+    if (!this.isClosed) this.focusNode.requestFocus();
+  }
+
+  shareUrl(text: string): Promise<void> {
+    const item = this.item;
+    return shareText(text, "Link not found", item && this.kind.fields(item).name);
+  }
+
+  /** The booking step of the shown item. */
+  abstract onApplyBooking(item: T): void;
+
+  private async sending(save: () => Promise<boolean>): Promise<void> {
+    runInAction(() => (this.isSending = true));
+    try {
+      if (await save()) {
+        this.commentText.clear();
+        this.pendingComment = undefined;
+      }
+    } catch {
+      // The text and the pending comment stay for another try.
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  private pendingFrom(comment: CommentModel, level: number, editMode: number): CommentModel {
+    return new CommentModel({
+      commentId: comment.commentId,
+      eventId: comment.eventId,
+      goodiesId: comment.goodiesId,
+      comment: comment.comment,
+      level,
+      editMode,
+    });
+  }
+
+  private setItem(item: T): void {
+    this.item = item;
+  }
+
+  private closeWithNoData(): void {
+    this.closeRoute();
+    void showSnack("No Data Found");
+  }
+
+  /** Every open list of this kind; a lazily registered one is built by this look-up. */
+  private openLists(): ItemListController<T>[] {
+    if (!registry.isRegistered(this.listKey)) return [];
+    registry.find(this.listKey);
+    return registry.findAll(this.listKey);
+  }
+}
