@@ -1,62 +1,26 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { signInOverRest } from "./session";
-
-interface Logged {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  fields?: Record<string, string>;
-  files?: Array<{ field: string; fileName: string; contentType: string }>;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const log = (await (await request.get("/__test/requests")).json()) as Logged[];
-  return log.filter((entry) => entry.path === path);
-}
-
-/** A remembered sign-in with the stored member, as the app keeps it after signing in. */
-async function signIn(page: Page, request: APIRequestContext, email?: string) {
-  await request.post("/__test/reset");
-  const session = await signInOverRest(request, email);
-  const member = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-    headers: { Authorization: `${session.token_type} ${session.tkn}` },
-  });
-  const values = {
-    remember_me: "true",
-    user_token: session.tkn,
-    token_type: session.token_type,
-    user_data: JSON.stringify((await member.json()).res),
-  };
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) => window.__velmoraTest!.seedStorage(seed, { encrypt: ["user_token", "token_type", "user_data"] }),
-    values,
-  );
-  await page.reload();
-  await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
-  await request.delete("/__test/requests");
-}
-
-async function openProfile(page: Page, id: string) {
-  await page.evaluate((profileId) => window.__velmoraTest!.openUserProfile(profileId), id);
-  const screen = page.locator('[data-route="/userProfileScreen"]').last();
-  await expect(screen.getByTestId("about-tab")).toBeVisible();
-  return screen;
-}
+import { openProfile, requests, signInWithMember } from "./profile-session";
 
 const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
   screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
 
 test.describe("member profile", () => {
-  test("the own profile: photo, cover, counts, refer code, five tabs and every about section", async ({
+  test.beforeEach(async ({ request }) => {
+    await request.post("/__test/reset");
+  });
+
+  test("the own profile from the drawer: photo, cover, counts, refer code, five tabs and every about section", async ({
     page,
     request,
   }) => {
-    await signIn(page, request);
-    const screen = await openProfile(page, "u1001");
+    await signInWithMember(page, request);
+    const main = page.locator('[data-route="/mainModule"]');
+    await main.getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    const screen = page.locator('[data-route="/userProfileScreen"]');
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
     await expect(screen.getByTestId("cover-image").locator("img").last()).toHaveAttribute(
       "src",
       /cover-1001/,
@@ -83,7 +47,7 @@ test.describe("member profile", () => {
   });
 
   test("another member's details by their privacy levels", async ({ page, request }) => {
-    await signIn(page, request);
+    await signInWithMember(page, request);
     // A friend sees the friends-only address and mobile number.
     let screen = await openProfile(page, "u1002");
     await expect(screen.getByRole("tab")).toHaveCount(4);
@@ -109,7 +73,7 @@ test.describe("member profile", () => {
   });
 
   test("withdraws a pending request and accepts one", async ({ page, request }) => {
-    await signIn(page, request);
+    await signInWithMember(page, request);
     let screen = await openProfile(page, "u1005");
     await screen.getByRole("button", { name: "pending" }).click();
     await expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
@@ -120,11 +84,11 @@ test.describe("member profile", () => {
 
     await request.delete("/__test/requests");
     screen = await openProfile(page, "u1004");
-    await expect(screen.getByRole("button", { name: "Reject" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Reject request" })).toBeVisible();
     await page.waitForTimeout(400);
     await expectAccessible(page, "profile with a follow request");
-    await screen.getByRole("button", { name: "Accept" }).click();
-    await expect(screen.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    await screen.getByRole("button", { name: "Accept request" }).click();
+    await expect(screen.getByRole("button", { name: "Accept request" })).toHaveCount(0);
     expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
       { followerUserId: 1004, requestType: 1 },
     ]);
@@ -137,7 +101,7 @@ test.describe("member profile", () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signInWithMember(page, request);
     const screen = await openProfile(page, "u1001");
     const picture = await (await page.request.get("/media/seed/cover-media.png")).body();
     const avatar = screen.getByRole("button", { name: "Change profile photo" }).locator("img");
@@ -158,16 +122,27 @@ test.describe("member profile", () => {
     expect(upload.fields).toEqual({ Type: "1" });
     expect(upload.files?.map((f) => f.field)).toEqual(["File"]);
 
-    const shown = await avatar.getAttribute("src");
+    // The drawer shows the new photo.
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await expect(
+      page.getByRole("button", { name: "Maya Laurent, open my profile" }).locator("img").first(),
+    ).toHaveAttribute("src", /\/media\/uploads\//);
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    await expect(avatar).toHaveAttribute("src", /\/media\/uploads\//);
+    const uploaded = await avatar.getAttribute("src");
+    expect(uploaded).not.toBe(oldPhoto);
+
+    // A refused upload: the picture shown before comes back, with a toast.
     await request.post("/__test/next-reply", { data: { status: 500, path: "/Profile/UploadProfileImge" } });
     await pick();
     await expect(page.getByText("Please try again")).toBeVisible();
-    await expect(avatar).toHaveAttribute("src", shown!);
-    expect(shown).not.toBe(oldPhoto);
+    await expect(avatar).toHaveAttribute("src", uploaded!);
   });
 
-  test("deleting the account asks twice, then the service deletes it", async ({ page, request }) => {
-    await signIn(page, request);
+  test("deleting the account asks twice, then lands on the landing screen", async ({ page, request }) => {
+    await signInWithMember(page, request);
     const screen = await openProfile(page, "u1001");
     await screen.getByRole("button", { name: "Delete my account" }).click();
     const dialog = page.getByRole("dialog");
@@ -176,6 +151,7 @@ test.describe("member profile", () => {
     await dialog.getByRole("button", { name: "Yes, Delete" }).click();
     await expect(dialog).toContainText("This action is irreversible.");
     await dialog.getByRole("button", { name: "Yes, Delete Permanently" }).click();
-    await expect.poll(async () => (await requests(request, "/Profile/deleteUserAccount")).length).toBe(1);
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+    expect(await requests(request, "/Profile/deleteUserAccount")).toHaveLength(1);
   });
 });

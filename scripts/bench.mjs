@@ -5,6 +5,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { measureChatStore } from "./bench-chat-store.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const runs = 5;
@@ -176,6 +177,7 @@ async function main() {
   );
   const baseUrl = await startStandIn(standinDir);
   rows.push(...(await measureStartUp(baseUrl)));
+  rows.push(...(await measureChatStore(browser)));
   printTable(rows);
 }
 

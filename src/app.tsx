@@ -1,34 +1,49 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
-import { useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { rootCommitted } from "./core/config/first-paint";
 import { AppConfigurationControllerKey, ProgressIndicatorControllerKey } from "./core/config/keys";
 import { AppRoutes } from "./core/routes/app-routes";
 import { RouteConfiguration } from "./core/routes/route-configuration";
-import { AppLayers, screenLayerContainer } from "./platform/overlays";
+import { AppLayers } from "./platform/overlays/app-layers";
+import { screenLayerContainer } from "./platform/overlays/screen-layer";
 import { NavigatorHost } from "./platform/state/navigator-host";
 import { registry } from "./platform/state/registry";
-import { PageNotFoundScreen } from "./presentation/features/miscellaneous/page-not-found-screen";
+import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
 import { ConfettiLayer } from "./shared/widgets/confetti-layer";
 
 /** The root view: theme, route table and the layers every screen is wrapped in. */
 export function VelmoraList() {
-  // The one light theme, in dark mode too; MUI portals render inside the screen layer.
+  // The one light theme, in dark mode too; MUI portals render inside the screen layer. The theme has no
+  // CSS variables, so the plain provider serves (MUI's own also brings its CSS-variable provider).
   const theme = useMemo(() => createLightTheme({ portalContainer: screenLayerContainer }), []);
+  // Start-up work that must not hold up the splash waits for this (the stores opening).
+  useEffect(() => rootCommitted(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <MainScreen>
         <NavigatorHost
           routes={RouteConfiguration.getRoutes}
-          notFound={PageNotFoundScreen}
+          notFound={LazyPageNotFoundScreen}
           initialRoute={AppRoutes.initial}
         />
       </MainScreen>
     </ThemeProvider>
   );
+}
+
+/** Shown only for a name that is not in the route table: fetched when that happens. */
+const pageNotFoundPart = new LazyPart(
+  () => import("./presentation/features/miscellaneous/page-not-found-screen"),
+);
+
+function LazyPageNotFoundScreen() {
+  const part = useLazyPart(pageNotFoundPart);
+  return part ? <part.PageNotFoundScreen /> : null;
 }
 
 /**

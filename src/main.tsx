@@ -28,6 +28,9 @@ async function main(): Promise<void> {
     registerMediaTestHooks();
     const { registerAuthTestHooks } = await import("./domain/global/auth-test-hooks");
     registerAuthTestHooks();
+    const { registerRouteTestHooks } =
+      await import("./presentation/features/main_module/network/network-test-hooks");
+    registerRouteTestHooks();
     const { registerProfileTestHooks } = await import("./domain/main_module/profile/profile-test-hooks");
     registerProfileTestHooks();
   }

@@ -92,6 +92,19 @@ export const seed: Seed = {
       isRead: false,
       minutesAgo: 15,
     },
+    // A group message (it opens nothing) whose text carries markup.
+    {
+      receiverUserId: MEMBER_ID,
+      senderUserId: FRIEND_ID,
+      type: 13,
+      message: "<b>Rohan Mehta</b> wrote in <i>Rooftop Regulars</i>",
+      itemId: 5001,
+      item_Id: "grp5001",
+      image: "/media/seed/avatar-1002.png",
+      senderUserType: 1,
+      isRead: false,
+      minutesAgo: 90,
+    },
   ],
   stories: [
     {

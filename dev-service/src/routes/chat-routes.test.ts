@@ -179,3 +179,29 @@ describe("groups", () => {
     expect(friends.json.rc.map((f: { userId: string }) => f.userId)).toEqual(["u1002"]);
   });
 });
+
+describe("chat calls", () => {
+  it.each([
+    ["POST", "/Message/MessageList"],
+    ["GET", "/Message/UserDetail?userId=u1002&isWeb=1"],
+    ["POST", "/Message/ChatUserList"],
+    ["POST", "/Message/SaveMessageWithImage"],
+    ["POST", "/Message/BlockFriend"],
+    ["POST", "/Group/GroupMessageList"],
+    ["POST", "/Group/GroupDetail"],
+    ["POST", "/Group/List"],
+    ["POST", "/Group/GroupMemberList"],
+    ["POST", "/Group/BlockLeaveAndRemoveGroupMember"],
+    ["POST", "/Group/AddMemberGroup"],
+    ["GET", "/Group/FriendList"],
+    ["POST", "/Group/CreateGroup"],
+    ["POST", "/Group/SaveMessageWithImage"],
+  ] as const)("%s %s needs a member's token", async (method, path) => {
+    const reply = await app.inject({
+      method,
+      url: "/api/v1" + path,
+      headers: { authorization: "Bearer nope" },
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+});

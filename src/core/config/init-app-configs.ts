@@ -4,16 +4,21 @@ import { adapters } from "@/platform/adapters";
 import { registry } from "@/platform/state/registry";
 import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
+import { chatStoreCode } from "./chat-store-code";
+import { firstPaint } from "./first-paint";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
 /**
- * Opens local storage and registers the first globals before the root view exists. Each step is guarded
- * on its own: one failing step (a storage that cannot open, say) must not keep the others from running.
+ * Registers local storage and the first globals before the root view exists. Each step is guarded on
+ * its own: one failing step (a storage that cannot open, say) must not keep the others from running.
  */
 export async function initAppConfigs(): Promise<void> {
-  await guarded(async () => {
-    const localStorage = new LocalStorageRepository();
-    await localStorage.initDB();
+  await guarded(() => {
+    // The stores (and the database's own chunk) open once the splash has painted, not before it: what
+    // reads the storage waits for the opening (the sign-in restore), and so does the chat store.
+    const openAfter = firstPaint.then(() => chatStoreCode.load());
+    const localStorage = new LocalStorageRepository(undefined, { openAfter });
+    void localStorage.initDB();
     registry.put(LocalStorageRepositoryKey, localStorage);
   });
   await guarded(() => {

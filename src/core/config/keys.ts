@@ -49,6 +49,7 @@ import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodi
 
 // Profile.
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
+import type { UserPublicEditorController } from "@/domain/main_module/profile/user-public-editor-controller";
 
 export const AuthControllerKey = key<AuthController>("AuthController");
 export const ProgressIndicatorControllerKey = key<ProgressIndicatorController>("ProgressIndicatorController");
@@ -105,3 +106,4 @@ export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesD
 
 // Profile: profile screen and its editors.
 export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");
+export const UserPublicEditorControllerKey = key<UserPublicEditorController>("UserPublicEditorController");

@@ -1,7 +1,7 @@
-import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
-import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
-import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
-import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import type { AuthRepository } from "@/data/repositories/auth-repository";
+import { lazyRepository } from "@/data/repositories/lazy-repository";
+import type { NetworkRepository } from "@/data/repositories/network-repository";
+import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
 import { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { API } from "@/data/sources/remote/api";
@@ -13,6 +13,7 @@ import { NotificationService } from "@/domain/global/notification-service";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
+import { chatStoreCode } from "./chat-store-code";
 import {
   APIKey,
   AppConfigurationControllerKey,
@@ -41,16 +42,36 @@ export class SetupLocator implements Bindings {
       : registry.put(LocalStorageRepositoryKey, new LocalStorageRepository());
     const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
-    registry.put(LocalChatRepositoryKey, new LocalChatRepository(auth, localStorage));
+    // The chat store takes the open database: it is created once the stores have opened (or failed to),
+    // with its code, which their opening waited for. Without its code there is no chat store.
+    registry.lazyPut(LocalChatRepositoryKey, () => {
+      const code = chatStoreCode.loaded;
+      if (!code) throw new Error("The chat store's code is not loaded");
+      return new code.LocalChatRepository(auth, localStorage);
+    });
+    void localStorage.initDB().then(() => {
+      if (chatStoreCode.loaded) registry.tryFind(LocalChatRepositoryKey);
+      else registry.delete(LocalChatRepositoryKey);
+    });
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,
       new AppConfigurationController({
-        authRepository: new AuthRepositoryImpl(api),
+        // The repositories (and their records) are fetched with their first call.
+        authRepository: lazyRepository<AuthRepository>(async () => {
+          const { AuthRepositoryImpl } = await import("@/data/repositories/auth-repository");
+          return new AuthRepositoryImpl(api);
+        }),
         localUserRepository: localUser,
         locationService,
-        networkRepository: new NetworkRepositoryImpl(api),
-        profileRepository: new ProfileRepositoryImpl(api),
+        networkRepository: lazyRepository<NetworkRepository>(async () => {
+          const { NetworkRepositoryImpl } = await import("@/data/repositories/network-repository");
+          return new NetworkRepositoryImpl(api);
+        }),
+        profileRepository: lazyRepository<ProfileRepository>(async () => {
+          const { ProfileRepositoryImpl } = await import("@/data/repositories/profile-repository");
+          return new ProfileRepositoryImpl(api);
+        }),
         progress,
       }),
     );

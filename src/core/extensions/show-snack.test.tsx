@@ -1,7 +1,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { snackHost, SnackHostView, ToastHostView } from "@/platform/overlays";
+import { snackHost } from "@/platform/overlays";
+import { SnackHostView } from "@/platform/overlays/snack-host-view";
+import { ToastHostView } from "@/platform/overlays/toast-host-view";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { snackErrorColor, snackSuccessColor } from "./snack-bar-content";
 import { showSnack } from "./show-snack";

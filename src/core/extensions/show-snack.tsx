@@ -1,8 +1,11 @@
-import { snackHost } from "@/platform/overlays";
-import { SnackBarContent } from "./snack-bar-content";
+import { LazyPart } from "@/platform/state/lazy-part";
+import { snackHost } from "@/platform/overlays/snack-host";
 
 export const snackDurationMs = 5000;
 export const snackTransitionMs = 1000;
+
+/** The snack bar's content is fetched with the first snack; snacks asked for meanwhile keep their order. */
+export const snackBarContentPart = new LazyPart(() => import("./snack-bar-content"));
 
 /**
  * Shows `message` in the snack bar at the top (red when `isError`, else green), after closing the
@@ -10,10 +13,16 @@ export const snackTransitionMs = 1000;
  */
 export function showSnack(message: string, options: { isError?: boolean } = {}): Promise<void> {
   const isError = options.isError ?? false;
-  return snackHost.show({
-    render: (close) => <SnackBarContent message={message} isError={isError} onClose={close} />,
-    durationMs: snackDurationMs,
-    transitionMs: snackTransitionMs,
-    placement: "top",
-  });
+  return snackBarContentPart
+    .run(({ SnackBarContent }) =>
+      snackHost.show({
+        render: (close) => <SnackBarContent message={message} isError={isError} onClose={close} />,
+        durationMs: snackDurationMs,
+        transitionMs: snackTransitionMs,
+        placement: "top",
+      }),
+    )
+    .catch(() => {
+      // Its content could not be fetched: there is nothing to show.
+    });
 }

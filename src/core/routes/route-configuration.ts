@@ -72,25 +72,52 @@ export class RouteConfiguration {
         name: AppRoutes.goodiesDetailScreen,
         load: () => import("@/presentation/features/main_module/goodies/goodies-detail-route"),
       },
-      notBuilt(AppRoutes.matchesScreen),
-      notBuilt(AppRoutes.matchesDetailScreen),
-      notBuilt(AppRoutes.aboutUsScreen),
+      {
+        name: AppRoutes.matchesScreen,
+        load: () => import("@/presentation/features/main_module/matches/matches-screen-route"),
+      },
+      {
+        name: AppRoutes.matchesDetailScreen,
+        load: async () => ({
+          page: (await import("@/presentation/features/main_module/matches/matches-detail-screen"))
+            .MatchesDetailScreen,
+        }),
+      },
+      {
+        name: AppRoutes.aboutUsScreen,
+        load: () => import("@/presentation/features/main_module/about_us/about-us-screen-route"),
+      },
       notBuilt(AppRoutes.postDetailScreen),
-      notBuilt(AppRoutes.notificationScreen),
-      notBuilt(AppRoutes.networkScreen),
+      {
+        name: AppRoutes.notificationScreen,
+        load: () => import("@/presentation/features/main_module/notification/notification-screen-route"),
+      },
+      {
+        name: AppRoutes.networkScreen,
+        load: () => import("@/presentation/features/main_module/network/network-screen-route"),
+      },
       {
         name: AppRoutes.userProfileScreen,
         load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
       },
-      notBuilt(AppRoutes.userPublicInfoEditor),
-      notBuilt(AppRoutes.userInvitationScreen),
+      {
+        name: AppRoutes.userPublicInfoEditor,
+        load: () => import("@/presentation/features/main_module/profile/user-public-info-editor-route"),
+      },
+      {
+        name: AppRoutes.userInvitationScreen,
+        load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
+      },
       notBuilt(AppRoutes.singleChatScreen),
       notBuilt(AppRoutes.messageAttachmentViewer),
       notBuilt(AppRoutes.groupChatScreen),
       notBuilt(AppRoutes.manageMembers),
       notBuilt(AppRoutes.bookingPaymentReceipt),
       notBuilt(AppRoutes.bookingDetailScreen),
-      notBuilt(AppRoutes.referFriendsScreen),
+      {
+        name: AppRoutes.referFriendsScreen,
+        load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),
+      },
       {
         name: AppRoutes.photoGalleryViewer,
         load: () => import("@/presentation/features/miscellaneous/photo-gallery-viewer-route"),

@@ -164,6 +164,7 @@ export const englishEn: Readonly<Record<string, string>> = {
   account_privacy: "Account Privacy",
   only_me: "Only Me",
   address_privacy: "Address Privacy",
+  basic_privacy: "Birthday Privacy",
   privacy_policy: "Privacy Policy",
   event_terms_services: "Event Terms Services",
   event_policy: "Event Policy",

@@ -36,10 +36,10 @@ describe("English table", () => {
 
   it("holds every key once, under the only locale", () => {
     expect(Object.keys(new AppTranslation().keys)).toEqual(["en"]);
-    expect(Object.keys(englishEn)).toHaveLength(259);
+    expect(Object.keys(englishEn)).toHaveLength(260);
   });
 
-  it.each(["basic_privacy", "pending", "required", "toString", "__proto__"])(
+  it.each(["pending", "required", "toString", "__proto__"])(
     "shows the missing key %s as itself",
     (key) => {
       expect(tr(key)).toBe(key);

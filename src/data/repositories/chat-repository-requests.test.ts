@@ -99,6 +99,11 @@ describe("chat repositories send what the service expects", () => {
       (r) => r.messages.userDetail("u1002", 1),
       ["GET", "/Message/UserDetail", { userId: "u1002", isWeb: "1" }, undefined],
     ],
+    [
+      "a partner id that tries to add to the query",
+      (r) => r.messages.userDetail("u1002&isWeb=2", 1),
+      ["GET", "/Message/UserDetail", { userId: "u1002&isWeb=2", isWeb: "1" }, undefined],
+    ],
     ["the chats list", (r) => r.messages.getChatUserList("  "), ["POST", "/Message/ChatUserList", {}, {}]],
     [
       "a chats search, as typed",

@@ -203,6 +203,21 @@ describe("LocalChatRepository operations", () => {
     expect(heads.count).toBe(1);
   });
 
+  it("notices an open chat once and the chats list once for a message that arrives", async () => {
+    const { store } = await open();
+    await store.addChatHeads([new ChatHead({ userId: 1002 }), new ChatHead({ userId: 1003 })]);
+    const chat = await notices(store.chatMessageDb(new ChatHead({ userId: 1002 })));
+    const other = await notices(store.chatMessageDb(new ChatHead({ userId: 1003 })));
+    const heads = await notices(store.chatHeadDb);
+
+    const arrived = message({ messageId: 8, senderId: 1002, receiverId: 1001, msgText: "Hi" });
+    await store.saveMessageToLocal(arrived);
+    await store.updateChatHead(new ChatHead({ userId: 1002 }));
+    await store.updateChatHead(new ChatHead({ userId: 1002 }));
+
+    expect([chat.count, other.count, heads.count]).toEqual([1, 0, 1]);
+  });
+
   it("keeps dates to the microsecond and gives them back in local time", async () => {
     const { store } = await open();
     const read = ChatMessage.fromJson({

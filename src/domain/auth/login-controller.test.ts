@@ -106,6 +106,12 @@ const signInHandlers: Record<string, Handler> = {
 
 class FakeConfiguration implements LoginAppConfiguration {
   appUrl: AppUrlModel | undefined = undefined;
+  /** What a load at need comes up with. */
+  loadedAppUrl: AppUrlModel | undefined = undefined;
+  async appUrlWhenNeeded() {
+    this.appUrl ??= this.loadedAppUrl;
+    return this.appUrl;
+  }
   selected: CountryModel | undefined = countries[0];
   async getCountry(_iso?: string, options: { id?: number } = {}) {
     return countries.find((country) => country.id === options.id);
@@ -324,22 +330,19 @@ describe("sign-in", () => {
 });
 
 describe("terms link", () => {
-  it.each<[string, AppUrlModel | undefined, Array<[string, unknown]>]>([
-    ["does nothing before the legal links are loaded", undefined, []],
-    [
-      "opens the terms in the in-app web page",
-      new AppUrlModel({ termConditoin: "https://velmora.test/legal/terms" }),
-      [["https://velmora.test/legal/terms", { launchMode: "inAppWebView", title: "Terms And Conditions" }]],
-    ],
-    [
-      "hands an absent address on as empty (refused there)",
-      new AppUrlModel({}),
-      [["", { launchMode: "inAppWebView", title: "Terms And Conditions" }]],
-    ],
-  ])("%s", async (_name, appUrl, opened) => {
+  const termsUrl = "https://velmora.test/legal/terms";
+  const terms = new AppUrlModel({ termConditoin: termsUrl });
+  const inApp = { launchMode: "inAppWebView", title: "Terms And Conditions" };
+  it.each<[string, AppUrlModel | undefined, AppUrlModel | undefined, Array<[string, unknown]>]>([
+    ["does nothing while the legal links cannot be loaded", undefined, undefined, []],
+    ["loads the legal links first when the start-up could not", undefined, terms, [[termsUrl, inApp]]],
+    ["opens the terms in the in-app web page", terms, undefined, [[termsUrl, inApp]]],
+    ["hands an absent address on as empty (refused there)", new AppUrlModel({}), undefined, [["", inApp]]],
+  ])("%s", async (_name, appUrl, loaded, opened) => {
     const { login, config } = await setUp({});
     config.appUrl = appUrl;
-    login.openTermsAndConditions();
+    config.loadedAppUrl = loaded;
+    await login.openTermsAndConditions();
     expect(shown.opened).toEqual(opened);
   });
 });

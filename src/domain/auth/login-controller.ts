@@ -33,6 +33,8 @@ import {
 /** What the sign-in needs of the app configuration: the legal links and the member's country. */
 export interface LoginAppConfiguration {
   readonly appUrl: AppUrlModel | undefined;
+  /** The legal links, loaded now when the start-up could not load them. */
+  appUrlWhenNeeded(): Promise<AppUrlModel | undefined>;
   getCountry(isoCode?: string, options?: { id?: number }): Promise<CountryModel | undefined>;
   selectCountry(country: CountryModel | undefined): void;
 }
@@ -203,11 +205,19 @@ export class LoginController extends Controller {
     this.isTermsAccepted = value ?? false;
   }
 
-  /** Opens the terms in the in-app web page; nothing happens before the legal links are loaded. */
-  openTermsAndConditions(): void {
-    const appUrl = this.appConfigurationController.appUrl;
-    if (!appUrl) return;
-    void openUrl(appUrl.termConditoin ?? "", { launchMode: "inAppWebView", title: "Terms And Conditions" });
+  /**
+   * Opens the terms in the in-app web page, the legal links loaded first when the start-up could not;
+   * it resolves once the page has closed, and nothing opens while the links cannot be had. Never rejects.
+   */
+  async openTermsAndConditions(): Promise<void> {
+    let appUrl: AppUrlModel | undefined;
+    try {
+      appUrl = await this.appConfigurationController.appUrlWhenNeeded();
+    } catch {
+      appUrl = undefined;
+    }
+    if (!appUrl || this.isClosed) return;
+    await openUrl(appUrl.termConditoin ?? "", { launchMode: "inAppWebView", title: "Terms And Conditions" });
   }
 
   private setLoading(value: boolean): void {

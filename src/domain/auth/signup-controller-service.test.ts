@@ -58,7 +58,11 @@ function controllerOverStandIn(pushToken: string | undefined) {
     { baseUrl: origin + "/api/v1", adapter: "http" },
   );
   const controller = new SignupController(
-    { appUrl: undefined, countries: [new CountryModel({ id: 2, name: "France", isoCode: "FR" })] },
+    {
+      appUrl: undefined,
+      appUrlWhenNeeded: async () => undefined,
+      countries: [new CountryModel({ id: 2, name: "France", isoCode: "FR" })],
+    },
     { deviceFirebaseToken: async () => pushToken },
     new AuthRepositoryImpl(api),
     { progress: { show: () => undefined, hide: () => undefined } },

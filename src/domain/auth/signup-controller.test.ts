@@ -78,7 +78,11 @@ function setUp(options: SetUpOptions = {}) {
   const route = options.route ?? ({ close: vi.fn(), isActive: true } as unknown as RouteEntry);
   const pickBirthDate = vi.fn(async (range: BirthDateRange) => (void range, options.picked));
   const controller = new SignupController(
-    { appUrl: undefined, countries: [new CountryModel({ id: 4, name: "France", isoCode: "FR" })] },
+    {
+      appUrl: undefined,
+      appUrlWhenNeeded: async () => undefined,
+      countries: [new CountryModel({ id: 4, name: "France", isoCode: "FR" })],
+    },
     { deviceFirebaseToken: async () => "push-1" },
     repository,
     {
@@ -102,6 +106,7 @@ type Step1 = {
   refer: string;
   terms: boolean;
   birth: boolean;
+  region: boolean;
 };
 
 const valid: Step1 = {
@@ -113,6 +118,7 @@ const valid: Step1 = {
   refer: "",
   terms: true,
   birth: true,
+  region: true,
 };
 
 function fill(controller: SignupController, values: Step1) {
@@ -125,6 +131,9 @@ function fill(controller: SignupController, values: Step1) {
     controller.referCodeController.setText(values.refer);
     controller.isTermsAccepted = values.terms;
     controller.dateOfBirth = values.birth ? new Date(1990, 4, 12) : undefined;
+    controller.selectedRegion = values.region
+      ? new CountryModel({ id: 4, name: "France", isoCode: "FR" })
+      : undefined;
   });
 }
 
@@ -148,6 +157,7 @@ describe("step 1: personal details", () => {
     ["e-mail with a trailing blank", { email: "ann@velmora.test " }, signupMessages.invalidEmail, []],
     ["e-mail without a domain", { email: "ann@velmora" }, signupMessages.invalidEmail, []],
     ["no birth date picked", { birth: false }, "Please enter birth date", []],
+    ["no region of the service's list picked", { region: false }, "Please select country.", []],
     ["refer code typed: checked after the e-mail", { refer: "MAYA2026" }, undefined, ["email", "refer"]],
     ["passwords differ", { confirm: "y" }, signupMessages.passwordsDiffer, ["email"]],
     ["passwords differ by a blank", { confirm: "x " }, signupMessages.passwordsDiffer, ["email"]],

@@ -39,6 +39,8 @@ import {
 export type SignupAppConfiguration = {
   readonly appUrl: AppUrlModel | undefined;
   readonly countries: readonly CountryModel[];
+  /** The legal links, loaded now when the start-up could not load them. */
+  appUrlWhenNeeded(): Promise<AppUrlModel | undefined>;
 };
 export type SignupAuth = Pick<AuthController, "deviceFirebaseToken">;
 export type SignupAuthRepository = Pick<AuthRepository, "signUp" | "checkEmail" | "verifyReferCode">;
@@ -235,11 +237,20 @@ export class SignupController extends Controller {
     this.selectedRegion = country;
   }
 
-  /** The terms in the in-app web page; nothing while the legal links are not loaded. */
-  openTermsAndConditions(): void {
-    const url = this.appConfigurationController.appUrl?.termConditoin;
-    if (!isNotNullOrEmpty(url)) return;
-    void openUrl(url, { launchMode: "inAppWebView", title: "Terms And Conditions" });
+  /**
+   * The terms in the in-app web page, the legal links loaded first when the start-up could not; it
+   * resolves once the page has closed. Without an address nothing opens. Never rejects.
+   */
+  async openTermsAndConditions(): Promise<void> {
+    let appUrl: AppUrlModel | undefined;
+    try {
+      appUrl = await this.appConfigurationController.appUrlWhenNeeded();
+    } catch {
+      appUrl = undefined;
+    }
+    const url = appUrl?.termConditoin;
+    if (!isNotNullOrEmpty(url) || this.isClosed) return;
+    await openUrl(url, { launchMode: "inAppWebView", title: "Terms And Conditions" });
   }
 
   // ----- Steps -----
@@ -275,6 +286,8 @@ export class SignupController extends Controller {
     if (!matchesEmailPattern(this.emailController.text)) return this.refuse(signupMessages.invalidEmail);
     // The age rule is applied when the date is picked; without a pick there is no birth date to send.
     if (!this.dateOfBirth) return this.refuse(tr("please_enter_birth_date"));
+    // Only a country of the service's list has an id to send as the region.
+    if (this.selectedRegion?.id === undefined) return this.refuse(tr("please_select_country"));
     if (await this.doesEmailExist()) return false;
     if (this.referCodeController.text !== "" && !(await this.doesReferCodeExist())) return false;
     if (this.passwordController.text !== this.confirmPasswordController.text)

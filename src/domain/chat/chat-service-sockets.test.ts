@@ -160,6 +160,17 @@ describe("ChatService over real sockets", () => {
     expect(received.map((m) => [m.messageId, m.msgText])).toEqual([[sent!.messageId, "After the drop"]]);
     stop();
     expect(states).toEqual([]);
+    expect((await rohan.messages.userDetail("u1001", 1))?.isOnline).toBe(true);
+
+    // A group message goes to the other members' sockets only.
+    const posted = await rohan.chat.groupRepository.saveMessage([], "g-weekend-hikers", "Trail at 8");
+    await rohan.chat.sendGroupMessage(posted!);
+    const groupRows = await until(
+      () => maya.db.groupMessages.toArray(),
+      (rows) => rows.length === 1,
+    );
+    expect(groupRows.map((m) => [m.messageId, m.groupId])).toEqual([[posted!.messageId, "g-weekend-hikers"]]);
+    expect(await rohan.db.groupMessages.count()).toBe(0);
 
     maya.signOut();
     await until(

@@ -124,6 +124,26 @@ describe("ChatService connection", () => {
     expect([t.service.isConnected, socket.count("receiveMsg")]).toEqual([true, 1]);
   });
 
+  it("tells subscribers of connection and friends, and keeps the friends when loading them fails", async () => {
+    const t = setUp();
+    service = t.service;
+    const seen: unknown[] = [];
+    const stop = t.service.subscribe((snapshot) => seen.push(snapshot));
+    t.service.onInit();
+    t.live()[0].fire("connect");
+    const friend = { id: "u1002", userId: 1002 } as never;
+    (t.service.groupRepository as { friendList: unknown }).friendList = Promise.resolve([friend]);
+    await t.service.getFriendList();
+    (t.service.groupRepository as { friendList: unknown }).friendList = Promise.reject(new Error("down"));
+    await t.service.getFriendList();
+    stop();
+    expect(seen).toEqual([
+      { isConnected: true, friendList: [] },
+      { isConnected: true, friendList: [friend] },
+    ]);
+    expect(t.service.getSnapshot().friendList).toEqual([friend]);
+  });
+
   it("closes the connection at sign-out and when its route goes, and opens none after", () => {
     const t = setUp();
     t.service.onInit();

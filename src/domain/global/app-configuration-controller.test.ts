@@ -59,8 +59,8 @@ function at(latitude: number, longitude: number): DevicePosition {
 
 interface Setup {
   stored?: CountryModel;
-  countries?: CountryModel[] | "fails";
-  appUrl?: "fails";
+  countries?: CountryModel[] | "fails" | "fails once";
+  appUrl?: "fails" | "fails once";
   settings?: Partial<AppSettingModel> | "fails";
   updateReply?: ResponseModel;
 }
@@ -68,6 +68,10 @@ interface Setup {
 function setUp(setup: Setup = {}) {
   const calls: string[] = [];
   const saved: CountryModel[] = [];
+  const failures = {
+    appUrl: setup.appUrl === "fails once" ? 1 : setup.appUrl === "fails" ? Infinity : 0,
+    countries: setup.countries === "fails once" ? 1 : setup.countries === "fails" ? Infinity : 0,
+  };
   const progress = { shown: 0, hidden: 0, show: () => progress.shown++, hide: () => progress.hidden++ };
   const location = new FakeLocation();
   const prompts = {
@@ -99,13 +103,13 @@ function setUp(setup: Setup = {}) {
     networkRepository: {
       async getAppUrl() {
         calls.push("getAppUrl");
-        if (setup.appUrl === "fails") throw new JsonTypeError("view-url", "an object", "<html>");
+        if (failures.appUrl-- > 0) throw new JsonTypeError("view-url", "an object", "<html>");
         return new AppUrlModel({ privacyPolicy: "https://velmora.test/privacy" });
       },
       async getCountryList() {
         calls.push("getCountryList");
-        if (setup.countries === "fails") throw new JsonTypeError("rc[0]", "an object", 7);
-        return [...(setup.countries ?? known)];
+        if (failures.countries-- > 0) throw new JsonTypeError("rc[0]", "an object", 7);
+        return [...(Array.isArray(setup.countries) ? setup.countries : known)];
       },
     },
     profileRepository: { updateLocation },
@@ -195,6 +199,21 @@ describe("start-up loads", () => {
     calls.length = 0;
     await controller.loadRequiredData();
     expect(calls).toEqual(["getUserPreferredCountry", "getAppUrl"]);
+  });
+
+  it("loads the legal links and the countries when first needed after a failed start", async () => {
+    const { controller, calls, progress } = setUp({ appUrl: "fails once", countries: "fails once" });
+    await start(controller);
+    expect(controller.appUrl).toBeUndefined();
+    calls.length = 0;
+    expect((await controller.appUrlWhenNeeded())?.privacyPolicy).toBe("https://velmora.test/privacy");
+    // Failed once at need too (the start-up never asked for them): empty, and asked again next time.
+    expect(await controller.countriesWhenNeeded()).toEqual([]);
+    expect(await controller.countriesWhenNeeded()).toHaveLength(3);
+    await controller.appUrlWhenNeeded();
+    await controller.countriesWhenNeeded();
+    expect(calls).toEqual(["getAppUrl", "getCountryList", "getCountryList"]);
+    expect(progress.hidden).toBe(progress.shown);
   });
 
   it("grants access at once, before the loads have answered", () => {

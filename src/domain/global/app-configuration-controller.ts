@@ -210,6 +210,25 @@ export class AppConfigurationController extends Controller {
     }
   }
 
+  /** The legal-page addresses; loaded now (under the busy overlay) when the start-up could not. */
+  async appUrlWhenNeeded(): Promise<AppUrlModel | undefined> {
+    if (this.appUrl) return this.appUrl;
+    const { progress } = this.deps;
+    progress.show();
+    try {
+      await this.getAppUrl();
+    } finally {
+      progress.hide();
+    }
+    return this.appUrl;
+  }
+
+  /** The service's countries; loaded now when none are held (empty when they cannot be loaded). */
+  async countriesWhenNeeded(): Promise<readonly CountryModel[]> {
+    if (this.countries.length === 0) await this.getAppCountries();
+    return this.countries;
+  }
+
   /** True when the settings were read; a failed call leaves them unset, so the next check asks again. */
   async _getAppSettings(): Promise<boolean> {
     try {

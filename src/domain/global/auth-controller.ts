@@ -8,12 +8,13 @@ import {
   PostServiceKey,
 } from "@/core/config/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
 import { registry } from "@/platform/state/registry";
 import type { Key } from "@/platform/state/key";
-import { User } from "@/data/models/user";
+import { emptyMember, memberRecords } from "@/data/models/member-records";
+import type { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
@@ -25,7 +26,7 @@ import { presentUserPublicInfo } from "./user-public-info-presenter";
  */
 export class AuthController extends Controller {
   userType: UserType = UserType.guest;
-  user: User = new User();
+  user: User = emptyMember();
   userToken = "";
 
   /** Rebuilt for each call that needs it, over the one registered REST client. */
@@ -62,13 +63,22 @@ export class AuthController extends Controller {
       // A token that cannot be read leaves the sign-in as it is; the check below decides.
     }
     try {
+      // The member records' code comes with the restore: from here the empty member is a real one.
+      const { User } = await memberRecords.load();
+      runInAction(() => {
+        if (!(this.user instanceof User)) this.user = new User();
+      });
+    } catch {
+      // Not loaded: the empty member stays blank until the records are first needed.
+    }
+    try {
       if (!(await this.isLoggedIn())) {
         void this.logout();
         return;
       }
       const stored = await this.localUserRepository.getUserData();
       runInAction(() => {
-        this.user = stored ?? new User();
+        this.user = stored ?? emptyMember();
       });
       await this.updateFcmToken();
     } catch {
@@ -139,7 +149,7 @@ export class AuthController extends Controller {
   }
 
   resetSignIn(): void {
-    this.user = new User();
+    this.user = emptyMember();
     this.userType = UserType.none;
     this.userToken = "";
   }
@@ -159,7 +169,7 @@ export class AuthController extends Controller {
 
   /** Registers the device's push token with the service (an empty one when there is none). */
   async updateFcmToken(): Promise<void> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const token = await this.deviceFirebaseToken();
     if (registry.isRegistered(NotificationServiceKey)) {
       registry.find(NotificationServiceKey).subscribeFirebaseTopics();
@@ -186,11 +196,17 @@ export class AuthController extends Controller {
   }
 
   async _getAboutInfo(id: string): Promise<UserAboutModel | undefined> {
-    this.profileRepository = new ProfileRepositoryImpl(registry.find(APIKey));
+    this.profileRepository = await newProfileRepository();
     const about = await this.profileRepository.getUserAboutInfo(id);
     if (id === this.user.id) {
       await this.setUser(this.user.copyWith({ userAbout: about ?? this.user.userAbout }));
     }
     return about;
   }
+}
+
+/** Over the registered REST client; the repository's code is fetched with its first use. */
+async function newProfileRepository(): Promise<ProfileRepositoryImpl> {
+  const { ProfileRepositoryImpl } = await import("@/data/repositories/profile-repository");
+  return new ProfileRepositoryImpl(registry.find(APIKey));
 }

@@ -3,7 +3,9 @@ import {
   AppConfigurationControllerKey,
   AuthControllerKey,
   DeepLinkServiceKey,
+  HomeControllerKey,
   MainModuleControllerKey,
+  PostServiceKey,
   ProgressIndicatorControllerKey,
 } from "@/core/config/keys";
 import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
@@ -11,7 +13,10 @@ import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { registerEventsController, registerGoodiesController } from "./items/item-list-registrations";
+import { HomeController } from "./controllers/home-controller";
 import { MainModuleController } from "./main-module-controller";
+import { PostRepositoryImpl } from "./repositories/post-repository-impl";
+import { PostService } from "./services/post-service";
 
 /**
  * What the main screen registers, in this order: the post service (permanent, until sign-out), the
@@ -24,7 +29,14 @@ export class MainModuleBindings implements Bindings {
     const auth = registry.find(AuthControllerKey);
     const progress = registry.find(ProgressIndicatorControllerKey);
 
-    // 1. PostService, permanent: registry.put(PostServiceKey, new PostService(...), { permanent: true })
+    // Kept across main screens until sign-out removes it.
+    if (!registry.isRegistered(PostServiceKey)) {
+      registry.put(
+        PostServiceKey,
+        new PostService(new PostRepositoryImpl(api), new NetworkRepositoryImpl(api), auth, progress),
+        { permanent: true },
+      );
+    }
 
     registry.put(
       MainModuleControllerKey,
@@ -39,7 +51,10 @@ export class MainModuleBindings implements Bindings {
     );
 
     // 3. Lazily, each with its feature:
-    // HomeController: registry.lazyPut(HomeControllerKey, () => new HomeController(...))
+    registry.lazyPut(
+      HomeControllerKey,
+      () => new HomeController(appConfiguration, registry.find(PostServiceKey), auth),
+    );
     registerEventsController(api, appConfiguration, progress);
     registerGoodiesController(api, appConfiguration, progress);
   }

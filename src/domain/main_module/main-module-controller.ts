@@ -14,6 +14,7 @@ import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
+import { registerTestHook } from "@/platform/test-hooks";
 import type { RouteEntry } from "@/platform/state/types";
 import { openUrl } from "@/shared/utilities/open-url";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
@@ -22,6 +23,13 @@ import { TextEditingController } from "@/shared/widgets/input/text-editing-contr
 import { PageController } from "@/shared/widgets/page-controller";
 import { ScaffoldKey } from "@/shared/widgets/wrapper/scaffold-key";
 import { legalPageOf, sideNavigationRoute } from "./side-navigation";
+
+declare module "../../platform/test-hooks" {
+  interface VelmoraTestHooks {
+    /** The top page as "name?k=v&…", to see where the main screen went and with which parameters. */
+    currentRoute(): string;
+  }
+}
 
 /** The bottom tabs: the menu entries with index 0 to 4, also the pages' indexes. */
 export const mainTabs: readonly AppMenu[] = appMenuValues.slice(0, 5);
@@ -111,6 +119,7 @@ export class MainModuleController extends Controller {
       ),
     );
     this.addDisposer(() => this.debounceTimer.cancel());
+    if (__STANDIN__) registerTestHook("currentRoute", () => navigator.currentRoute);
   }
 
   override onReady(): void {
@@ -153,7 +162,6 @@ export class MainModuleController extends Controller {
   toggleDrawer(): void {
     if (this.scaffoldKey.isDrawerOpen) this.scaffoldKey.closeDrawer();
     else this.scaffoldKey.openDrawer();
-    return undefined;
   }
 
   /** A drawer entry (or the drawer's header, with `profile`): the drawer closes, then the entry acts. */
@@ -197,9 +205,8 @@ export class MainModuleController extends Controller {
   }
 
   /** Opens the member search with an empty text and no rows. */
-  get onSearch(): void {
+  onSearch(): void {
     runGuarded(() => this.openSearch());
-    return undefined;
   }
 
   private async openSearch(): Promise<void> {

@@ -30,6 +30,13 @@ describe("WebImageCompressor", () => {
   });
 
   it.each([
+    ["decodes", codec().value, true],
+    ["does not decode", codec({ decode: async () => Promise.reject(new Error("corrupt")) }).value, false],
+  ])("tells whether a file %s as a picture", async (_case, value, decodes) => {
+    expect(await new WebImageCompressor(value).decodes(photo())).toBe(decodes);
+  });
+
+  it.each([
     ["the browser cannot decode (no createImageBitmap here)", undefined],
     ["decoding fails", codec({ decode: async () => Promise.reject(new Error("corrupt")) }).value],
     ["encoding yields nothing", codec({ encode: async () => undefined }).value],

@@ -28,6 +28,16 @@ export const canvasJpegCodec: JpegCodec = {
 export class WebImageCompressor implements ImageCompressor {
   constructor(private readonly codec: JpegCodec = canvasJpegCodec) {}
 
+  async decodes(file: File): Promise<boolean> {
+    try {
+      const image = await this.codec.decode(file);
+      image.close?.();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async compress(file: File, options: ImageCompressionOptions): Promise<File> {
     let image: Drawable | undefined;
     try {

@@ -12,6 +12,8 @@ export interface ImageCompressor {
    * copy, or with the given file itself when the photo cannot be compressed. Never rejects.
    */
   compress(file: File, options: ImageCompressionOptions): Promise<File>;
+  /** True when the file decodes as a picture (what a photo pick may take). Never rejects. */
+  decodes(file: File): Promise<boolean>;
 }
 
 /**

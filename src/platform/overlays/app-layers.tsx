@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { BusyLayer } from "./busy-layer";
 import { ScreenLayer } from "./screen-layer";
-import { SnackHostView } from "./snack-host-view";
-import { ToastHostView } from "./toast-host-view";
+import { LazySnackHostView, LazyToastHostView } from "./lazy-host-views";
 import { TopLayer } from "./top-layer";
 
 export interface AppLayersProps {
@@ -17,18 +16,21 @@ export interface AppLayersProps {
   readonly children?: ReactNode;
 }
 
-/** The layers, bottom to top: screen (pages, overlays, snack), busy, top (toasts, confetti). */
+/**
+ * The layers, bottom to top: screen (pages, overlays, snack), busy, top (toasts, confetti). The snack and
+ * toast views are fetched with the first snack or toast, not at start-up.
+ */
 export function AppLayers({ locked, busy = false, busyContent, top, children }: AppLayersProps) {
   return (
     <>
       <ScreenLayer locked={locked}>
         {children}
-        <SnackHostView />
+        <LazySnackHostView />
       </ScreenLayer>
       <BusyLayer shown={busy}>{busyContent}</BusyLayer>
       <TopLayer>
         {top}
-        <ToastHostView />
+        <LazyToastHostView />
       </TopLayer>
     </>
   );

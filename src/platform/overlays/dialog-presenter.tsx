@@ -13,6 +13,7 @@ export function DialogPresenter({
   render,
   options,
   open,
+  keepMounted,
   onExited,
   dismiss,
 }: OverlayPresenterProps<DialogOptions>) {
@@ -20,6 +21,7 @@ export function DialogPresenter({
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       container={screenLayerContainer}
       onClose={dismiss}
       fullScreen={options.fullScreen}

@@ -10,6 +10,8 @@ export interface OverlayPresenterProps<O> {
   /** False once the entry has left the stack: play the exit, then call `onExited`. */
   readonly open: boolean;
   readonly onExited: () => void;
+  /** Keep the content mounted while not open (a page covers the entry for a while). */
+  readonly keepMounted?: boolean;
   /** Closes without a result; the host passes a no-op for non-dismissible entries. */
   readonly dismiss: () => void;
 }

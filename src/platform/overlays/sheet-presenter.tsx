@@ -16,6 +16,7 @@ export function SheetPresenter({
   render,
   options,
   open,
+  keepMounted,
   onExited,
   dismiss,
 }: OverlayPresenterProps<BottomSheetOptions>) {
@@ -25,6 +26,7 @@ export function SheetPresenter({
     <SwipeableDrawer
       anchor="bottom"
       open={open}
+      keepMounted={keepMounted}
       onOpen={noop}
       onClose={dismiss}
       container={screenLayerContainer}

@@ -24,6 +24,8 @@ export interface SnackItem {
  */
 export class SnackHost {
   current: SnackItem | undefined = undefined;
+  /** Set by the first `show`: until then no view needs to be loaded. */
+  requested = false;
 
   private pending: { item: SnackItem; resolve: () => void } | undefined;
   private views = 0;
@@ -33,6 +35,8 @@ export class SnackHost {
   constructor() {
     makeObservable<SnackHost, "promote" | "hide">(this, {
       current: observable.ref,
+      requested: observable,
+      show: action,
       promote: action,
       hide: action,
       exited: action,
@@ -46,6 +50,7 @@ export class SnackHost {
       { id: ++this.nextId, request, open: true, entered: false },
       { request: false, entered: false },
     );
+    this.requested = true;
     return new Promise<void>((resolve) => {
       this.pending?.resolve();
       this.pending = { item, resolve };

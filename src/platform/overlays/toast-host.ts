@@ -18,6 +18,8 @@ const maxWaiting = 5;
 /** Toasts show one after another, each for its duration; they take no input. */
 export class ToastHost {
   current: ToastItem | undefined = undefined;
+  /** Set by the first `show`: until then no view needs to be loaded. */
+  requested = false;
 
   private readonly waiting: ToastItem[] = [];
   private views = 0;
@@ -27,6 +29,8 @@ export class ToastHost {
   constructor() {
     makeObservable<ToastHost, "promote" | "hide">(this, {
       current: observable.ref,
+      requested: observable,
+      show: action,
       promote: action,
       hide: action,
       exited: action,
@@ -35,6 +39,7 @@ export class ToastHost {
   }
 
   show(request: ToastRequest): void {
+    this.requested = true;
     this.waiting.push(observable({ id: ++this.nextId, request, open: true }, { request: false }));
     if (this.waiting.length > maxWaiting) this.waiting.shift();
     this.promote();

@@ -109,6 +109,20 @@ describe("navigator host", () => {
     await waitFor(() => expect(screen.queryByText("Yes")).toBeNull());
   });
 
+  it("lets a page opened over a sheet be read and used, and shows the sheet again when the page goes", async () => {
+    const { container } = mount();
+    await act(async () => void nav.showBottomSheet(() => <p>Sheet below</p>));
+    await act(async () => void nav.toNamed("/profile", { parameters: { id: "3" } }));
+    scheduler.flush();
+    const page = () => container.querySelector<HTMLElement>('[data-route="/profile"]');
+    // The sheet stays on the stack, kept but not shown, and hides nothing of the page.
+    await waitFor(() => expect(page()?.closest("[aria-hidden='true']")).toBeNull());
+    expect(screen.getByText("Sheet below").closest("[aria-hidden='true']")).not.toBeNull();
+    expect(nav.hasOverlay).toBe(true);
+    await act(async () => nav.back());
+    await waitFor(() => expect(screen.getByText("Sheet below").closest("[aria-hidden='true']")).toBeNull());
+  });
+
   it.each([
     { kind: "dialog", dismissible: true, open: false, outside: ".MuiDialog-container" },
     { kind: "dialog", dismissible: false, open: true, outside: ".MuiDialog-container" },

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
-import { DialogPresenter } from "@/platform/overlays/dialog-presenter";
-import { SheetPresenter } from "@/platform/overlays/sheet-presenter";
+import { LazyDialogPresenter, LazySheetPresenter } from "@/platform/overlays/lazy-presenters";
 import type { NavEntry } from "./nav-entry";
 import { navigator as defaultNavigator, type Navigator } from "./navigator";
 import { NavigatorContext, RouteContext } from "./navigator-context";
@@ -66,7 +65,12 @@ const StackView = observer(function StackView({ navigator }: { navigator: Naviga
             zIndex={stack.some((e) => e.kind !== "page" && e.id < entry.id) ? aboveOverlayZ : undefined}
           />
         ) : (
-          <OverlayFrame key={entry.id} entry={entry} navigator={navigator} />
+          <OverlayFrame
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            covered={stackPages.some((p) => p.id > entry.id)}
+          />
         ),
       )}
     </>
@@ -79,16 +83,22 @@ function exitModeOf(entry: NavEntry, stackPages: readonly NavEntry[]): ExitMode 
   return newer.entered ? "now" : "wait";
 }
 
+/**
+ * A dialog or sheet. One with a page opened over it steps aside (kept, not shown) until that page
+ * goes: a modal left open would hide the page from assistive technology and hold the keyboard focus.
+ */
 const OverlayFrame = observer(function OverlayFrame({
   entry,
   navigator,
+  covered,
 }: {
   entry: NavEntry;
   navigator: Navigator;
+  covered: boolean;
 }) {
   const presentation = entry.presentation;
   if (!presentation) return null;
-  const open = entry.isActive;
+  const open = entry.isActive && !covered;
   const onExited = () => navigator.dropLeaving(entry);
   const dismiss = () => {
     if (entry.dismissible) entry.close();
@@ -97,24 +107,26 @@ const OverlayFrame = observer(function OverlayFrame({
   let content;
   if (presentation.kind === "dialog") {
     content = (
-      <DialogPresenter
+      <LazyDialogPresenter
         entry={entry}
         handle={handle}
         render={presentation.render}
         options={presentation.options}
         open={open}
+        keepMounted={covered}
         onExited={onExited}
         dismiss={dismiss}
       />
     );
   } else if (presentation.kind === "sheet") {
     content = (
-      <SheetPresenter
+      <LazySheetPresenter
         entry={entry}
         handle={handle}
         render={presentation.render}
         options={presentation.options}
         open={open}
+        keepMounted={covered}
         onExited={onExited}
         dismiss={dismiss}
       />

@@ -19,12 +19,20 @@ export interface CountryCodeSheetProps {
   countries: readonly CountryCode[];
   showDialCode: boolean;
   handle: OverlayHandle<CountryCode>;
+  /** Shown in place of the search and the list when the countries could not be had. */
+  unavailableMessage?: string;
 }
 
 /** The country-code sheet: a titled header, a search field and the list; a tap picks a country. */
-export function CountryCodeSheet({ title, countries, showDialCode, handle }: CountryCodeSheetProps) {
+export function CountryCodeSheet({
+  title,
+  countries,
+  showDialCode,
+  handle,
+  unavailableMessage,
+}: CountryCodeSheetProps) {
   const colors = useAppColors();
-  const { titleLarge, caption, bodyMedium, titleSmall } = useTextStyles();
+  const { titleLarge, bodyMedium } = useTextStyles();
   const [query, setQuery] = useState("");
   const shown = useMemo(() => searchCountryCodes(countries, query), [countries, query]);
   return (
@@ -38,6 +46,36 @@ export function CountryCodeSheet({ title, countries, showDialCode, handle }: Cou
         <Box sx={{ height: 8 }} />
         <Box sx={{ height: "1px", bgcolor: dividerColor }} />
       </Box>
+      {unavailableMessage !== undefined ? (
+        <Box
+          component="p"
+          role="alert"
+          sx={{ ...bodyMedium, color: colors.textGrey, textAlign: "center", m: 0, p: "32px 24px" }}
+        >
+          {unavailableMessage}
+        </Box>
+      ) : (
+        <CountryList shown={shown} setQuery={setQuery} showDialCode={showDialCode} handle={handle} />
+      )}
+    </Box>
+  );
+}
+
+function CountryList({
+  shown,
+  setQuery,
+  showDialCode,
+  handle,
+}: {
+  shown: readonly CountryCode[];
+  setQuery: (query: string) => void;
+  showDialCode: boolean;
+  handle: OverlayHandle<CountryCode>;
+}) {
+  const colors = useAppColors();
+  const { caption, bodyMedium, titleSmall } = useTextStyles();
+  return (
+    <>
       <Box sx={{ px: "16px", pt: "12px", pb: "8px", flex: "none" }}>
         <InputField
           onChanged={setQuery}
@@ -87,6 +125,6 @@ export function CountryCodeSheet({ title, countries, showDialCode, handle }: Cou
           </Box>
         )}
       </Box>
-    </Box>
+    </>
   );
 }

@@ -5,6 +5,15 @@ import { countryCodesFor, type CountryCode } from "./country-picket-utility-code
 import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
 import { CountryCodeSheet } from "./country-picket-utility-sheet";
 
+/** Said by the country sheet when the service's countries could not be loaded. */
+export const countriesUnavailableMessage = "The countries could not be loaded. Please try again.";
+
+const sheetOptions = {
+  fullHeight: true,
+  transitionDurationMs: 250,
+  paperSx: { ...sheetPaperSx, height: "85%" },
+} as const;
+
 export { franceCountryCode, sameIsoCode, type CountryCode } from "./country-picket-utility-codes";
 
 /** A configured country-code picker; `show` opens it as a bottom sheet over the current page. */
@@ -45,8 +54,24 @@ export class CountryPicketUtility {
               handle={handle}
             />
           ),
-          { fullHeight: true, transitionDurationMs: 250, paperSx: { ...sheetPaperSx, height: "85%" } },
+          sheetOptions,
         ),
     };
   }
+}
+
+/** The country sheet titled `title`, saying that the service's countries could not be loaded. */
+export function showCountriesUnavailable(title: string): Promise<CountryCode | undefined> {
+  return navigator.showBottomSheet<CountryCode>(
+    (handle) => (
+      <CountryCodeSheet
+        title={title}
+        countries={[]}
+        showDialCode={false}
+        handle={handle}
+        unavailableMessage={countriesUnavailableMessage}
+      />
+    ),
+    sheetOptions,
+  );
 }

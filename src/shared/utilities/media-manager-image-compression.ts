@@ -10,6 +10,24 @@ export const imageCompressionOptions: ImageCompressionOptions = {
 };
 
 /**
+ * False when the photo's bytes were read and do not decode as a picture. A photo that cannot be read
+ * here counts as one: it is handed on as picked, as when it cannot be compressed.
+ */
+export async function decodesAsPicture(file: PickedFile): Promise<boolean> {
+  let source: File;
+  try {
+    source = await file.toFile();
+  } catch {
+    return true;
+  }
+  try {
+    return await adapters.imageCompressor.decodes(source);
+  } catch {
+    return true;
+  }
+}
+
+/**
  * Re-encodes a photo as a compressed JPEG copy ("compressed_<ms>.jpg"), whatever its size. When it
  * cannot be compressed (unreadable, undecodable, or the compressor gives nothing back), the photo
  * itself is handed back. Never rejects.

@@ -5,7 +5,12 @@ import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platfo
 import { FakeDeviceInfo } from "@/platform/device/device-info-fake";
 import { PickedFile } from "@/platform/media/picked-file";
 import { navigator } from "@/platform/state/navigator";
-import { MediaManager, permissionDeniedMessage, videoTooLargeMessage } from "./media-manager";
+import {
+  MediaManager,
+  notAPictureMessage,
+  permissionDeniedMessage,
+  videoTooLargeMessage,
+} from "./media-manager";
 import { isVideo, maxVideoBytes } from "./media-manager-video-utility";
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -102,6 +107,16 @@ describe("processFileAsync", () => {
     const manager = new MediaManager();
     await manager.processFileAsync(picked);
     expect(manager.files).toEqual([picked]);
+  });
+
+  it("refuses a picked file that does not decode as a picture, and adds nothing", async () => {
+    fakes.imageCompressor.undecodable.add("notes.png");
+    const manager = new MediaManager();
+    await manager.processFileAsync(PickedFile.fromBlob(new File(["not a picture"], "notes.png")));
+    await manager.processFileAsync(PickedFile.fromBlob(photo()));
+    expect(manager.files.map((f) => f.name)).toEqual([expect.stringMatching(/^compressed_/)]);
+    expect(toasts).toEqual([notAPictureMessage]);
+    expect(fakes.imageCompressor.calls.map((c) => c.file.name)).toEqual(["IMG_0001.png"]);
   });
 
   it("uses the picked photo itself when a device photo cannot be read", async () => {

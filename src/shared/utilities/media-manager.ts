@@ -8,11 +8,13 @@ import { imageTypeOfBytes, nameForType, PickedFile } from "@/platform/media/pick
 import { navigator } from "@/platform/state/navigator";
 import { showImageSourceOptionSheet } from "@/shared/widgets/sheets/image-source-option-sheet";
 import { parseRouteString } from "@/platform/state/route-string";
-import { compressImageIfNeeded } from "./media-manager-image-compression";
+import { compressImageIfNeeded, decodesAsPicture } from "./media-manager-image-compression";
 import { checkVideoConstraints, isVideo } from "./media-manager-video-utility";
 
 export const permissionDeniedMessage = "Permission denied, Please allow from settings.";
 export const videoTooLargeMessage = "Video size should not exceed 50 Mb.";
+/** Said when a picked photo does not decode as a picture. */
+export const notAPictureMessage = "Something went wrong";
 
 /** From this Android SDK level on, the pickers need no storage permission. */
 const noStoragePermissionFromSdk = 33;
@@ -129,6 +131,11 @@ export class MediaManager {
 
   private async _addMediaToList(file: PickedFile): Promise<void> {
     if (!isVideo(file.extension)) {
+      // A file that is no picture (a renamed document, a broken download) is never taken as a photo.
+      if (!(await decodesAsPicture(file))) {
+        showToast(notAPictureMessage, { isError: true });
+        return;
+      }
       this.files.push(await compressImageIfNeeded(file));
       return;
     }

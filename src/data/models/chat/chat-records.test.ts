@@ -79,7 +79,7 @@ describe("chat records read and write their JSON", () => {
 
   it("swaps the identifier keys of members and people as spelled", () => {
     const member = GroupMember.fromJson({ userId: 7, user_Id: "ab-12", roleType: "GroupAdmin" });
-    expect([member.userId, member.userGuid, member.isGroupAdmin]).toEqual([7, "ab-12", true]);
+    expect([member.userId, member.userGuid, member.isGroupAdmin()]).toEqual([7, "ab-12", true]);
     expect(member.toJson()).toMatchObject({ userId: 7, user_id: "ab-12" });
     expect(Object.keys(member.toJson())).toEqual([
       ...["userId", "user_id", "name", "image", "email", "groupId", "isBlock", "userType", "roleType"],

@@ -25,7 +25,7 @@ export class GroupMember {
   }
 
   /** Whether the member administers the group. */
-  get isGroupAdmin(): boolean {
+  isGroupAdmin(): boolean {
     return this.roleType?.toLowerCase() === groupAdminRole;
   }
 

@@ -39,4 +39,25 @@ describe("LocalStorageRepository", () => {
     expect(await users.isUserRemembered()).toBe(false);
     local.db?.close();
   });
+
+  it("opens only after what it is told to wait for, and a read made meanwhile waits for the opening", async () => {
+    let release!: () => void;
+    const painted = new Promise<void>((resolve) => (release = resolve));
+    const storage = new FakeSecureStorage();
+    await storage.setItem("remember_me", "true");
+    const platform = {
+      openStorage: vi.fn(async () => storage),
+      openDatabase: vi.fn(() => openChatDatabase("storage-repository-test-3")),
+    };
+    const local = new LocalStorageRepository(platform, { openAfter: painted });
+    local.onInit();
+    const read = local.getBool("remember_me");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.openStorage).not.toHaveBeenCalled();
+
+    release();
+    expect(await read).toBe(true);
+    expect(local.db?.name).toBe("storage-repository-test-3");
+    local.db?.close();
+  });
 });

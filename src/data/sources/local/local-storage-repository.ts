@@ -34,13 +34,24 @@ export class StorageUnavailableError extends Error {
   }
 }
 
-/** The encrypted key-value storage and the handle of the object database. */
+export interface LocalStorageOptions {
+  /** Opening waits for this first (start-up opens the stores once the splash has painted). */
+  readonly openAfter?: PromiseLike<unknown>;
+}
+
+/**
+ * The encrypted key-value storage and the handle of the object database. Reads and writes made while
+ * the stores are opening wait for the opening to end.
+ */
 export class LocalStorageRepository {
   private _prefs: SecureStorage | undefined;
   private _db: ChatDatabase | undefined;
   private opening: Promise<void> | undefined;
 
-  constructor(private readonly platform: LocalStoragePlatform = devicePlatform()) {}
+  constructor(
+    private readonly platform: LocalStoragePlatform = devicePlatform(),
+    private readonly options: LocalStorageOptions = {},
+  ) {}
 
   /** The registry's init step: opens the stores unless that has already started. */
   onInit(): void {
@@ -53,6 +64,11 @@ export class LocalStorageRepository {
    */
   initDB(): Promise<void> {
     this.opening ??= (async () => {
+      try {
+        await this.options.openAfter;
+      } catch {
+        // Whatever it waited for, the stores still open.
+      }
       try {
         this._prefs = await this.platform.openStorage();
       } catch {
@@ -73,16 +89,16 @@ export class LocalStorageRepository {
   }
 
   async getString(key: string): Promise<string | undefined> {
-    return this.prefs.getItem(key);
+    return (await this.prefs()).getItem(key);
   }
 
   async setString(key: string, value: string): Promise<boolean> {
-    await this.prefs.setItem(key, value);
+    await (await this.prefs()).setItem(key, value);
     return true;
   }
 
   async removeKey(key: string): Promise<void> {
-    await this.prefs.removeItem(key);
+    await (await this.prefs()).removeItem(key);
   }
 
   /** "true" or "false" exactly; anything else, or nothing, is undefined. */
@@ -95,7 +111,8 @@ export class LocalStorageRepository {
     return this.setString(key, value ? "true" : "false");
   }
 
-  private get prefs(): SecureStorage {
+  private async prefs(): Promise<SecureStorage> {
+    await this.opening;
     if (!this._prefs) throw new StorageUnavailableError();
     return this._prefs;
   }

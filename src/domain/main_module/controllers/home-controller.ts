@@ -5,7 +5,7 @@ import type { AppConfigurationController } from "@/domain/global/app-configurati
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { Controller, navigator, runGuarded } from "@/platform/state";
-import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
+import { ScrollController } from "@/shared/widgets/scroll-controller";
 
 /** How far from the end a scroll still counts as at the end (sub-pixel offsets of scaled screens). */
 const endTolerancePx = 1;
@@ -25,7 +25,7 @@ export class HomeController extends Controller {
   override onInit(): void {
     const scroll = new ScrollController();
     this.scrollController = scroll;
-    this.addDisposer(() => scroll.dispose());
+    this.addDisposer(() => scroll.attach(null));
     this.addDisposer(scroll.addListener(() => this.paginationListener()));
     // A new country (by id: the same one picked again is no change) shows the feed from page 1.
     this.addDisposer(
@@ -48,10 +48,5 @@ export class HomeController extends Controller {
 
   onStoryView(story: UserStoryModel): Promise<unknown> {
     return navigator.toNamed(AppRoutes.storyViewScreen, { arguments: story });
-  }
-
-  /** The home column back at the top, over a second (a second tap on the Home tab). */
-  scrollToTop(): Promise<void> {
-    return this.scrollController.animateTo(0, 1000, easeIn);
   }
 }

@@ -1,7 +1,15 @@
-import { action, makeObservable, observable } from "mobx";
-import type { DateValue } from "@/core/extensions/date-value";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { DateValue } from "@/core/extensions/date-value";
 import { formatDate } from "@/core/extensions/format-date";
-import type { User } from "@/data/models/user";
+import { showSnack } from "@/core/extensions/show-snack";
+import { showToast } from "@/core/extensions/show-toast";
+import { tr } from "@/core/translations";
+import type { ResponseModel } from "@/data/models/response-model";
+import { User } from "@/data/models/user";
+import { ProfileSaveKind, type ProfileRepository } from "@/data/repositories/profile-repository";
+import type { AuthController } from "@/domain/global/auth-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { firstBirthDate, isOldEnough } from "@/domain/auth/signup-rules";
 import { Controller } from "@/platform/state";
 import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
@@ -12,6 +20,13 @@ import { TextEditingController } from "@/shared/widgets/input/text-editing-contr
  * member's stored values (`fillEditState`), so a sheet closed without saving leaves nothing behind.
  */
 export abstract class ProfileEditState extends Controller {
+  abstract readonly authController: AuthController;
+  abstract readonly profileRepository: ProfileRepository;
+  abstract readonly progressController: ProgressIndicatorController;
+  /** Reloads the shown member (which refills this state). */
+  abstract getUserProfileDetail(): Promise<void>;
+  abstract autoFillForm(): void;
+
   readonly accountFormKey = new FormState();
   readonly addressFormKey = new FormState();
   readonly bankFormKey = new FormState();
@@ -67,6 +82,9 @@ export abstract class ProfileEditState extends Controller {
       dobPrivacy: observable,
       socialPrivacy: observable,
       fillEditState: action,
+      setLinkFlag: action,
+      setAccountType: action,
+      setPrivacyLevel: action,
     });
   }
 
@@ -102,16 +120,224 @@ export abstract class ProfileEditState extends Controller {
     this.gender = user?.gender ?? "";
   }
 
-  // The section sheets and privacy sheets of the own profile: not built yet, so these open nothing.
-  onAccountInformationEdit(): void {}
-  onAddressInformationEdit(): void {}
-  onBankDetailEdit(): void {}
-  onBasicInformationEdit(): void {}
-  onContactInformationEdit(): void {}
-  onWebsiteSocialLinkEdit(): void {}
-  onAddressPrivacy(): void {}
-  onBasicInfoPrivacy(): void {}
-  onMobilePrivacy(): void {}
-  onEmailPrivacy(): void {}
-  onWebsitePrivacy(): void {}
+  setPrivacyLevel(
+    field: "addressPrivacy" | "dobPrivacy" | "mobilePrivacy" | "emailPrivacy" | "socialPrivacy",
+    level: number,
+  ): void {
+    this[field] = level;
+  }
+
+  setAccountType(value: number): void {
+    this.accountType = value;
+  }
+
+  /** A link field shows its check mark while its text is not blank. */
+  setLinkFlag(flag: "hasInstagram" | "hasFacebook" | "hasTiktok" | "hasYoutube", text: string): void {
+    this[flag] = text.trim() !== "";
+  }
+
+  // The section sheets and privacy sheets: each starts from the stored member and resolves when it closes.
+  async onAccountInformationEdit(): Promise<void> {
+    await this.openEditSheet("account");
+  }
+
+  async onAddressInformationEdit(): Promise<void> {
+    await this.openEditSheet("address");
+  }
+
+  async onBankDetailEdit(): Promise<void> {
+    await this.openEditSheet("bank");
+  }
+
+  async onBasicInformationEdit(): Promise<void> {
+    await this.openEditSheet("basic");
+  }
+
+  async onContactInformationEdit(): Promise<void> {
+    await this.openEditSheet("contact");
+  }
+
+  async onWebsiteSocialLinkEdit(): Promise<void> {
+    await this.openEditSheet("social");
+  }
+
+  async onAddressPrivacy(): Promise<void> {
+    await this.openPrivacySheet("address");
+  }
+
+  async onBasicInfoPrivacy(): Promise<void> {
+    await this.openPrivacySheet("dob");
+  }
+
+  async onMobilePrivacy(): Promise<void> {
+    await this.openPrivacySheet("mobile");
+  }
+
+  async onEmailPrivacy(): Promise<void> {
+    await this.openPrivacySheet("email");
+  }
+
+  async onWebsitePrivacy(): Promise<void> {
+    await this.openPrivacySheet("social");
+  }
+
+  private async openEditSheet(kind: ProfileEditSheetKind): Promise<void> {
+    this.autoFillForm();
+    const { showProfileEditSheet } =
+      await import("@/presentation/features/main_module/profile/edit/profile-edit-sheets");
+    await showProfileEditSheet(kind);
+  }
+
+  private async openPrivacySheet(kind: ProfilePrivacySheetKind): Promise<void> {
+    this.autoFillForm();
+    const { showPrivacySheet } =
+      await import("@/presentation/features/main_module/profile/edit/privacy-sheets");
+    await showPrivacySheet(kind);
+  }
+
+  async updateAccountInfo(sheet?: SheetHandle): Promise<void> {
+    if (!this.accountFormKey.validate()) return;
+    const user = new User({
+      fullName: this.nameController.text,
+      isPrivate: this.accountType,
+      brandName: this.brandNameController.text,
+      brandWebsite: this.brandWebsiteController.text,
+    });
+    await this.save(() => this.profileRepository.updateAccountInfo(user), sheet);
+  }
+
+  async updateUserAddressInfo(type: ProfileSaveKind, sheet?: SheetHandle): Promise<void> {
+    if (type === ProfileSaveKind.editSheet && !this.addressFormKey.validate()) return;
+    const user = new User({
+      addressLine1: this.addressLineOneController.text,
+      addressLine2: this.addressLineTwoController.text,
+      country: this.countryController.text,
+      city: this.cityController.text,
+      zipCode: this.zipCodeController.text,
+      isAddressPrivacy: this.addressPrivacy,
+      type,
+    });
+    await this.save(() => this.profileRepository.updateUserAddress(user), sheet);
+  }
+
+  async updateUserBankDetail(sheet?: SheetHandle): Promise<void> {
+    if (!this.bankFormKey.validate()) return;
+    await this.save(
+      () =>
+        this.profileRepository.updateUserBankDetail(
+          this.bankNameController.text,
+          this.accountNameController.text,
+          this.sortCodeController.text,
+          this.accountNumberController.text,
+        ),
+      sheet,
+    );
+  }
+
+  async updateUserBasicInfo(type: ProfileSaveKind, sheet?: SheetHandle): Promise<void> {
+    const withForm = type === ProfileSaveKind.editSheet || type === ProfileSaveKind.contactEditSheet;
+    if (withForm && !this.basicInfoFormKey.validate()) return;
+    if (type === ProfileSaveKind.editSheet && this.gender === "") {
+      showToast(tr("please_select_gender"), { isError: true });
+      return;
+    }
+    await this.save(
+      () =>
+        this.profileRepository.updateUserBasicInfo(
+          this.gender,
+          this.selectedDob?.toJson(),
+          this.languageController.text,
+          this.mobileNumberController.text,
+          this.dobPrivacy,
+          this.mobilePrivacy,
+          this.emailPrivacy,
+          type,
+        ),
+      sheet,
+    );
+  }
+
+  async updateUserSocialLink(type: ProfileSaveKind, sheet?: SheetHandle): Promise<void> {
+    if (type === ProfileSaveKind.editSheet && !this.socialLinkFormKey.validate()) return;
+    await this.save(
+      () =>
+        this.profileRepository.updateUserSocialLink(
+          this.instagramController.text,
+          this.tiktokController.text,
+          this.youtubeController.text,
+          this.facebookController.text,
+          this.socialPrivacy,
+          type,
+        ),
+      sheet,
+    );
+  }
+
+  /**
+   * Sends a section under the busy overlay. Accepted: the member is reloaded and the sheet closes.
+   * Refused or not delivered: the sheet stays with what was entered, and the service's message shows.
+   */
+  private async save(send: () => Promise<ResponseModel>, sheet: SheetHandle | undefined): Promise<void> {
+    this.progressController.show();
+    let accepted: boolean;
+    let message: string | undefined;
+    try {
+      const reply = await send();
+      accepted = reply.rs === 1;
+      message = reply.customMessage || undefined;
+      if (accepted && !this.isClosed) await this.getUserProfileDetail();
+    } catch {
+      accepted = false;
+    } finally {
+      this.progressController.hide();
+    }
+    if (this.isClosed) return;
+    if (accepted) sheet?.close();
+    else void showSnack(message ?? saveFailedMessage, { isError: true });
+  }
+
+  /** The birth-date picker: 1 January 1940 to today; a date under 18 years is refused with a toast. */
+  async showDatePickerDialog(): Promise<void> {
+    const today = startOfDay(this.now());
+    let picked: Date | undefined;
+    try {
+      picked = await this.pickBirthDate({ firstDate: firstBirthDate, lastDate: today, initialDate: today });
+    } catch {
+      picked = undefined;
+    }
+    if (!picked || this.isClosed) return;
+    const birthDate = startOfDay(picked);
+    if (!isOldEnough(birthDate, this.now())) {
+      showToast(tr("you_must_be_at_least_years_old"), { isError: true });
+      return;
+    }
+    const value = DateValue.fromDate(birthDate);
+    runInAction(() => (this.selectedDob = value));
+    this.dobController.setText(value.format("dd-MM-yyyy"));
+  }
+
+  /** The clock and the calendar, replaceable in tests. */
+  now: () => Date = () => new Date();
+  pickBirthDate: (range: {
+    firstDate: Date;
+    lastDate: Date;
+    initialDate: Date;
+  }) => Promise<Date | undefined> = async (range) => {
+    const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
+    return showBirthDatePicker(range);
+  };
+}
+
+export const saveFailedMessage = "Please try again";
+
+/** What a sheet's Save hands over so that the save can close exactly that sheet. */
+export interface SheetHandle {
+  close(): void;
+}
+
+export type ProfileEditSheetKind = "account" | "address" | "bank" | "basic" | "contact" | "social";
+export type ProfilePrivacySheetKind = "address" | "dob" | "mobile" | "email" | "social";
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
+import { MatchesControllerKey } from "@/core/config/keys";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { CropType } from "@/core/enums/crop-type";
 import { AppRoutes } from "@/core/routes/app-routes";
@@ -15,7 +16,7 @@ import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { adapters } from "@/platform/adapters";
 import type { PickedFile } from "@/platform/media/picked-file";
-import { key, navigator, PagedList, registry } from "@/platform/state";
+import { navigator, PagedList, registry } from "@/platform/state";
 import { MediaManager } from "@/shared/utilities/media-manager";
 import { showConfirmationDialog } from "@/shared/widgets/dialogs/confirmation-dialog";
 import { TabController } from "@/shared/widgets/tab-controller";
@@ -23,9 +24,6 @@ import { ProfileEditState } from "./profile-edit-state";
 import type { ProfilePost, ProfilePostService } from "./profile-post-service";
 import { canSeeContact, canSeeDetail } from "./profile-visibility";
 import { followerUserIdOf, invitationRequestType, relationAfterFollowAction } from "./user-relation";
-
-/** The matches list, reloaded after an unfollow while its screen is open. */
-const MatchesListKey = key<{ getMatchList(): Promise<unknown> }>("MatchesController");
 
 export const profileNotFoundMessage = "Profile not found";
 export const profileLoadErrorMessage = "An error occurred while fetching profile";
@@ -226,7 +224,7 @@ export class UserProfileController extends ProfileEditState {
       // No reload and no message.
     } finally {
       try {
-        await registry.tryFind(MatchesListKey)?.getMatchList();
+        await registry.tryFind(MatchesControllerKey)?.getMatchList();
       } catch {
         // The matches screen keeps its list.
       }
@@ -361,7 +359,7 @@ export class UserProfileController extends ProfileEditState {
 
   /** The upload popup for profile videos. */
   async onAddVideo(): Promise<void> {
-    await this.postService?.onAddUserVideo();
+    await this.postService?.onAddUserVideo;
   }
 
   // Visibility of the about tab's sections and rows for the signed-in member.

@@ -11,7 +11,7 @@ import { PostModel } from "@/domain/main_module/models/post-model";
 import type { PostRepositoryImpl } from "@/domain/main_module/repositories/post-repository-impl";
 import { registry } from "@/platform/state";
 import { feedPageDelayMs, PostService } from "./post-service";
-import type { ProfilePostLists } from "./profile-post-lists";
+import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
 
 const dialogs = vi.hoisted(() => ({
   confirm: vi.fn<() => Promise<boolean | undefined>>(),
@@ -183,12 +183,15 @@ describe("post actions", () => {
     return setup;
   }
 
-  function openProfile(postIds: string[], photoIds: string[] = []): ProfilePostLists {
+  /** An open profile as the service sees it: its posts and photos. */
+  function openProfile(postIds: string[], photoIds: string[] = []) {
     const lists = {
       posts: posts(...postIds),
       photos: photoIds.map((imageId) => new UserMediaModel({ imageId })),
     };
-    registry.put(UserProfileControllerKey, lists, { tag: `profile-${Math.random()}` });
+    registry.put(UserProfileControllerKey, lists as unknown as UserProfileController, {
+      tag: `profile-${Math.random()}`,
+    });
     return lists;
   }
 

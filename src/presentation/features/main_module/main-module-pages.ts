@@ -15,7 +15,7 @@ const placeholder = () => import("./tab-placeholder-page");
 export const mainModulePages: Readonly<Partial<Record<AppMenu, ComponentType>>> = {
   lifestyle: lazyPage(() => import("./events/event-list-screen"), "EventListScreen"),
   goodies: lazyPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen"),
-  home: lazyPage(placeholder, "TabPlaceholderPage"), // HomeScreen
+  home: lazyPage(() => import("./home/home-screen"), "HomeScreen"),
   chats: lazyPage(placeholder, "TabPlaceholderPage"), // SingleChatListScreen
   groups: lazyPage(placeholder, "TabPlaceholderPage"), // GroupChatListScreen
 };

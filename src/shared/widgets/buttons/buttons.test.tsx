@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppColors } from "@/shared/theme/app-colors";
 import { renderThemed } from "@/shared/widgets/render-themed";
@@ -28,6 +28,33 @@ function tap(element: HTMLElement) {
   if (pressed) element.closest("button")?.focus();
   fireEvent.click(element);
 }
+
+describe("a second tap while the first one's work is under way", () => {
+  it.each<[string, (onTap: () => unknown) => React.ReactElement]>([
+    ["primary button", (onTap) => <PrimaryButton text="Open" onPressed={onTap} />],
+    ["circle button", (onTap) => <CircleButton child="+" label="Open" onTap={onTap} />],
+    ["coloured button", (onTap) => <ColoredButton text="Open" color={colors.primary} onTap={onTap} />],
+  ])("does nothing on a %s, and counts again once it settled", async (_name, make) => {
+    let settle!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    renderThemed(make(onTap));
+    const button = screen.getByRole("button", { name: "Open" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a tap whose action returns nothing leaves the next one free", () => {
+    const onTap = vi.fn();
+    renderThemed(<PrimaryButton text="Open" onPressed={onTap} />);
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe("PrimaryButton", () => {
   it.each([

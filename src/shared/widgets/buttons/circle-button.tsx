@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress } from "./focus";
+import { useSingleFlight } from "./use-single-flight";
 
 /** Fill of the circle buttons. */
 export const circleButtonFill = "#FFFCF7";
@@ -12,7 +13,8 @@ export interface CircleButtonProps {
   /** Accepted for the call sites; the button's measures are fixed (a 48 circle). */
   size?: number;
   child: ReactNode;
-  onTap: () => void;
+  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  onTap: () => unknown;
   isLoading?: boolean;
   /** Read out by screen readers. */
   label?: string;
@@ -21,6 +23,7 @@ export interface CircleButtonProps {
 /** The round icon button of the post editor and the comment field; a tap leaves the keyboard open. */
 export function CircleButton({ child, onTap, isLoading = false, label }: CircleButtonProps) {
   const colors = useAppColors();
+  const tap = useSingleFlight(onTap);
   return (
     <ButtonBase
       type="button"
@@ -29,7 +32,7 @@ export function CircleButton({ child, onTap, isLoading = false, label }: CircleB
       disableRipple={isLoading}
       onMouseDown={keepFocusOnPress}
       onClick={() => {
-        if (!isLoading) onTap();
+        if (!isLoading) tap();
       }}
       sx={{
         width: 48,

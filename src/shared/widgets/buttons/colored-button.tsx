@@ -6,10 +6,12 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
+import { useSingleFlight } from "./use-single-flight";
 
 export interface ColoredButtonProps {
   text: string;
-  onTap: () => void;
+  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  onTap: () => unknown;
   /** Only the outline (and the label) in `color`; no fill. */
   isOutlined?: boolean;
   isLoading?: boolean;
@@ -39,6 +41,7 @@ export function ColoredButton({
 }: ColoredButtonProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
+  const tap = useSingleFlight(onTap);
   return (
     <ButtonBase
       type="button"
@@ -47,7 +50,7 @@ export function ColoredButton({
       onClick={() => {
         if (isLoading) return;
         takeKeyboardFocus();
-        onTap();
+        tap();
       }}
       sx={{
         display: "inline-flex",

@@ -9,6 +9,7 @@ import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { resolveInsets, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress, takeKeyboardFocus } from "./focus";
+import { useSingleFlight } from "./use-single-flight";
 
 /** Fill of a disabled primary button. */
 export const disabledButtonGrey = "#AFAFAF";
@@ -20,7 +21,8 @@ const minHeight = 32;
 
 export interface PrimaryButtonProps {
   text: string;
-  onPressed: () => void;
+  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  onPressed: () => unknown;
   isLoading?: boolean;
   /** Grey fill; taps are ignored (the button still takes them, so focus stays where it is). */
   isDisabled?: boolean;
@@ -64,6 +66,7 @@ export function PrimaryButton({
   const { titleSmall } = useTextStyles();
   const inert = isLoading || isDisabled;
   const insets = resolveInsets(padding);
+  const press = useSingleFlight(onPressed);
   const fill = isDisabled ? disabledButtonGrey : (backgroundColor ?? colors.primary);
   const label: CSSProperties = { ...titleSmall, color: colors.white, ...textStyle };
   return (
@@ -76,7 +79,7 @@ export function PrimaryButton({
       onClick={() => {
         if (inert) return;
         takeKeyboardFocus();
-        onPressed();
+        press();
       }}
       sx={{
         display: isFullWidth ? "flex" : "inline-flex",

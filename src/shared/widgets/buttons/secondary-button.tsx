@@ -5,10 +5,12 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import type { EdgeInsets } from "@/shared/widgets/edge-insets";
 import { takeKeyboardFocus } from "./focus";
+import { useSingleFlight } from "./use-single-flight";
 
 export interface SecondaryButtonProps {
   text: string;
-  onPressed: () => void;
+  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  onPressed: () => unknown;
   /** Accepted like the primary button's, but this button has no busy, disabled, inset or width variants. */
   isLoading?: boolean;
   isDisabled?: boolean;
@@ -23,12 +25,13 @@ export interface SecondaryButtonProps {
 export function SecondaryButton({ text, onPressed, textStyle, borderRadius }: SecondaryButtonProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
+  const press = useSingleFlight(onPressed);
   return (
     <ButtonBase
       type="button"
       onClick={() => {
         takeKeyboardFocus();
-        onPressed();
+        press();
       }}
       sx={{
         display: "inline-flex",

@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useTextStyles } from "@/core/extensions/text-styles";
+import { useSingleFlight } from "@/shared/widgets/buttons/use-single-flight";
 
 /** A flat text action of a dialog or sheet (a label with a soft press highlight). */
 export function DialogTextButton({
@@ -10,13 +11,14 @@ export function DialogTextButton({
 }: {
   text: string;
   color: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
 }) {
   const { titleSmall } = useTextStyles();
+  const press = useSingleFlight(onPressed);
   return (
     <ButtonBase
       type="button"
-      onClick={onPressed}
+      onClick={press}
       sx={{
         ...titleSmall,
         fontWeight: 600,

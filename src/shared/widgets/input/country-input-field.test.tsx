@@ -4,6 +4,7 @@ import { AppConfigurationControllerKey } from "@/core/config/keys";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import { CountryModel } from "@/data/models/country-model";
 import { registry } from "@/platform/state";
+import { countriesUnavailableMessage } from "@/shared/utilities/country-picket-utility";
 import { allCountryCodes } from "@/shared/utilities/country-picket-utility-codes";
 import { renderWithNavigator } from "@/shared/widgets/testing/render-with-navigator";
 import { CountryInputField, type CountryInputFieldProps } from "./country-input-field";
@@ -12,8 +13,17 @@ import { TextEditingController } from "./text-editing-controller";
 const germany = new CountryModel({ id: 2, name: "Germany", isoCode: "de" });
 const france = new CountryModel({ id: 1, name: "France", isoCode: "FR" });
 
-function knowCountries(countries: CountryModel[]) {
-  registry.put(AppConfigurationControllerKey, { countries } as unknown as AppConfigurationController);
+/** The app configuration holding `countries`; asked at need, it comes up with `loaded` when it has none. */
+function knowCountries(countries: CountryModel[], loaded: CountryModel[] = countries) {
+  const config = {
+    countries,
+    countriesWhenNeeded: vi.fn(async () => {
+      if (config.countries.length === 0) config.countries = loaded;
+      return config.countries;
+    }),
+  };
+  registry.put(AppConfigurationControllerKey, config as unknown as AppConfigurationController);
+  return config;
 }
 
 afterEach(() => registry.delete(AppConfigurationControllerKey, { force: true }));
@@ -75,20 +85,48 @@ describe("CountryInputField", () => {
     expect(prefixOf(input)).toMatch(/^\+33 /);
   });
 
+  it("offers every country when all are asked for; a pick without a known country carries none", async () => {
+    const config = knowCountries([france]);
+    const { onChanged } = renderField({ showAllCountries: true });
+    const sheet = await openSheet();
+    expect(within(sheet).getAllByRole("button")).toHaveLength(allCountryCodes().length);
+    await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /^Japan/ })));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: "JP" }), undefined);
+    expect(config.countriesWhenNeeded).not.toHaveBeenCalled();
+  });
+
+  it("loads the service's countries when it holds none yet, and offers only those", async () => {
+    knowCountries([], [germany]);
+    const { onChanged } = renderField();
+    const sheet = await openSheet();
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Germany+49"]);
+    await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /Germany/ })));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: "DE" }), germany);
+  });
+
+  it("says so, and offers nothing to pick, when the service's countries cannot be loaded", async () => {
+    knowCountries([], []);
+    const { onChanged } = renderField();
+    const sheet = await openSheet();
+    expect(within(sheet).getByRole("alert").textContent).toBe(countriesUnavailableMessage);
+    expect(within(sheet).queryAllByRole("button")).toEqual([]);
+    await act(async () => fireEvent.keyDown(sheet, { key: "Escape" }));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ["the service knows no country yet", [], false],
-    ["all countries are asked for", [france], true],
-  ])(
-    "offers every country when %s; a pick without a known country carries none",
-    async (_name, known, all) => {
-      knowCountries(known);
-      const { onChanged } = renderField({ showAllCountries: all });
-      const sheet = await openSheet();
-      expect(within(sheet).getAllByRole("button")).toHaveLength(allCountryCodes().length);
-      await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /^Japan/ })));
-      expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: "JP" }), undefined);
-    },
-  );
+    ["a paste of letters, an emoji and digits", "abc😀12", "12"],
+    ["a hardware keyboard's letters among digits", "6a1b2", "612"],
+  ])("a number field keeps only the digits of %s", (_name, entered, kept) => {
+    knowCountries([france]);
+    const { input } = renderField({ isNumeric: true });
+    fireEvent.change(input, { target: { value: entered } });
+    expect(input.value).toBe(kept);
+  });
 
   it("opens from a tap anywhere when asked to, and cannot be typed in when typing is off", async () => {
     knowCountries([france]);

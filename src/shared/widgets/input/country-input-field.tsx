@@ -10,14 +10,19 @@ import {
   CountryPicketUtility,
   franceCountryCode,
   sameIsoCode,
+  showCountriesUnavailable,
   type CountryCode,
 } from "@/shared/utilities/country-picket-utility";
 import { CountryFlag } from "@/shared/utilities/country-picket-utility-flag";
 import { takeKeyboardFocus } from "@/shared/widgets/buttons/focus";
 import { FocusNode } from "./focus-node";
 import { InputField } from "./input-field";
+import { digitsOnly } from "./input-formatter";
 import { formFieldLook } from "./form-field-look";
 import type { TextEditingController } from "./text-editing-controller";
+
+/** A number field takes digits only, however they come: typed, pasted or from a hardware keyboard. */
+const numberFormatters = [digitsOnly];
 
 /** Most digits of a number when the picked country's length is not known. */
 export const defaultNationalNumberLength = 17;
@@ -33,6 +38,7 @@ export interface CountryInputFieldProps {
   hintText?: string;
   /** Above the field, and the sheet's title. */
   label: string;
+  /** A number (a mobile number): the number keyboard, and only the digits 0 to 9 are taken. */
   isNumeric?: boolean;
   /** A tap anywhere on the field opens the sheet (and no flag is shown). */
   opensPickerOnTap?: boolean;
@@ -68,9 +74,18 @@ export function CountryInputField({
   const openCountryPicker = () =>
     runGuarded(async () => {
       takeKeyboardFocus();
-      const known = registry.tryFind(AppConfigurationControllerKey)?.countries ?? [];
-      const utility = new CountryPicketUtility({ countries: showAllCountries ? [] : known, title: label });
-      const entry = await utility.countryPicker({ showDialCode }).show();
+      const config = registry.tryFind(AppConfigurationControllerKey);
+      // The service's countries are loaded on first need; without them the sheet says so, rather than
+      // offering countries the service has no id for.
+      const known = showAllCountries
+        ? (config?.countries ?? [])
+        : ((await config?.countriesWhenNeeded()) ?? []);
+      const entry =
+        !showAllCountries && known.length === 0
+          ? await showCountriesUnavailable(label)
+          : await new CountryPicketUtility({ countries: showAllCountries ? [] : known, title: label })
+              .countryPicker({ showDialCode })
+              .show();
       if (entry) {
         setPicked(entry);
         onChanged(
@@ -114,6 +129,7 @@ export function CountryInputField({
         hintText={hintText}
         label={label}
         isNumeric={isNumeric}
+        inputFormatters={isNumeric ? numberFormatters : undefined}
         isRequired={isRequired}
         suffixIcon={suffixIcon}
         validate={validate}

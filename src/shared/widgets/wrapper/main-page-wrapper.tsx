@@ -13,6 +13,8 @@ export interface MainPageWrapperProps {
   bottomNavigationBar: ReactNode;
   drawer: ReactNode;
   scaffoldKey: ScaffoldKey;
+  /** The open drawer's accessible name. */
+  drawerLabel?: string;
 }
 
 /** Width of the open drawer. */
@@ -27,6 +29,7 @@ export const MainPageWrapper = observer(function MainPageWrapper({
   bottomNavigationBar,
   drawer,
   scaffoldKey,
+  drawerLabel = "Menu",
 }: MainPageWrapperProps) {
   const colors = useAppColors();
   // The system back closes the open drawer first.
@@ -74,6 +77,7 @@ export const MainPageWrapper = observer(function MainPageWrapper({
             sx: { bgcolor: "transparent", backdropFilter: "blur(4px)", WebkitBackdropFilter: "blur(4px)" },
           },
           paper: {
+            "aria-label": drawerLabel,
             sx: { width: mainDrawerWidth, maxWidth: "85%", borderRadius: 0, bgcolor: colors.white },
           },
         }}

@@ -228,8 +228,9 @@ export class NetworkController extends Controller {
     request: () => Promise<boolean>,
   ): Promise<boolean> {
     const field = busyField(tab);
-    if (this[field] !== -1) return false;
-    this[field] = this.listOf(tab).indexOf(card);
+    const index = this.listOf(tab).indexOf(card);
+    if (this[field] !== -1 || index < 0) return false;
+    this[field] = index;
     try {
       return (await request()) && !this.isClosed;
     } catch {

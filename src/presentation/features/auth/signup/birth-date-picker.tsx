@@ -1,4 +1,6 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
@@ -42,10 +44,14 @@ function BirthDatePicker({ range, handle }: { range: BirthDateRange; handle: Ove
           maxDate={range.lastDate}
           openTo="day"
           views={["year", "month", "day"]}
-          onAccept={(accepted) => handle.close(accepted ?? undefined)}
-          onCancel={() => handle.close()}
-          slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+          slots={{ actionBar: () => null }}
         />
+        {/* Our own buttons: the picker's OK does nothing on a calendar left as it opened, while here
+            it takes the date shown. */}
+        <DialogActions>
+          <Button onClick={() => handle.close()}>Cancel</Button>
+          <Button onClick={() => handle.close(value ?? range.initialDate)}>OK</Button>
+        </DialogActions>
       </Box>
     </LocalizationProvider>
   );

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
+import { useSingleFlight } from "@/shared/widgets/buttons/use-single-flight";
 import { formFieldLook } from "@/shared/widgets/input/form-field-look";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 
@@ -10,7 +11,8 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 export interface TermsAcceptance {
   readonly isTermsAccepted: boolean;
   setTermsAccepted(accepted: boolean): void;
-  openTermsAndConditions(): unknown;
+  /** Settles once the terms page has closed: until then further taps on the link do nothing. */
+  openTermsAndConditions(): Promise<unknown>;
 }
 
 /** The terms check box and the link that opens the terms and conditions. */
@@ -23,6 +25,7 @@ export const TermsAndConditionButton = observer(function TermsAndConditionButton
 }) {
   const colors = useAppColors();
   const { bodyMedium, titleSmall } = useTextStyles();
+  const openTerms = useSingleFlight(() => controller.openTermsAndConditions());
   return (
     <Box sx={{ display: "flex", alignItems: "center", mt: `${marginTop}px`, ml: "-10px" }}>
       <Checkbox
@@ -34,7 +37,7 @@ export const TermsAndConditionButton = observer(function TermsAndConditionButton
       <Box component="span" sx={{ ...bodyMedium, color: colors.textColor }}>
         {"I accept the "}
         <ButtonBase
-          onClick={() => void controller.openTermsAndConditions()}
+          onClick={openTerms}
           sx={{ ...titleSmall, color: colors.primary, verticalAlign: "baseline", borderRadius: "4px" }}
         >
           Terms and Conditions

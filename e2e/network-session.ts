@@ -1,0 +1,79 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { seededMember, signInOverRest } from "./session";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+/** Where the test's device is (Paris): with France as the member's country, no move is offered. */
+export const inParis = {
+  permissions: ["geolocation"],
+  geolocation: { latitude: 48.8566, longitude: 2.3522 },
+};
+
+/**
+ * A fresh seed, then the member's remembered sign-in (tokens, member, country) restored at start: the
+ * main screen shows. The request log starts empty.
+ */
+export async function signedIn(page: Page, request: APIRequestContext, email = seededMember.email) {
+  await request.post("/__test/reset");
+  const session = await signInOverRest(request, email);
+  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  const member = (await profile.json()).res;
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(
+    (seed) =>
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
+      }),
+    {
+      remember_me: "true",
+      user_token: session.tkn,
+      token_type: session.token_type,
+      refresh_token: session.refresh_token,
+      user_data: JSON.stringify(member),
+      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "FR")),
+    },
+  );
+  await page.reload();
+  await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+  await request.delete("/__test/requests");
+}
+
+/** Opens a screen by its route name, as its caller in the app does. */
+export async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => window.__velmoraTest!.openRoute(route), name);
+  const screen = page.locator(`[data-route="${name}"]`);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Opens an entry of the main screen's side drawer. */
+export async function openFromDrawer(page: Page, entry: string) {
+  const main = page.locator('[data-route="/mainModule"]');
+  await main.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("navigation", { name: "Menu" }).getByText(entry, { exact: true }).click();
+}
+
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__velmoraTest!.currentRoute());
+}
+
+/** What the service received on `path`, oldest first. */
+export async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
+  return log.filter((entry) => entry.path === path);
+}
+
+/** The next reply on `path` is a 500. */
+export async function failNext(request: APIRequestContext, path: string) {
+  await request.post("/__test/next-reply", { data: { status: 500, path } });
+}

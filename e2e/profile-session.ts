@@ -1,0 +1,50 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { signInOverRest } from "./session";
+
+export interface Logged {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+  fields?: Record<string, string>;
+  files?: Array<{ field: string; fileName: string; contentType: string }>;
+}
+
+/** The stand-in's log of the requests to `path`, oldest first. */
+export async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
+  const log = (await (await request.get("/__test/requests")).json()) as Logged[];
+  return log.filter((entry) => entry.path === path);
+}
+
+/** A remembered sign-in with the stored member, as the app keeps it after signing in; the log is emptied. */
+export async function signInWithMember(page: Page, request: APIRequestContext, email?: string) {
+  const session = await signInOverRest(request, email);
+  const member = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  const values = {
+    remember_me: "true",
+    user_token: session.tkn,
+    token_type: session.token_type,
+    user_data: JSON.stringify((await member.json()).res),
+  };
+  await page.goto("/");
+  // A first start signs out (nothing stored yet); a later one restores whoever was stored before.
+  await page.locator('[data-route="/landingScreen"], [data-route="/mainModule"]').first().waitFor();
+  await page.evaluate(
+    (seed) => window.__velmoraTest!.seedStorage(seed, { encrypt: ["user_token", "token_type", "user_data"] }),
+    values,
+  );
+  await page.reload();
+  await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+  await request.delete("/__test/requests");
+  return session;
+}
+
+/** Opens a profile as a link would, and waits for its about tab. */
+export async function openProfile(page: Page, id: string) {
+  await page.evaluate((profileId) => window.__velmoraTest!.openUserProfile(profileId), id);
+  const screen = page.locator('[data-route="/userProfileScreen"]').last();
+  await expect(screen.getByTestId("about-tab")).toBeVisible();
+  return screen;
+}

@@ -1,0 +1,62 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { LazyPart, useLazyPart } from "./lazy-part";
+
+/** A loader the test resolves or fails by hand. */
+function deferredLoader<M>() {
+  const calls: Array<{ resolve: (m: M) => void; reject: (e: unknown) => void }> = [];
+  const loader = () => new Promise<M>((resolve, reject) => calls.push({ resolve, reject }));
+  return { loader, calls };
+}
+
+describe("LazyPart", () => {
+  it("runs work asked for before the module loaded once it has, in the order asked, then at once", async () => {
+    const { loader, calls } = deferredLoader<{ name: string }>();
+    const part = new LazyPart(loader);
+    const log: string[] = [];
+    // Work handed in by a task runs after the work that was already waiting.
+    const first = part.run((m) => {
+      void part.run(() => log.push("nested"));
+      log.push(`first ${m.name}`);
+    });
+    const second = part.run((m) => log.push(`second ${m.name}`));
+    expect(calls).toHaveLength(1);
+    expect(log).toEqual([]);
+
+    calls[0].resolve({ name: "module" });
+    await Promise.all([first, second]);
+    expect(log).toEqual(["first module", "second module", "nested"]);
+
+    void part.run(() => log.push("now"));
+    expect(log.at(-1)).toBe("now");
+    expect(calls).toHaveLength(1);
+  });
+
+  it("fails the waiting work when the fetch fails, and fetches again on the next use", async () => {
+    const { loader, calls } = deferredLoader<string>();
+    const part = new LazyPart(loader);
+    const failed = part.run((m) => m);
+    calls[0].reject(new Error("offline"));
+    await expect(failed).rejects.toThrow("offline");
+
+    const retried = part.run((m) => m.toUpperCase());
+    calls[1].resolve("ok");
+    await expect(retried).resolves.toBe("OK");
+  });
+
+  it("draws a view's part once it has loaded", async () => {
+    const { loader, calls } = deferredLoader<{ View: () => React.ReactElement }>();
+    const part = new LazyPart(loader);
+    function Host({ wanted }: { wanted: boolean }) {
+      const module = useLazyPart(part, wanted);
+      return module ? <module.View /> : <p>waiting</p>;
+    }
+    const view = render(<Host wanted={false} />);
+    expect(calls).toHaveLength(0);
+    view.rerender(<Host wanted />);
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve({ View: () => <p>drawn</p> }));
+    expect(screen.getByText("drawn")).toBeTruthy();
+    view.unmount();
+  });
+});

@@ -1,0 +1,66 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { MediaType } from "@/core/enums/media-type";
+import type { UserStoryModel } from "@/data/models/user-story-model";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { PostMedia } from "@/presentation/features/main_module/widgets/post/post-media";
+import { storyShade, storyTileHeight, StoryTileFrame, storyTileWidth } from "./story-tile-frame";
+
+export interface StoryBoardListTileProps {
+  story: UserStoryModel;
+  onTap: () => void;
+}
+
+/** Another member's stories: the first file, their picture and name; a tap opens the story viewer. */
+export function StoryBoardListTile({ story, onTap }: StoryBoardListTileProps) {
+  const colors = useAppColors();
+  const { titleSmall } = useTextStyles();
+  const first = story.files[0];
+  return (
+    <StoryTileFrame ringed>
+      {first && (
+        <PostMedia
+          mediaType={first.isImage ? MediaType.image : MediaType.video}
+          url={first.image ?? ""}
+          aspectRatio={storyTileWidth / storyTileHeight}
+        />
+      )}
+      <Box
+        aria-hidden
+        sx={{ position: "absolute", inset: 0, background: storyShade, pointerEvents: "none" }}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          left: 10,
+          right: 10,
+          bottom: 12,
+          display: "flex",
+          flexDirection: "column",
+          gap: "6px",
+          pointerEvents: "none",
+        }}
+      >
+        <UserAvatar imageUrl={story.profileImage ?? ""} radius={24} isCircle={false} cornerRadius={12} />
+        <Box
+          sx={{
+            ...titleSmall,
+            color: colors.white,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {story.name ?? ""}
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={`Story of ${story.name ?? "a member"}`}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+    </StoryTileFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import type { MatchModel } from "@/data/models/match-model";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+
+/** One square cell of the matches grid: the member's picture and name; a tap opens the profile. */
+export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: () => void }) {
+  const colors = useAppColors();
+  const { titleMedium } = useTextStyles();
+  return (
+    <ButtonBase
+      data-testid="match-card"
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        aspectRatio: "1 / 1",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+        alignItems: "center",
+        p: "8px",
+        bgcolor: colors.white,
+        border: `1px solid ${colors.outline}`,
+        borderRadius: "8px",
+      }}
+    >
+      <UserAvatar imageUrl={match.image ?? ""} radius={48} />
+      <Box component="span" sx={{ ...titleMedium, textAlign: "center", overflowWrap: "anywhere" }}>
+        {match.name ?? ""}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,95 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { observer } from "mobx-react-lite";
+import type { NetworkActionType } from "@/core/enums/network-action-type";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import type { NetworkModel } from "@/data/models/network-model";
+import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { NetworkTileActionButton } from "./network-tile-action-button";
+
+/** "city (country)", only when both are known. */
+export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | undefined {
+  return card.city && card.country ? `${card.city} (${card.country})` : undefined;
+}
+
+export interface NetworkGridTileProps {
+  card: NetworkModel;
+  isBusy: boolean;
+  onAction: (type: NetworkActionType) => void;
+  /** A tap on the card outside its button; the card takes no taps without it. */
+  onTap?: () => void;
+}
+
+/** One member card of the network grids: picture, name, place and the follow-state button. */
+export const NetworkGridTile = observer(function NetworkGridTile({
+  card,
+  isBusy,
+  onAction,
+  onTap,
+}: NetworkGridTileProps) {
+  const colors = useAppColors();
+  const { titleMedium, caption } = useTextStyles();
+  const place = placeOf(card);
+  const details = (
+    <>
+      <UserAvatar imageUrl={card.image ?? ""} radius={48} />
+      <Box component="span" sx={{ ...titleMedium, textAlign: "center", overflowWrap: "anywhere" }}>
+        {card.name ?? ""}
+      </Box>
+      {place && (
+        <Box
+          component="span"
+          sx={{
+            ...caption,
+            textAlign: "center",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {place}
+        </Box>
+      )}
+    </>
+  );
+  const detailsSx = {
+    flex: "1 1 auto",
+    width: "100%",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "space-evenly",
+    gap: "4px",
+    borderRadius: "8px",
+  } as const;
+  return (
+    <Box
+      data-testid="network-card"
+      sx={{
+        aspectRatio: "0.8",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        p: "8px",
+        gap: "8px",
+        bgcolor: colors.white,
+        border: `1px solid ${colors.outline}`,
+        borderRadius: "8px",
+        overflow: "hidden",
+      }}
+    >
+      {onTap ? (
+        <ButtonBase onClick={onTap} sx={detailsSx}>
+          {details}
+        </ButtonBase>
+      ) : (
+        <Box sx={detailsSx}>{details}</Box>
+      )}
+      <NetworkTileActionButton type={networkActionTypeOf(card)} isBusy={isBusy} onTap={onAction} />
+    </Box>
+  );
+});

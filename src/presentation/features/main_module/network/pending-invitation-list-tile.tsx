@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { tr } from "@/core/translations/tr";
+import type { NetworkModel } from "@/data/models/network-model";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { ColoredButton } from "@/shared/widgets/buttons/colored-button";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { placeOf } from "./network-grid-tile";
+
+export interface PendingInvitationListTileProps {
+  request: NetworkModel;
+  onAction: (accept: boolean) => void;
+  isBusy: boolean;
+}
+
+/** One follow request: picture, name, place, and Accept and Reject. */
+export function PendingInvitationListTile({ request, onAction, isBusy }: PendingInvitationListTileProps) {
+  const colors = useAppColors();
+  const { titleMedium, caption } = useTextStyles();
+  const place = placeOf(request);
+  return (
+    <Box
+      data-testid="invitation-card"
+      sx={{ display: "flex", gap: "12px", p: "12px", bgcolor: colors.white, borderRadius: "12px" }}
+    >
+      <UserAvatar imageUrl={request.image ?? ""} radius={36} />
+      <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+        <Box component="span" sx={{ ...titleMedium, overflowWrap: "anywhere" }}>
+          {request.name ?? ""}
+        </Box>
+        {place && (
+          <Box component="span" sx={caption}>
+            {place}
+          </Box>
+        )}
+        <Box sx={{ display: "flex", gap: "8px", mt: "4px" }}>
+          <ColoredButton
+            text={tr("accept")}
+            color={colors.orange}
+            isLoading={isBusy}
+            onTap={() => onAction(true)}
+          />
+          <ColoredButton
+            text={tr("reject")}
+            color={colors.outline}
+            isLoading={isBusy}
+            onTap={() => onAction(false)}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { NotificationControllerKey } from "@/core/config/keys";
+import { tr } from "@/core/translations/tr";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { useFind } from "@/platform/state/use-find";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { PageNotFound } from "@/shared/widgets/page-not-found";
+import { PageWrapper } from "@/shared/widgets/page-wrapper";
+import { PullToRefresh } from "@/shared/widgets/pull-to-refresh";
+import { ShimmerList } from "@/shared/widgets/shimmer-list";
+import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
+import { NotificationListTile } from "./notification-list-tile";
+
+// Rows further down appear at once: they are drawn only when scrolled to.
+const staggeredRows = 20;
+const staggerMs = 50;
+
+/** The member's notifications: all, read or unread; pulling the list down reloads it. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const controller = useFind(NotificationControllerKey);
+  const colors = useAppColors();
+  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
+  const shown = controller.shownNotifications;
+  let content;
+  if (controller.isLoading) content = <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
+  else if (shown.length === 0) content = <PageNotFound />;
+  else
+    content = (
+      <Box ref={setScrollArea} sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+        <PullToRefresh scrollElement={scrollArea} onRefresh={() => controller.getNotificationList()}>
+          {scrollArea && (
+            <Virtuoso
+              customScrollParent={scrollArea}
+              data={shown.slice()}
+              computeItemKey={(_, entry) => entry.notification_Id ?? String(entry.notificationId)}
+              itemContent={(index, entry) => (
+                <NotificationListTile
+                  notification={entry}
+                  fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
+                  onTap={() => runGuarded(() => controller.onNotificationTap(entry))}
+                />
+              )}
+            />
+          )}
+        </PullToRefresh>
+      </Box>
+    );
+  return (
+    <PageWrapper
+      title={tr("notifications")}
+      backgroundColor={colors.white}
+      body={
+        <Box sx={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ p: "16px" }}>
+            <TabNavigationBar
+              controller={controller.tabController}
+              tabs={[tr("all"), tr("read"), tr("unread")]}
+              backgroundColor={colors.cream}
+              onTap={(index) => controller.onTabChanged(index)}
+            />
+          </Box>
+          {content}
+        </Box>
+      }
+    />
+  );
+});

@@ -1,0 +1,166 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { keyframes } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { MouseEvent } from "react";
+import { PostServiceKey } from "@/core/config/keys";
+import { DateValue } from "@/core/extensions/date-value";
+import { dateTimePattern, formatDate } from "@/core/extensions/format-date";
+import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { AppRoutes } from "@/core/routes/app-routes";
+import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostMenuChoice } from "@/domain/main_module/services/post-service";
+import { navigator, routeString, runGuarded, useFind } from "@/platform/state";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { AppImages } from "@/shared/values/app-images";
+import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { MoreButton } from "@/shared/widgets/buttons/more-button";
+import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { CommentButton } from "../comments/comment-button";
+import { LikeDislikeButton } from "../comments/like-dislike-button";
+import { MultiPostImageWithVideo } from "./multi-post-image-with-video";
+import { openPostMedia } from "./post-media-viewer";
+
+export interface PostListItemProps {
+  post: PostModel;
+  /** The poster row (and the menu). */
+  showHeader: boolean;
+  onUserTap?: () => void;
+  /** The comment button is inactive without it. */
+  onComment?: () => void;
+  /** A long press on the heart. */
+  onShowLikes?: () => void;
+  onLike?: () => void;
+  /** The post menu is shown only with it. */
+  onOptionSelected?: (choice: PostMenuChoice) => void;
+}
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/** A post's time as "05 Mar 2024 02:07 PM"; empty when it is absent or not a date. */
+export function postTime(time: string | null | undefined): string {
+  const date = DateValue.parse(time);
+  return date ? formatDate(date, dateTimePattern) : "";
+}
+
+/** Whether a tap on the card would open the detail page that is already on top. */
+function isOwnDetailOnTop(postId: string): boolean {
+  return navigator.currentRoute === routeString(AppRoutes.postDetailScreen, { id: postId });
+}
+
+/** Interactive parts of the card handle their own taps; the rest of the card opens the post. */
+function fromControl(event: MouseEvent): boolean {
+  const target = event.target as HTMLElement;
+  return target.closest("button, a, input, textarea, [role='menu'], [data-media-strip]") !== null;
+}
+
+/** The post card of the feed, the post detail and the profile. */
+export const PostListItem = observer(function PostListItem({
+  post,
+  showHeader,
+  onUserTap,
+  onComment,
+  onShowLikes,
+  onLike,
+  onOptionSelected,
+}: PostListItemProps) {
+  const colors = useAppColors();
+  const { titleSmall, caption, bodyMedium } = useTextStyles();
+  const postService = useFind(PostServiceKey);
+  const postId = post.postId ?? "";
+  const openDetail = (event: MouseEvent) => {
+    if (fromControl(event) || isOwnDetailOnTop(postId)) return;
+    runGuarded(() =>
+      navigator.toNamed(AppRoutes.postDetailScreen, { parameters: { id: postId }, arguments: post }),
+    );
+  };
+  return (
+    <Box
+      component="article"
+      data-post-id={postId}
+      aria-label={post.userName ? `Post by ${post.userName}` : "Post"}
+      onClick={openDetail}
+      sx={{
+        bgcolor: colors.white,
+        cursor: "pointer",
+        animation: `${fadeIn} 300ms ease-out`,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {showHeader && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "16px", py: "10px" }}>
+          <ButtonBase
+            onClick={onUserTap}
+            aria-label={post.userName ?? "Poster"}
+            sx={{
+              flex: "1 1 auto",
+              minWidth: 0,
+              justifyContent: "flex-start",
+              gap: "10px",
+              borderRadius: "8px",
+            }}
+          >
+            <UserAvatar imageUrl={post.userImage ?? ""} radius={20} />
+            <Box sx={{ minWidth: 0, textAlign: "left" }}>
+              <Box sx={{ ...titleSmall, color: colors.black }}>{post.userName ?? ""}</Box>
+              <Box sx={{ ...caption, color: colors.textGrey }}>{postTime(post.time)}</Box>
+            </Box>
+          </ButtonBase>
+          {onOptionSelected && (
+            <MoreButton
+              label="Post options"
+              items={postService.postContextMenu(post)}
+              onSelected={(choice) => onOptionSelected(choice)}
+            />
+          )}
+        </Box>
+      )}
+      {isNotNullOrEmpty(post.postText) && (
+        <Box
+          component="p"
+          sx={{
+            ...bodyMedium,
+            color: colors.textColor,
+            m: 0,
+            px: "16px",
+            pb: "10px",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {post.postText}
+        </Box>
+      )}
+      {post.postImageList.length > 0 ? (
+        <MultiPostImageWithVideo
+          mediaList={post.postImageList}
+          onTap={(index) => runGuarded(() => openPostMedia(post.postImageList, index))}
+        />
+      ) : (
+        <Box
+          component="hr"
+          data-post-divider=""
+          sx={{ m: 0, border: 0, borderTop: `1px solid ${colors.outline}` }}
+        />
+      )}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", px: "8px", py: "4px" }}>
+        <LikeDislikeButton
+          isLiked={post.isLiked}
+          count={post.postLikeCount}
+          onTap={onLike}
+          onLongPress={onShowLikes}
+        />
+        <CommentButton count={post.postCommentCount ?? 0} onTap={onComment} />
+        <Box sx={{ flex: "1 1 auto" }} />
+        <IconButton
+          aria-label="Share"
+          onClick={() => runGuarded(() => postService.sharePost(post.postShareUrl ?? "", post.postText))}
+        >
+          <AssetPicture path={AppImages.icShare} width={24} height={24} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
