@@ -44,6 +44,12 @@ test.describe("member profile", () => {
     await expect(screen.getByRole("button", { name: "Delete my account" })).toBeVisible();
     await page.waitForTimeout(400);
     await expectAccessible(page, "own profile");
+
+    // "Refer Code" takes the profile's place: back from there is the main screen.
+    await screen.getByRole("button", { name: "Refer Code" }).click();
+    await expect(page.locator('[data-route="/referFriendsScreen"]')).toBeVisible();
+    await expect(page.locator("[data-route]")).toHaveCount(2);
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toHaveCount(0);
   });
 
   test("another member's details by their privacy levels", async ({ page, request }) => {
