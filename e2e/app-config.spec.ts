@@ -68,9 +68,16 @@ test.describe("forced update", () => {
     await setVersions(request, { aavmn: "1.2", aavmx: "1.3.0" });
     await checkWithInstalled(page, "1.2.0");
 
-    const prompt = page.getByRole("dialog");
+    const prompt = page.getByRole("dialog", { name: "New Update is Available" });
     await expect(prompt.getByText("New Update is Available")).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    // The message's closing rocket has a face of its own (the system's emoji, or the bundled glyph).
+    const rocketFace = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.includes("Velmora Glyphs") && face.unicodeRange.includes("1F680"))
+        .map((face) => face.status);
+    });
+    expect(rocketFace).toEqual(["loaded"]);
     await page.screenshot({ path: testInfo.outputPath("update.png") });
     await expectAccessible(page, "update prompt");
     await prompt.getByRole("button", { name: "Update Later" }).click();

@@ -42,9 +42,10 @@ test.describe("landing screen", () => {
       ["Sign In", "/loginScreen"],
       ["Register", "/signUpScreen"],
     ] as const) {
-      test(`${label} opens ${route}`, async ({ page }) => {
-        await page.getByRole("button", { name: label, exact: true }).click();
+      test(`${label} opens ${route}, once for a double tap`, async ({ page }) => {
+        await page.getByRole("button", { name: label, exact: true }).dblclick();
         await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+        await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1);
         await expect(page.locator('[data-route="/landingScreen"]')).toBeHidden();
 
         await page.goBack();

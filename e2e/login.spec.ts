@@ -82,13 +82,15 @@ test.describe("sign-in", () => {
     request,
   }) => {
     const login = await openLogin(page);
-    // The terms open in the in-app web page, whose back button returns here.
-    await login.getByRole("button", { name: "Terms and Conditions" }).click();
+    // The terms open in the in-app web page, whose back button returns here; a double tap opens it once.
+    await login.getByRole("button", { name: "Terms and Conditions" }).dblclick();
+    await expect(page.locator("iframe")).toHaveCount(1);
     await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveAttribute("src", /\/legal\/terms-and-conditions$/);
     await expectAccessible(page, "terms page");
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toHaveCount(0);
+    await expect(page.locator("iframe")).toHaveCount(0);
 
     const email = login.getByLabel("Email", { exact: true });
     const signIn = login.getByRole("button", { name: "Sign in" });

@@ -57,6 +57,25 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
   await expect(mainScreen(page)).toBeVisible();
 }
 
+/**
+ * Puts the device where no known country is, so that no change of country is offered: with time
+ * standing still, the position can arrive before the stored country has been read.
+ */
+async function awayFromKnownCountries(page: Page) {
+  await page.context().setGeolocation({ latitude: 35.6762, longitude: 139.6503 });
+}
+
+/**
+ * With time standing still: lets the splash get ready, then runs its wait to the millisecond, so that
+ * nothing of the main screen has run on the clock yet when its bottom bar shows.
+ */
+async function throughSplash(page: Page) {
+  await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
+  await page.clock.runFor(100);
+  await page.clock.runFor(1500);
+  await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
+}
+
 /** The top page with its parameters, as "name?k=v&…". */
 async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__velmoraTest!.currentRoute());
@@ -87,11 +106,11 @@ test.describe("main screen", () => {
     await expect(lifestyle).toBeVisible();
     await expect(lifestyle.getByRole("button", { name: "Menu" })).toBeVisible();
 
-    // A horizontal swipe over the page leaves the tab as it is.
-    const box = (await lifestyle.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    // A horizontal swipe over the page (across its header, where nothing takes a tap) leaves the tab.
+    const box = (await lifestyle.locator("header").boundingBox())!;
+    await page.mouse.move(box.x + box.width - 60, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(bar.getByRole("button", { name: "Lifestyle" })).toHaveAttribute("aria-current", "page");
     await expect(main.locator('[data-tab-page="goodies"]')).toHaveCount(0);
@@ -106,13 +125,12 @@ test.describe("main screen", () => {
 
   test("reads the member again one second after the screen is ready", async ({ page, request }) => {
     await seedSignedInMember(page, request);
+    await awayFromKnownCountries(page);
     // From the start, with time standing still until the test moves it.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.reload();
-    await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
-    await page.clock.runFor(1600);
-    await expect(mainScreen(page)).toBeVisible();
+    await throughSplash(page);
     await request.delete("/__test/requests");
     // The screen is ready once a frame has been drawn; the reload waits one second more.
     await page.clock.runFor(100);
@@ -238,4 +256,115 @@ test.describe("main screen", () => {
       await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
     });
   }
+
+  test("member search: debounced, follow and withdraw one at a time, accept a request, message and profile replace the sheet", async ({
+    page,
+    request,
+  }) => {
+    await seedSignedInMember(page, request);
+    await awayFromKnownCountries(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.reload();
+    await throughSplash(page);
+    const main = mainScreen(page);
+    // Past the member's reload.
+    await page.clock.runFor(1500);
+    await expect(main.getByRole("button", { name: "Search members" })).toBeVisible();
+    await request.delete("/__test/requests");
+
+    const sheet = page.getByRole("dialog", { name: "Search people" });
+    const field = sheet.getByRole("textbox", { name: "Search people on velmora list" });
+    const openSearch = async () => {
+      await main.getByRole("button", { name: "Search members" }).click();
+      await expect(field).toBeVisible();
+      await expect(field).toHaveValue("");
+    };
+    const search = async (text: string) => {
+      await field.pressSequentially(text);
+      await page.clock.runFor(500);
+    };
+    const row = (name: string) => sheet.getByRole("listitem").filter({ hasText: name });
+    const sent = async (path: string) => (await requests(request, path)).map((entry) => entry.body);
+
+    await openSearch();
+    await field.pressSequentially("ame");
+    await page.clock.runFor(499);
+    expect(await sent("/Profile/SearchUser")).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(() => sent("/Profile/SearchUser")).toEqual([{ userName: "ame" }]);
+    await expect(sheet.getByRole("listitem")).toHaveCount(2);
+    await expect(row("Amelia Clarke").getByRole("button", { name: "Follow" })).toBeVisible();
+    await expectAccessible(page, "search sheet", { pausedClock: true });
+
+    // Follow: the row turns pending once the service has it.
+    await row("Amelia Clarke").getByRole("button", { name: "Follow" }).click();
+    await expect(row("Amelia Clarke").getByRole("button", { name: "pending" })).toBeVisible();
+    expect(await sent("/Network/SendReceiveRequest")).toEqual([{ followerUserId: 1003, requestType: 0 }]);
+
+    // With the withdrawal held in flight, Follow on another row does nothing.
+    await request.post("/__test/next-reply", {
+      data: { path: "/Network/SendReceiveRequest", delayMs: 1500 },
+    });
+    await row("Amelia Clarke").getByRole("button", { name: "pending" }).click();
+    await expect(row("Amelia Clarke").locator('[aria-busy="true"]')).toBeVisible();
+    await row("James Walker").getByRole("button", { name: "Follow" }).click();
+    await expect(row("Amelia Clarke").getByRole("button", { name: "Follow" })).toBeVisible();
+    await expect(row("James Walker").getByRole("button", { name: "Follow" })).toBeVisible();
+    expect(await sent("/Network/SendReceiveRequest")).toEqual([
+      { followerUserId: 1003, requestType: 0 },
+      { followerUserId: 1003, requestType: 0 },
+    ]);
+
+    // The green check accepts a request received; the search runs again and the row comes back changed.
+    await field.fill("");
+    await search("oma");
+    await expect(row("Omar Haddad").getByRole("button", { name: "Accept request" })).toBeVisible();
+    await row("Omar Haddad").getByRole("button", { name: "Accept request" }).click();
+    await expect(row("Omar Haddad").getByRole("button", { name: "Accept request" })).toHaveCount(0);
+    await expect(row("Omar Haddad").getByRole("button")).toHaveCount(2);
+    expect((await sent("/Network/SendReceiveRequest")).at(-1)).toEqual({
+      followerUserId: 1004,
+      requestType: 1,
+    });
+    expect((await sent("/Profile/SearchUser")).slice(-2)).toEqual([{ userName: "oma" }, { userName: "oma" }]);
+
+    // Send Message replaces the sheet with the chat: back is the main screen.
+    await field.fill("");
+    await search("rohan");
+    await row("Rohan Mehta").getByRole("button", { name: "Send Message" }).click();
+    await expect(page.locator('[data-route="/singleChatScreen"]')).toBeVisible();
+    expect(await currentRoute(page)).toBe("/singleChatScreen?id=u1002&chatHeadId=1002&isWeb=1");
+    // The sheet's exit runs on the clock.
+    await page.clock.runFor(300);
+    await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
+    await expect(sheet).toHaveCount(0);
+
+    // The search opens empty; a tap on a row replaces the sheet with the member's profile.
+    await openSearch();
+    await expect(sheet.getByRole("listitem")).toHaveCount(0);
+    await search("ame");
+    await row("James Walker").getByText("James Walker").click();
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toBeVisible();
+    expect(await currentRoute(page)).toBe("/userProfileScreen?id=u1008");
+    await page.clock.runFor(300);
+    await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test("choosing a country reports it, and the header shows its logo", async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const header = mainScreen(page).locator('[data-tab-page="lifestyle"] header');
+    await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/fr\.svg$/);
+    await request.delete("/__test/requests");
+    await header.getByRole("button", { name: "Country: France" }).click();
+    await page.getByRole("dialog", { name: "Select Country" }).getByRole("button", { name: "India" }).click();
+    await expect(header.getByRole("button", { name: "Country: India" })).toBeVisible();
+    await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/in\.svg$/);
+    expect(await requests(request, "/Profile/updateLocation")).toMatchObject([{ body: { countryId: 3 } }]);
+  });
 });

@@ -32,7 +32,16 @@ test.describe("network", () => {
       .poll(async () => (await received(request, "/Network/List")).map((entry) => entry.body?.pageNumber))
       .toEqual([1, 2]);
 
-    await screen.getByRole("tab", { name: "Following" }).click();
+    // A swipe to the left over the cards moves to the next tab.
+    await screen.getByTestId("network-scroll").evaluate((area) => (area.scrollTop = 0));
+    const grid = (await card(screen, "Amelia Clarke").boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const y = grid.y + grid.height / 2;
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 330, y }] });
+    for (const x of [280, 200, 120, 60])
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(screen.getByRole("tab", { name: "Following" })).toHaveAttribute("aria-selected", "true");
     await expect(screen.getByRole("heading", { name: "You are 2 people out of your network" })).toBeVisible();
     await screen.getByRole("tab", { name: "Followers" }).click();
     await expect(

@@ -53,6 +53,14 @@ async function drawPhotos(page: Page): Promise<{ name: string; mimeType: string;
   }));
 }
 
+/** The status of the glyph faces the page has asked for, once its fonts have settled. */
+async function glyphFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.family.includes("Velmora Glyphs")).map((f) => f.status);
+  });
+}
+
 /** From a fresh start through the landing screen's "Register" to the first step. */
 async function openSignUp(page: Page): Promise<Locator> {
   await page.goto("/");
@@ -62,14 +70,19 @@ async function openSignUp(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Picks a birth date in the calendar dialog: the year, then the month, then the day. */
-async function pickBirthDate(page: Page, testInfo: TestInfo, step: Locator, date: [string, string, string]) {
+/**
+ * Picks a birth date in the calendar dialog: the year, then the month, then the day. With `testInfo`,
+ * the open calendar is also pictured and checked for accessibility.
+ */
+async function pickBirthDate(page: Page, step: Locator, date: [string, string, string], testInfo?: TestInfo) {
   const [year, month, day] = date;
   await step.getByLabel("Date of birth").click();
   const picker = page.getByTestId("birth-date-picker");
   await expect(picker).toBeVisible();
-  await shot(page, testInfo, "signup-birth-date-picker");
-  await expectAccessible(page, "birth-date picker");
+  if (testInfo) {
+    await shot(page, testInfo, "signup-birth-date-picker");
+    await expectAccessible(page, "birth-date picker");
+  }
   await picker.getByRole("button", { name: /switch to year view/ }).click();
   await picker.getByRole("radio", { name: year }).click();
   await picker.getByRole("radio", { name: month }).click();
@@ -87,17 +100,24 @@ test.describe("sign-up", () => {
     const screen = await openSignUp(page);
     const personal = screen.locator('[data-step="0"]');
 
-    // The confirmation asks for itself from the start.
+    // The confirmation asks for itself from the start; its "ⓘ" comes from the bundled glyph face.
     const confirmError = personal.getByText(
       "ⓘ Please make sure your confirm password will be same using these intrusions",
     );
     await expect(confirmError).toBeVisible();
+    expect(await glyphFaces(page)).toContain("loaded");
+
+    // "Next" comes after the terms row, inside the scrolling form (below the fold at first).
+    const next = personal.getByRole("button", { name: "Next" });
+    await expect(next).not.toBeInViewport();
+    const termsRow = personal.getByRole("checkbox", { name: "I accept the Terms and Conditions" });
+    expect((await next.boundingBox())!.y).toBeGreaterThan((await termsRow.boundingBox())!.y);
     await shot(page, testInfo, "signup-step-1-start");
 
     await personal.getByLabel("Name").fill("Nora Vale");
     await personal.getByLabel("Email").fill(seededMember.email);
     await personal.getByLabel("Mobile Number").fill("612345678");
-    await pickBirthDate(page, testInfo, personal, ["1995", "May", "12"]);
+    await pickBirthDate(page, personal, ["1995", "May", "12"], testInfo);
     await expect(personal.getByLabel("Date of birth")).toHaveValue("12-05-1995");
 
     await personal.getByLabel("Current Region").click({ force: true });
@@ -241,5 +261,110 @@ test.describe("sign-up", () => {
     // "Ok" goes back to where the sign-up was opened.
     await success.getByRole("button", { name: "Ok" }).click();
     await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+  });
+
+  test("after a failed start-up load, the terms and the service's countries load when needed, and the region picked is the one sent", async ({
+    page,
+    request,
+  }) => {
+    await request.post("/__test/next-reply", { data: { status: 500, path: "/Network/view-url" } });
+    await request.post("/__test/next-reply", { data: { status: 500, path: "/Network/CountryList" } });
+    const screen = await openSignUp(page);
+    const personal = screen.locator('[data-step="0"]');
+
+    // The legal links come with the first tap, and a double tap opens the terms once.
+    await personal.getByRole("button", { name: "Terms and Conditions" }).dblclick();
+    await expect(page.getByRole("heading", { name: "Terms And Conditions" })).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(1);
+    await expect(page.locator("iframe")).toHaveAttribute("src", /\/legal\/terms-and-conditions$/);
+    const termsPage = page.locator("[data-route]").filter({ has: page.locator("iframe") });
+    await termsPage.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await expect(screen.getByRole("heading", { name: "Personal Details" })).toBeVisible();
+
+    // The countries are asked for at the first tap on the region; that fails once, and the picker says so.
+    const region = personal.getByLabel("Current Region");
+    const regionSheet = page.getByRole("dialog", { name: "Current Region" });
+    await region.click({ force: true });
+    await expect(regionSheet.getByRole("alert")).toHaveText(
+      "The countries could not be loaded. Please try again.",
+    );
+    await expect(regionSheet.getByRole("button")).toHaveCount(0);
+    await expectAccessible(page, "region picker without countries");
+    await page.keyboard.press("Escape");
+    await expect(regionSheet).toHaveCount(0);
+
+    await personal.getByLabel("Name").fill("Ines Moreau");
+    await personal.getByLabel("Email").fill("ines.moreau@velmora.test");
+    // Digits only, whether pasted or typed on a hardware keyboard.
+    const mobile = personal.getByLabel("Mobile Number");
+    await mobile.focus();
+    await page.keyboard.insertText("abc😀12");
+    await expect(mobile).toHaveValue("12");
+    await mobile.pressSequentially("3x4");
+    await expect(mobile).toHaveValue("1234");
+    await mobile.fill("612345678");
+    await pickBirthDate(page, personal, ["1990", "March", "3"]);
+    await personal.getByLabel("Password *", { exact: true }).fill(seededMember.password);
+    await personal.getByLabel("Confirm Password").fill(seededMember.password);
+    await personal.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
+    // Without a region of the service's list, step one does not go on.
+    await personal.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByText("Please select country.")).toBeVisible();
+    await expect(screen.getByRole("heading", { name: "Personal Details" })).toBeVisible();
+
+    // The forced failure is used up: this is the service's list, which the picker now offers, by name.
+    const countries: { id: number; name: string }[] = (
+      await (await request.get("/api/v1/Network/CountryList")).json()
+    ).rc;
+    await region.click({ force: true });
+    const names = await regionSheet.locator("li button").allTextContents();
+    expect(names).toEqual(countries.map((country) => country.name).sort((a, b) => a.localeCompare(b, "en")));
+    await regionSheet.getByText("India", { exact: true }).click();
+    await expect(region).toHaveValue("India");
+    await personal.getByRole("button", { name: "Next" }).click();
+    await expect(screen.getByRole("heading", { name: "Upload your Profile Pictures" })).toBeVisible();
+
+    // A file that is no picture is refused and not counted.
+    const photos = screen.locator('[data-step="1"]');
+    const chooser = page.waitForEvent("filechooser");
+    await photos.getByText("Please click here to Upload your images").click();
+    await page.getByText("Pick image from gallery").click();
+    const notAPicture = { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") };
+    await (await chooser).setFiles([notAPicture, ...(await drawPhotos(page)).slice(0, 4)]);
+    await expect(page.getByText("Something went wrong")).toBeVisible();
+    const rows = photos.getByTestId("picked-image");
+    await expect(rows).toHaveCount(4);
+    await rows.nth(0).getByRole("button", { name: "Set as Profile Picture" }).click();
+    await page.locator('[data-route="/imageCropper"]').getByRole("button", { name: "Done" }).click();
+    await expect(rows.nth(0).getByRole("button", { name: "Profile Picture" })).toBeVisible();
+    await photos.getByRole("button", { name: "Next" }).click();
+
+    const social = screen.locator('[data-step="2"]');
+    await social.getByLabel("Instagram").fill("ines.moreau");
+    await request.delete("/__test/requests");
+    await social.getByRole("button", { name: "Complete Profile" }).click();
+    await expect(page.locator('[data-route="/signUpSuccessScreen"]')).toBeVisible();
+
+    const signUp = (await requests(request)).find((entry) => entry.path === "/Auth/SignUp");
+    expect(signUp?.fields).toMatchObject({
+      mobileNo: "+33 612345678",
+      regional: String(countries.find((country) => country.name === "India")?.id),
+    });
+    expect(signUp?.files).toHaveLength(4);
+  });
+
+  test('"OK" on the calendar as it opened takes the shown date, today, and refuses it as under 18', async ({
+    page,
+  }) => {
+    const screen = await openSignUp(page);
+    const personal = screen.locator('[data-step="0"]');
+    await personal.getByLabel("Date of birth").click();
+    const picker = page.getByTestId("birth-date-picker");
+    await expect(picker).toBeVisible();
+    await picker.getByRole("button", { name: "OK" }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByText("You must be at least 18 years old.")).toBeVisible();
+    await expect(personal.getByLabel("Date of birth")).toHaveValue("");
   });
 });

@@ -10,7 +10,7 @@ import { AppLayers } from "./platform/overlays/app-layers";
 import { screenLayerContainer } from "./platform/overlays/screen-layer";
 import { NavigatorHost } from "./platform/state/navigator-host";
 import { registry } from "./platform/state/registry";
-import { LazyPart, useLazyPart } from "./platform/overlays/lazy-part";
+import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
 import { ConfettiLayer } from "./shared/widgets/confetti-layer";

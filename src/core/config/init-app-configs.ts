@@ -4,6 +4,7 @@ import { adapters } from "@/platform/adapters";
 import { registry } from "@/platform/state/registry";
 import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
+import { chatStoreCode } from "./chat-store-code";
 import { firstPaint } from "./first-paint";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
@@ -15,7 +16,8 @@ export async function initAppConfigs(): Promise<void> {
   await guarded(() => {
     // The stores (and the database's own chunk) open once the splash has painted, not before it: what
     // reads the storage waits for the opening (the sign-in restore), and so does the chat store.
-    const localStorage = new LocalStorageRepository(undefined, { openAfter: firstPaint });
+    const openAfter = firstPaint.then(() => chatStoreCode.load());
+    const localStorage = new LocalStorageRepository(undefined, { openAfter });
     void localStorage.initDB();
     registry.put(LocalStorageRepositoryKey, localStorage);
   });

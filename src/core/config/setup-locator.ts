@@ -1,6 +1,5 @@
 import type { AuthRepository } from "@/data/repositories/auth-repository";
 import { lazyRepository } from "@/data/repositories/lazy-repository";
-import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { NetworkRepository } from "@/data/repositories/network-repository";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
@@ -14,6 +13,7 @@ import { NotificationService } from "@/domain/global/notification-service";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
+import { chatStoreCode } from "./chat-store-code";
 import {
   APIKey,
   AppConfigurationControllerKey,
@@ -42,9 +42,17 @@ export class SetupLocator implements Bindings {
       : registry.put(LocalStorageRepositoryKey, new LocalStorageRepository());
     const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
-    // The chat store takes the open database: it is created once the stores have opened (or failed to).
-    registry.lazyPut(LocalChatRepositoryKey, () => new LocalChatRepository(auth, localStorage));
-    void localStorage.initDB().then(() => registry.tryFind(LocalChatRepositoryKey));
+    // The chat store takes the open database: it is created once the stores have opened (or failed to),
+    // with its code, which their opening waited for. Without its code there is no chat store.
+    registry.lazyPut(LocalChatRepositoryKey, () => {
+      const code = chatStoreCode.loaded;
+      if (!code) throw new Error("The chat store's code is not loaded");
+      return new code.LocalChatRepository(auth, localStorage);
+    });
+    void localStorage.initDB().then(() => {
+      if (chatStoreCode.loaded) registry.tryFind(LocalChatRepositoryKey);
+      else registry.delete(LocalChatRepositoryKey);
+    });
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,

@@ -1,4 +1,4 @@
-import { LazyPart } from "@/platform/overlays/lazy-part";
+import { LazyPart } from "@/platform/state/lazy-part";
 import { snackHost } from "@/platform/overlays/snack-host";
 
 export const snackDurationMs = 5000;

@@ -1,4 +1,4 @@
-import { LazyPart } from "@/platform/overlays/lazy-part";
+import { LazyPart } from "@/platform/state/lazy-part";
 import { toastHost } from "@/platform/overlays/toast-host";
 
 /** How long a toast stays: the long toast duration. */

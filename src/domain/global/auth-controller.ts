@@ -13,7 +13,8 @@ import type { LocalUserRepository } from "@/data/sources/local/local-user-reposi
 import { Controller } from "@/platform/state/controller";
 import { registry } from "@/platform/state/registry";
 import type { Key } from "@/platform/state/key";
-import { User } from "@/data/models/user";
+import { emptyMember, memberRecords } from "@/data/models/member-records";
+import type { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
@@ -25,7 +26,7 @@ import { presentUserPublicInfo } from "./user-public-info-presenter";
  */
 export class AuthController extends Controller {
   userType: UserType = UserType.guest;
-  user: User = new User();
+  user: User = emptyMember();
   userToken = "";
 
   /** Rebuilt for each call that needs it, over the one registered REST client. */
@@ -62,13 +63,22 @@ export class AuthController extends Controller {
       // A token that cannot be read leaves the sign-in as it is; the check below decides.
     }
     try {
+      // The member records' code comes with the restore: from here the empty member is a real one.
+      const { User } = await memberRecords.load();
+      runInAction(() => {
+        if (!(this.user instanceof User)) this.user = new User();
+      });
+    } catch {
+      // Not loaded: the empty member stays blank until the records are first needed.
+    }
+    try {
       if (!(await this.isLoggedIn())) {
         void this.logout();
         return;
       }
       const stored = await this.localUserRepository.getUserData();
       runInAction(() => {
-        this.user = stored ?? new User();
+        this.user = stored ?? emptyMember();
       });
       await this.updateFcmToken();
     } catch {
@@ -139,7 +149,7 @@ export class AuthController extends Controller {
   }
 
   resetSignIn(): void {
-    this.user = new User();
+    this.user = emptyMember();
     this.userType = UserType.none;
     this.userToken = "";
   }

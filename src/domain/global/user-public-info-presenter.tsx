@@ -3,8 +3,8 @@ import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { registerTestHook } from "@/platform/test-hooks";
 import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
-import { User } from "@/data/models/user";
-import { UserAboutModel } from "@/data/models/user-about-model";
+import type { User } from "@/data/models/user";
+import type { UserAboutModel } from "@/data/models/user-about-model";
 
 declare module "../../platform/test-hooks" {
   interface VelmoraTestHooks {
@@ -25,6 +25,12 @@ export async function presentUserPublicInfo(user: User, about: UserAboutModel, i
 }
 
 registerTestHook("showUserPublicInfo", (user, about, isMe) => {
-  runGuarded(() => presentUserPublicInfo(User.fromJson(user), UserAboutModel.fromJson(about), isMe));
+  runGuarded(async () => {
+    const [{ User }, { UserAboutModel }] = await Promise.all([
+      import("@/data/models/user"),
+      import("@/data/models/user-about-model"),
+    ]);
+    await presentUserPublicInfo(User.fromJson(user), UserAboutModel.fromJson(about), isMe);
+  });
   return true;
 });

@@ -294,7 +294,7 @@ describe("member search", () => {
     const third = deferred<NetworkModel[]>();
     profile.searchUsers.mockReturnValueOnce(third.promise);
     const pending = controller.onUserSearch();
-    void controller.onSearch;
+    controller.onSearch();
     await vi.waitFor(() => expect(shown.sheets).toBe(1));
     third.resolve([row("u1009", 1009)]);
     await pending;
@@ -364,7 +364,7 @@ describe("member search", () => {
 
   it("Send Message and a row tap replace the sheet, with the row's ids as parameters", async () => {
     const { controller } = setUp();
-    void controller.onSearch;
+    controller.onSearch();
     await vi.waitFor(() => expect(navigator.top?.kind).toBe("sheet"));
     await controller.onUserSearchActionPerformed(UserActionType.sendMessage, row("u1004", 1004));
     expect(offNamed.mock.calls).toEqual([

@@ -162,7 +162,6 @@ export class MainModuleController extends Controller {
   toggleDrawer(): void {
     if (this.scaffoldKey.isDrawerOpen) this.scaffoldKey.closeDrawer();
     else this.scaffoldKey.openDrawer();
-    return undefined;
   }
 
   /** A drawer entry (or the drawer's header, with `profile`): the drawer closes, then the entry acts. */
@@ -206,9 +205,8 @@ export class MainModuleController extends Controller {
   }
 
   /** Opens the member search with an empty text and no rows. */
-  get onSearch(): void {
+  onSearch(): void {
     runGuarded(() => this.openSearch());
-    return undefined;
   }
 
   private async openSearch(): Promise<void> {

@@ -19,5 +19,4 @@ export {
   dialogPresenterPart,
   sheetPresenterPart,
 } from "./lazy-presenters";
-export { LazyPart, useLazyPart } from "./lazy-part";
 export type { OverlayPresenterProps } from "./overlay-presenter-props";

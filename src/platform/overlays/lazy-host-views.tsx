@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { LazyPart, useLazyPart } from "./lazy-part";
+import { LazyPart, useLazyPart } from "@/platform/state/lazy-part";
 import { snackHost as defaultSnackHost, type SnackHost } from "./snack-host";
 import { toastHost as defaultToastHost, type ToastHost } from "./toast-host";
 

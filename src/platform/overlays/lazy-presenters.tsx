@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import type { BottomSheetOptions, DialogOptions } from "@/platform/state/types";
-import { LazyPart, useLazyPart } from "./lazy-part";
+import { LazyPart, useLazyPart } from "@/platform/state/lazy-part";
 import type { OverlayPresenterProps } from "./overlay-presenter-props";
 
 /** The dialog and sheet frames (MUI's modal machinery) are fetched with the first dialog or sheet. */

@@ -1,4 +1,5 @@
-import { userFromJson, userToJson, type User } from "@/data/models/user";
+import { memberRecords } from "@/data/models/member-records";
+import type { User } from "@/data/models/user";
 import { CryptoExtension, type AesText } from "@/platform/crypto/crypto-extension";
 import { countryModelFromJson, countryModelToJson, type CountryModel } from "@/data/models/country-model";
 import type { LocalStorageRepository } from "./local-storage-repository";
@@ -75,6 +76,7 @@ export class LocalUserRepository {
 
   async setUserData(user: User): Promise<boolean> {
     return this.attempt(async () => {
+      const { userToJson } = await memberRecords.load();
       const sealed = await this.aes.encryptAES(userToJson(user));
       return this.storage.setString(StorageKeys.userData, sealed);
     }, false);
@@ -83,7 +85,9 @@ export class LocalUserRepository {
   async getUserData(): Promise<User | undefined> {
     return this.attempt(async () => {
       const json = await this.readSealed(StorageKeys.userData);
-      return json === undefined ? undefined : userFromJson(json);
+      if (json === undefined) return undefined;
+      const { userFromJson } = await memberRecords.load();
+      return userFromJson(json);
     }, undefined);
   }
 

@@ -5,7 +5,7 @@ import type { AppConfigurationController } from "@/domain/global/app-configurati
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { Controller, navigator, runGuarded } from "@/platform/state";
-import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
+import { ScrollController } from "@/shared/widgets/scroll-controller";
 
 /** How far from the end a scroll still counts as at the end (sub-pixel offsets of scaled screens). */
 const endTolerancePx = 1;

@@ -4,7 +4,6 @@ import { heightBox } from "@/core/extensions/height-box";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import { navigator } from "@/platform/state/navigator";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { AppImages } from "@/shared/values/app-images";
@@ -123,7 +122,8 @@ function SignInButton() {
         isFullWidth
         elevation={0}
         padding={buttonPadding}
-        onPressed={() => runGuarded(() => navigator.toNamed(AppRoutes.loginScreen))}
+        // The page's result settles when it closes: until then a second tap opens nothing.
+        onPressed={() => navigator.toNamed(AppRoutes.loginScreen)}
       />
     </Box>
   );
@@ -142,7 +142,7 @@ function RegisterButton() {
         backgroundColor={colors.white}
         textStyle={{ ...titleSmall, color: colors.primary }}
         borderSide={{ color: colors.primary, width: 1 }}
-        onPressed={() => runGuarded(() => navigator.toNamed(AppRoutes.signUpScreen))}
+        onPressed={() => navigator.toNamed(AppRoutes.signUpScreen)}
       />
     </Box>
   );

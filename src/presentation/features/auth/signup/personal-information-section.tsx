@@ -25,6 +25,7 @@ export const PersonalInformationSection = observer(function PersonalInformationS
   const colors = useAppColors();
   return (
     <SectionBody
+      footerScrolls
       footer={
         <PrimaryButton
           text={tr("next")}

@@ -9,7 +9,7 @@ import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PageNotFound } from "@/shared/widgets/page-not-found";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
-import { RefreshIndicator } from "@/shared/widgets/refresh-indicator";
+import { PullToRefresh } from "@/shared/widgets/pull-to-refresh";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
 import { NotificationListTile } from "./notification-list-tile";
@@ -30,7 +30,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   else
     content = (
       <Box ref={setScrollArea} sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
-        <RefreshIndicator scrollArea={scrollArea} onRefresh={() => controller.getNotificationList()}>
+        <PullToRefresh scrollElement={scrollArea} onRefresh={() => controller.getNotificationList()}>
           {scrollArea && (
             <Virtuoso
               customScrollParent={scrollArea}
@@ -45,7 +45,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
               )}
             />
           )}
-        </RefreshIndicator>
+        </PullToRefresh>
       </Box>
     );
   return (

@@ -42,7 +42,7 @@ export const HeaderAppBar = memo(function HeaderAppBar() {
             style={{ height: 32, width: "auto", display: "block" }}
           />
         </Box>
-        <IconButton aria-label="Search members" onClick={() => void controller.onSearch}>
+        <IconButton aria-label="Search members" onClick={() => controller.onSearch()}>
           <AssetPicture path={AppImages.icSearch} width={22} height={22} />
         </IconButton>
         <IconButton

@@ -103,7 +103,7 @@ describe("drawer", () => {
     const onSideNavigationTap = vi.fn(async () => undefined);
     registry.put(MainModuleControllerKey, {
       onSideNavigationTap,
-      toggleDrawer: undefined,
+      toggleDrawer: () => undefined,
     } as unknown as MainModuleController);
     registry.put(
       AuthControllerKey,

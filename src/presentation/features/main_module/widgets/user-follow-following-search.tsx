@@ -35,22 +35,24 @@ export const UserFollowFollowingSearch = observer(function UserFollowFollowingSe
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if ((event.target as HTMLElement).closest("input")) return;
     drag.current = { startY: event.clientY, startHeight: height };
-    event.currentTarget.setPointerCapture(event.pointerId);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
+  // Where the drag puts the top of the sheet, as a fraction of the screen.
+  const dragged = (event: PointerEvent<HTMLElement>, start: { startY: number; startHeight: number }) =>
+    Math.min(
+      searchSheetHeights.max,
+      Math.max(closeBelow - 0.05, start.startHeight + (start.startY - event.clientY) / window.innerHeight),
+    );
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (drag.current) setHeight(dragged(event, drag.current));
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
     const start = drag.current;
     if (!start) return;
-    const next = start.startHeight + (start.startY - event.clientY) / window.innerHeight;
-    setHeight(Math.min(searchSheetHeights.max, Math.max(closeBelow - 0.05, next)));
-  };
-  const onPointerUp = () => {
-    if (!drag.current) return;
     drag.current = undefined;
-    if (height < closeBelow) {
-      entry.close();
-      return;
-    }
-    setHeight((h) => Math.max(searchSheetHeights.min, h));
+    const released = dragged(event, start);
+    if (released < closeBelow) entry.close();
+    else setHeight(Math.max(searchSheetHeights.min, released));
   };
 
   return (

@@ -1,8 +1,19 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 
-/** One step's page: its content scrolls, its main button stays at the bottom. */
-export function SectionBody({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+/**
+ * One step's page: its content scrolls and its main button stays at the bottom, or, with
+ * `footerScrolls`, comes after the content inside the scrolling form.
+ */
+export function SectionBody({
+  children,
+  footer,
+  footerScrolls = false,
+}: {
+  children: ReactNode;
+  footer: ReactNode;
+  footerScrolls?: boolean;
+}) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
       <Box
@@ -19,18 +30,26 @@ export function SectionBody({ children, footer }: { children: ReactNode; footer:
         }}
       >
         {children}
+        {footerScrolls && (
+          <Box data-testid="section-footer" sx={{ pt: "24px", pb: "env(safe-area-inset-bottom)" }}>
+            {footer}
+          </Box>
+        )}
       </Box>
-      <Box
-        sx={{
-          flex: "none",
-          px: "24px",
-          pt: "12px",
-          pb: "calc(16px + env(safe-area-inset-bottom))",
-          boxShadow: "0 -6px 16px rgba(69, 34, 7, 0.04)",
-        }}
-      >
-        {footer}
-      </Box>
+      {!footerScrolls && (
+        <Box
+          data-testid="section-footer"
+          sx={{
+            flex: "none",
+            px: "24px",
+            pt: "12px",
+            pb: "calc(16px + env(safe-area-inset-bottom))",
+            boxShadow: "0 -6px 16px rgba(69, 34, 7, 0.04)",
+          }}
+        >
+          {footer}
+        </Box>
+      )}
     </Box>
   );
 }
