@@ -13,9 +13,13 @@ import { GoodiesController } from "@/domain/main_module/goodies/goodies-controll
 import { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 import { bookingPrice, bookingSuccessDelayMs } from "./booking-step";
 
-const showConfirmationDialog = vi.hoisted(() => vi.fn(async (): Promise<boolean | undefined> => true));
-const showSuccessDialog = vi.hoisted(() => vi.fn(async () => true));
-const openWebViewUtility = vi.hoisted(() => vi.fn(async (): Promise<string | undefined> => undefined));
+const showConfirmationDialog = vi.hoisted(() =>
+  vi.fn(async (_props: unknown): Promise<boolean | undefined> => true),
+);
+const showSuccessDialog = vi.hoisted(() => vi.fn(async (_props: unknown) => true));
+const openWebViewUtility = vi.hoisted(() =>
+  vi.fn(async (_request: unknown): Promise<string | undefined> => undefined),
+);
 vi.mock("@/shared/widgets/dialogs/confirmation-dialog", () => ({ showConfirmationDialog }));
 vi.mock("@/shared/widgets/dialogs/success-dialog", () => ({ showSuccessDialog }));
 vi.mock("@/shared/utilities/web-view-utility", () => ({ openWebViewUtility }));
