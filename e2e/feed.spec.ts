@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { signInOverRest } from "./session";
+import { seededMember, signInOverRest } from "./session";
 
 interface LoggedRequest {
   method: string;
