@@ -58,6 +58,8 @@ export class UserProfileController extends ProfileEditState {
   readonly videoList: PagedList<UserMediaModel>;
 
   private readonly pickedFiles: PickedFile[] = [];
+  /** The service's word on the last refused picture upload, if it gave one. */
+  private lastUploadMessage: string | undefined;
   private readonly createMediaManager: () => MediaManager;
 
   constructor(
@@ -266,8 +268,6 @@ export class UserProfileController extends ProfileEditState {
     if (kind === ProfileImageKind.profilePhoto) this.newProfileImagePath = path;
     else this.newCoverImagePath = path;
   }
-
-  private lastUploadMessage: string | undefined;
 
   /** Uploads the picture (1 photo, 2 cover) and stores the signed-in member with its new address. */
   async uploadProfileImage(file: UploadFile, type: ProfileImageKind): Promise<boolean> {
