@@ -359,7 +359,7 @@ export class UserProfileController extends ProfileEditState {
 
   /** The upload popup for profile videos. */
   async onAddVideo(): Promise<void> {
-    await this.postService?.onAddUserVideo;
+    await this.postService?.onAddUserVideo();
   }
 
   // Visibility of the about tab's sections and rows for the signed-in member.
