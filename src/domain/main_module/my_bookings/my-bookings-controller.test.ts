@@ -98,7 +98,7 @@ describe("MyBookingsController paging", () => {
     controller.onReady();
     await answer(rows(1, 1));
     void controller.onRefresh();
-    await answer(new JsonTypeError("bookingId", "an integer"));
+    await answer(new JsonTypeError("bookingId", "an integer", "x"));
     expect(titles()).toEqual(["1-1"]);
     expect(controller.isLoading).toBe(false);
     void controller.onRefresh();
