@@ -131,8 +131,6 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   const fetched = await requests(request, (p) => p.startsWith("/Goodies/bookingDetail/"));
   expect(fetched.map((r) => r.method)).toEqual(["GET"]);
   // Only the paid booking's record was fetched, never the one left at the checkout.
-  const reply = await request.get("/__test/requests");
-  expect(reply.ok()).toBe(true);
   expect(fetched[0].path).toMatch(/^\/Goodies\/bookingDetail\/\d+$/);
 });
 
@@ -200,7 +198,7 @@ test("My Bookings: the new booking first, the goodies tab, a refused and then a 
   await screen.getByRole("tab", { name: "Event" }).click();
   await cards.first().getByRole("button", { name: "Cancel Booking" }).click();
   const sheet = page.getByRole("dialog", { name: "Cancel Booking" });
-  await expect(sheet.getByText("Cancel your booking")).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "Cancel your booking" })).toBeVisible();
   await sheet.getByRole("button", { name: "Yes, Cancel" }).click();
   await expect(sheet.getByText("ⓘ Please enter reason.")).toBeVisible();
   await expectAccessible(page, "cancel sheet");
