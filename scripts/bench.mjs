@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { measureChatStore } from "./bench-chat-store.mjs";
+import { measureFeedScroll } from "./bench-feed-scroll.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const runs = 5;
@@ -70,9 +71,9 @@ function initialScriptsGzip(outDir) {
 }
 
 /** Starts the stand-in on a free port over `appDir`; resolves with its base address once it listens. */
-function startStandIn(appDir) {
+function startStandIn(appDir, extraEnv = {}) {
   const service = spawn(bin("tsx"), ["dev-service/src/main.ts"], {
-    env: { ...process.env, PORT: "0", APP_DIR: appDir },
+    env: { ...process.env, ...extraEnv, PORT: "0", APP_DIR: appDir },
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
@@ -178,6 +179,7 @@ async function main() {
   const baseUrl = await startStandIn(standinDir);
   rows.push(...(await measureStartUp(baseUrl)));
   rows.push(...(await measureChatStore(browser)));
+  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(standinDir, extraEnv))));
   printTable(rows);
 }
 
