@@ -82,7 +82,9 @@ test.describe("home feed", () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await page.reload();
     await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
-    await page.clock.runFor(1600);
+    // The stores open once the splash has painted: let that frame pass before the splash's wait runs.
+    await page.clock.runFor(100);
+    await page.clock.runFor(1500);
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
     await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
     // The stories are asked for when the post service is ready; the feed waits one second from there.

@@ -106,7 +106,7 @@ const StoryStrip = observer(function StoryStrip({ home }: { home: HomeController
         onViewMyStory={() => {
           if (myStory) runGuarded(() => home.onStoryView(myStory));
         }}
-        onCreateStory={() => runGuarded(() => postService.onCreateUserStory)}
+        onCreateStory={() => runGuarded(() => postService.onCreateUserStory())}
       />
       {postService.stories.map((story, index) => (
         <Box
