@@ -49,12 +49,11 @@ for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
   process.once(signal, () => void stopAll().finally(() => process.exit(130)));
 }
 
-function build(mode) {
-  const result = spawnSync(bin("vite"), ["build", "--mode", mode, "--logLevel", "error"], {
-    stdio: "inherit",
-  });
+function build(mode, outDir = `dist/${mode}`, env = {}) {
+  const args = ["build", "--mode", mode, "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+  const result = spawnSync(bin("vite"), args, { stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`The ${mode} build failed`);
-  return `dist/${mode}`;
+  return outDir;
 }
 
 /** The entry script and every script it preloads: what the browser fetches before the splash. */
@@ -171,7 +170,8 @@ async function main() {
   const rows = [
     ["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`],
   ];
-  const standinDir = build("standin");
+  // The stand-in build without the end-to-end tests' hooks, in a folder of its own: what a member starts.
+  const standinDir = build("standin", "dist/bench", { VELMORA_BENCH: "1" });
   writeFileSync(
     path.join(standinDir, "bench-blank.html"),
     '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Blank</title></head><body><p>Blank</p></body></html>',
