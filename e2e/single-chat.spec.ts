@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openChatsTab, openConversation, secondPhone } from "./chat-session";
+import type { LoggedRequest } from "../dev-service/src/testing/test-switches.ts";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, received, signedIn } from "./network-session";
 import { signInOverRest } from "./session";
@@ -12,6 +13,12 @@ interface SocketEvent {
   event: string;
   direction: "in" | "out";
   ack?: string;
+}
+
+/** The multipart sends of messages, with their text fields and file parts. */
+async function saves(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
+  return log.filter((entry) => entry.path === "/Message/SaveMessageWithImage");
 }
 
 async function socketEvents(request: APIRequestContext, event: string): Promise<SocketEvent[]> {
@@ -81,8 +88,7 @@ test.describe("one-to-one chat", () => {
     await expect(composer(chat)).toHaveValue("");
     await expect(friendChat.getByText("Dinner at eight?")).toBeVisible();
     await expect(chat.getByText("Dinner at eight?")).toBeVisible();
-    const saves = await received(request, "/Message/SaveMessageWithImage");
-    expect(saves.map((s) => s.fields)).toEqual([
+    expect((await saves(request)).map((s) => s.fields)).toEqual([
       { senderId: "", receiverId: "u1002", isWeb: "1", messageText: "Dinner at eight?" },
     ]);
     expect((await socketEvents(request, "sendPersonalMsg")).filter((e) => e.direction === "in")).toEqual([
@@ -125,17 +131,17 @@ test.describe("one-to-one chat", () => {
     await (await chooser).setFiles([...pictures, clip]);
 
     await expect(composer(chat)).toHaveValue("");
-    const saves = await received(request, "/Message/SaveMessageWithImage");
-    expect(saves).toHaveLength(1);
-    expect(saves[0].fields).toEqual({
+    const sent = await saves(request);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual({
       senderId: "",
       receiverId: "u1002",
       isWeb: "1",
       messageText: "Trip photos",
     });
-    expect(saves[0].files?.map((f) => f.field)).toEqual(["files", "files", "files", "files"]);
+    expect(sent[0].files?.map((f) => f.field)).toEqual(["files", "files", "files", "files"]);
     // The photos go compressed, the video as picked.
-    expect(saves[0].files?.map((f) => f.contentType).sort()).toEqual([
+    expect(sent[0].files?.map((f) => f.contentType).sort()).toEqual([
       "image/jpeg",
       "image/jpeg",
       "image/jpeg",
@@ -158,7 +164,7 @@ test.describe("one-to-one chat", () => {
     await page.getByRole("group", { name: "Attach from" }).getByRole("button", { name: "Document" }).click();
     await (await documentChooser).setFiles([]);
     await page.waitForTimeout(600);
-    expect(await received(request, "/Message/SaveMessageWithImage")).toEqual([]);
+    expect(await saves(request)).toEqual([]);
     await expect(composer(chat)).toHaveValue("The notes");
   });
 
