@@ -8,36 +8,41 @@ process.env.TZ = process.env.TZ || "Asia/Kolkata";
 
 const standInPort = process.env.PORT || "8080";
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: {
-    // Test hooks exist only in the stand-in build; production compiles them out.
-    __STANDIN__: JSON.stringify(mode === "standin" || mode === "development" || mode === "test"),
-  },
-  build: {
-    outDir: mode === "standin" ? "dist/standin" : "dist/production",
-    sourcemap: false,
-    // "assets/" is the app's own image folder (public/assets); bundles go elsewhere.
-    assetsDir: "static",
-    chunkSizeWarningLimit: 1200,
-  },
-  server: {
-    proxy: {
-      "/api": `http://localhost:${standInPort}`,
-      "/__test": `http://localhost:${standInPort}`,
-      "/media": `http://localhost:${standInPort}`,
-      "/checkout": `http://localhost:${standInPort}`,
-      "/legal": `http://localhost:${standInPort}`,
-      "/v1/vxchat/socket.io": { target: `ws://localhost:${standInPort}`, ws: true },
+export default defineConfig(({ mode }) => {
+  const standIn = mode === "standin" || mode === "development" || mode === "test";
+  return {
+    plugins: [react()],
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    define: {
+      // Test hooks exist only in the stand-in build; production compiles them out.
+      __STANDIN__: JSON.stringify(standIn),
+      // The bench measures a stand-in build without the end-to-end tests' hooks (they hold up start-up).
+      __TEST_HOOKS__: JSON.stringify(standIn && process.env.VELMORA_BENCH !== "1"),
     },
-  },
-  test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-service/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["./vitest.setup.ts"],
-    restoreMocks: true,
-    pool: "threads",
-    reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
-  },
-}));
+    build: {
+      outDir: mode === "standin" ? "dist/standin" : "dist/production",
+      sourcemap: false,
+      // "assets/" is the app's own image folder (public/assets); bundles go elsewhere.
+      assetsDir: "static",
+      chunkSizeWarningLimit: 1200,
+    },
+    server: {
+      proxy: {
+        "/api": `http://localhost:${standInPort}`,
+        "/__test": `http://localhost:${standInPort}`,
+        "/media": `http://localhost:${standInPort}`,
+        "/checkout": `http://localhost:${standInPort}`,
+        "/legal": `http://localhost:${standInPort}`,
+        "/v1/vxchat/socket.io": { target: `ws://localhost:${standInPort}`, ws: true },
+      },
+    },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.{ts,tsx}", "dev-service/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["./vitest.setup.ts"],
+      restoreMocks: true,
+      pool: "threads",
+      reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
+    },
+  };
+});

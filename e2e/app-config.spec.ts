@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seedRememberedSignIn, signInOverRest } from "./session";
+import { seedRememberedSignIn, signInOverRest, storedMember } from "./session";
 
 const seededSettings = { aavmn: "1.0.0", aavmx: "1.0.0" };
 
@@ -121,6 +121,7 @@ test.describe("location change", () => {
       user_token: session.tkn,
       token_type: session.token_type,
       refresh_token: session.refresh_token,
+      user_data: await storedMember(request, session),
     });
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
     await request.delete("/__test/requests");

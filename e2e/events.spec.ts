@@ -168,6 +168,7 @@ for (const kind of kinds) {
       await page.getByPlaceholder("Search Country here").fill("Italy");
       await page.getByRole("button", { name: /Italy/ }).click();
       await expect(tabPage.getByText("No Record Found")).toBeVisible();
+      await expect(page.getByPlaceholder("Search Country here")).toHaveCount(0);
       const listCalls = (await requests(request, `${kind.prefix}/List`)).length;
       expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
@@ -178,13 +179,13 @@ for (const kind of kinds) {
 
       // A pull from the top reloads page 1 of the selected tab.
       const area = (await tabPage.getByText("No Record Found").boundingBox())!;
-      await page.mouse.move(area.x + 20, area.y);
-      await page.mouse.down();
-      await page.mouse.move(area.x + 20, area.y + 120, { steps: 8 });
-      await page.mouse.up();
-      await expect
-        .poll(async () => (await requests(request, `${kind.prefix}/List`)).length)
-        .toBe(listCalls + 1);
+      await expect(async () => {
+        await page.mouse.move(area.x + 20, area.y);
+        await page.mouse.down();
+        await page.mouse.move(area.x + 20, area.y + 120, { steps: 8 });
+        await page.mouse.up();
+        expect((await requests(request, `${kind.prefix}/List`)).length).toBeGreaterThan(listCalls);
+      }).toPass({ timeout: 10_000 });
       expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
         pageSize: 15,

@@ -290,3 +290,54 @@ test.describe("post actions", () => {
     await expect(page.locator('[data-route="/storyViewScreen"]')).toBeVisible();
   });
 });
+
+test.describe("feed restarts", () => {
+  test("another country shows page 1 again; the same country again asks nothing", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request);
+    await scrollToEnd(page);
+    await expect.poll(() => feedPages(request)).toEqual([1, 2]);
+    const pickCountry = async (name: string) => {
+      await home(page)
+        .getByRole("button", { name: /^Country: / })
+        .click();
+      await page.getByRole("button", { name }).click();
+    };
+    await pickCountry("France");
+    await expect(home(page).getByRole("button", { name: "Country: France" })).toBeVisible();
+    await expect.poll(() => feedPages(request)).toEqual([1, 2, 1]);
+    await pickCountry("France");
+    await page.waitForTimeout(1500);
+    expect(await feedPages(request)).toEqual([1, 2, 1]);
+  });
+
+  test("after a sign-out, a new sign-in starts the feed from page 1", async ({ page, request }) => {
+    // The signed-in member's country may differ from the device's: keep it when asked.
+    await page.addLocatorHandler(page.getByRole("button", { name: "Don't Change Anything" }), (button) =>
+      button.click(),
+    );
+    await openHome(page, request);
+    await scrollToEnd(page);
+    await expect.poll(() => feedPages(request)).toEqual([1, 2]);
+    await home(page).getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Log out" }).click();
+    const landing = page.locator('[data-route="/landingScreen"]');
+    await landing.getByRole("button", { name: "Sign In" }).click();
+    const login = page.locator('[data-route="/loginScreen"]');
+    const email = login.getByLabel("Email", { exact: true });
+    // The screen fills in the remembered sign-in once it is ready; type after that.
+    await expect(async () => {
+      await email.fill(seededMember.email);
+      await page.waitForTimeout(200);
+      expect(await email.inputValue()).toBe(seededMember.email);
+    }).toPass();
+    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
+    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
+    await login.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
+    await expect(home(page).locator("article").first()).toBeVisible();
+    expect(await feedPages(request)).toEqual([1, 2, 1]);
+  });
+});

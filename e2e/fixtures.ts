@@ -8,7 +8,7 @@ export interface StandIn {
 }
 
 /** Each worker gets its own stand-in service (own port, own state) serving the stand-in build. */
-export const test = base.extend<object, { standIn: StandIn }>({
+export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -24,6 +24,15 @@ export const test = base.extend<object, { standIn: StandIn }>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.baseURL);
   },
+  // Tests of one worker share its stand-in: each starts from the seeded state with no switch armed, so
+  // that a test that signs out for good (a deleted account, a changed password) never breaks the next.
+  freshStandIn: [
+    async ({ standIn }, use) => {
+      await standIn.server.inject({ method: "POST", url: "/__test/reset" });
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -74,6 +74,8 @@ test.describe("sign-in", () => {
     // The member is remembered: a new start restores the sign-in.
     await page.reload();
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    // Settled once the first page's list has drawn its entries.
+    await expect(page.getByRole("feed").getByRole("article").first()).toBeVisible();
     await expectAccessible(page, "main screen");
   });
 

@@ -66,13 +66,18 @@ async function awayFromKnownCountries(page: Page) {
 }
 
 /**
- * With time standing still: lets the splash get ready, then runs its wait to the millisecond, so that
- * nothing of the main screen has run on the clock yet when its bottom bar shows.
+ * With time standing still: runs the splash's wait so that it ends in the last step, and nothing of the
+ * main screen has run on the clock yet when its bottom bar shows.
  */
 async function throughSplash(page: Page) {
   await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
+  // A little at a time, so that the stored sign-in (read on real time) is restored when the wait ends.
+  for (let step = 0; step < 15; step++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
   await page.clock.runFor(100);
-  await page.clock.runFor(1500);
   await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
 }
 
@@ -356,7 +361,10 @@ test.describe("main screen", () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test("choosing a country reports it, and the header shows its logo", async ({ page, request }) => {
+  test("the header: choosing a country reports it and shows its logo; the bell opens the notifications", async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, request);
     const header = mainScreen(page).locator('[data-tab-page="lifestyle"] header');
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/fr\.svg$/);
@@ -366,5 +374,10 @@ test.describe("main screen", () => {
     await expect(header.getByRole("button", { name: "Country: India" })).toBeVisible();
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/in\.svg$/);
     expect(await requests(request, "/Profile/updateLocation")).toMatchObject([{ body: { countryId: 3 } }]);
+
+    await header.getByRole("button", { name: "Notifications" }).click();
+    await expect(page.locator('[data-route="/notificationScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
   });
 });

@@ -13,7 +13,7 @@ test.describe("matches", () => {
     await openFromDrawer(page, "Matches");
     const screen = page.locator('[data-route="/matchesScreen"]');
     await expect(screen.getByRole("heading", { name: "Matches" })).toBeVisible();
-    await expect(screen.getByTestId("match-card")).toHaveText(["Lucas Martin", "Noah Williams", /./]);
+    await expect(screen.getByTestId("match-card")).toHaveText(["Lucas Martin", "Noah Williams", "Leo Rossi"]);
     expect(await received(request, "/Network/GetMatchList")).toHaveLength(1);
     await expectAccessible(page, "matches");
     await screen.getByTestId("match-card").filter({ hasText: "Lucas Martin" }).click();

@@ -276,7 +276,6 @@ test.describe("media tools", () => {
     await page.clock.runFor(1500);
     expect(await barFill(0)).toBeCloseTo(50, -1);
     await shot(page, "media-story");
-    await expectAccessible(page, "story viewer", { pausedClock: true });
     await page.clock.runFor(1400);
     await expect(shown).toHaveAttribute("data-story-index", "0");
     await page.clock.runFor(200);
@@ -303,6 +302,7 @@ test.describe("media tools", () => {
     await page.getByRole("button", { name: "Open story" }).click();
     const viewer = page.locator('[data-route="/storyViewScreen"]');
     await expect(viewer.locator("[data-story-index]")).toBeVisible();
+    await expectAccessible(page, "story viewer");
     const swipe = async (fromY: number, toY: number) => {
       await page.mouse.move(195, fromY);
       await page.mouse.down();

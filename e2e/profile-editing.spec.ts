@@ -126,7 +126,12 @@ test.describe("own profile editing", () => {
     page,
     request,
   }) => {
-    await signInWithMember(page, request);
+    const session = await signInWithMember(page, request);
+    const stored = (await (
+      await request.get("/api/v1/Profile/GetAboutInfo/u1001", {
+        headers: { Authorization: `${session.token_type} ${session.tkn}` },
+      })
+    ).json()) as { res: Record<string, string | null> };
     const screen = await openProfile(page, "u1001");
     await request.delete("/__test/requests");
     await screen.getByRole("button", { name: "Edit", exact: true }).click();
@@ -144,6 +149,9 @@ test.describe("own profile editing", () => {
     const [saved] = await requests(request, "/Profile/UpdateAboutInfo");
     expect(saved.body).toMatchObject({ height: "170 cm" });
     expect(saved.body).not.toHaveProperty("userId");
-    expect(saved.body?.self_des).not.toBe("");
+    // What the page does not show goes back as it was.
+    expect(saved.body?.dob).toBe(stored.res.dob);
+    expect(saved.body?.self_des).toBe(stored.res.self_des);
+    expect(stored.res.self_des).toBeTruthy();
   });
 });

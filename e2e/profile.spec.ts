@@ -44,6 +44,12 @@ test.describe("member profile", () => {
     await expect(screen.getByRole("button", { name: "Delete my account" })).toBeVisible();
     await page.waitForTimeout(400);
     await expectAccessible(page, "own profile");
+
+    // "Refer Code" takes the profile's place: back from there is the main screen.
+    await screen.getByRole("button", { name: "Refer Code" }).click();
+    await expect(page.locator('[data-route="/referFriendsScreen"]')).toBeVisible();
+    await expect(page.locator("[data-route]")).toHaveCount(2);
+    await expect(page.locator('[data-route="/userProfileScreen"]')).toHaveCount(0);
   });
 
   test("another member's details by their privacy levels", async ({ page, request }) => {
@@ -139,6 +145,43 @@ test.describe("member profile", () => {
     await pick();
     await expect(page.getByText("Please try again")).toBeVisible();
     await expect(avatar).toHaveAttribute("src", uploaded!);
+  });
+
+  test("the posts tab lists the own posts, a photo opens the viewer; each tab loads its page 1 when shown", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMember(page, request);
+    const screen = await openProfile(page, "u1001");
+    await screen.getByRole("tab", { name: "Posts" }).click();
+    await expect(screen.getByRole("article").first()).toBeVisible();
+    await expect(screen.getByText("My first post on Velmora List")).toBeVisible();
+    await expect(screen.getByText("What's on your mind right now?")).toBeVisible();
+    await expect(screen.getByRole("heading", { name: "Recent Posts" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "own posts tab");
+    // The feed behind asks for its own pages; the profile's carry the member's id.
+    const profilePosts = async () =>
+      (await requests(request, "/Post/List")).map((r) => r.body).filter((body) => body?.userId);
+    expect(await profilePosts()).toEqual([{ userId: "u1001", pageNumber: 1, pageSize: 15, type: 1 }]);
+
+    await screen.getByRole("tab", { name: "Photos" }).click();
+    const tiles = screen.getByRole("list", { name: "Photos" }).getByRole("listitem");
+    await expect(tiles).toHaveCount(6);
+    await expect(screen.getByRole("button", { name: "Add New Photo" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "own photos tab");
+    await tiles.nth(1).getByRole("button").first().click();
+    await expect(page.locator('[data-route="/photoGalleryViewer"]')).toBeVisible();
+    await page.locator('[data-route="/photoGalleryViewer"]').getByRole("button", { name: "Back" }).click();
+
+    // Shown again, the posts tab asks for page 1 again.
+    await screen.getByRole("tab", { name: "Posts" }).click();
+    await expect(screen.getByRole("article").first()).toBeVisible();
+    await expect.poll(async () => (await profilePosts()).length).toBe(2);
+    expect((await requests(request, "/Post/GetUserImageList")).map((r) => r.body)).toEqual([
+      { userId: "u1001", pageNumber: 1, pageSize: 15 },
+    ]);
   });
 
   test("deleting the account asks twice, then lands on the landing screen", async ({ page, request }) => {

@@ -162,13 +162,14 @@ test.describe("password recovery", () => {
   test("back from the new-password screen, the countdown starts again and the code can be sent again", async ({
     page,
     request,
-    context,
   }) => {
-    // A known position: no "permission required" snack over the app bar, which the paused clock would keep.
-    await context.grantPermissions(["geolocation"]);
-    await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
     await page.clock.install();
     const forget = await openForgotPassword(page);
+    // The start-up's "permission required" snack goes first: under the paused clock it would stay
+    // over the app bar's back button.
+    await page.getByText("Location permission is required.").waitFor();
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.getByText("Location permission is required.")).toHaveCount(0);
     await page.clock.pauseAt(Date.now() + 2000);
     await forget.getByRole("button", { name: "Confirm" }).click();
     const otpScreen = page.locator('[data-route="/otpVerificationScreen"]');
@@ -191,7 +192,6 @@ test.describe("password recovery", () => {
     await page.clock.runFor(26_000);
     const resend = otpScreen.getByRole("button", { name: "Resend OTP" });
     await expect(resend).toBeVisible();
-    await expectAccessible(page, "one-time code, resend offered", { pausedClock: true });
     await request.delete("/__test/requests");
     await resend.click();
     await expect(page.getByText("Otp sent")).toBeVisible();

@@ -1,6 +1,6 @@
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seedRememberedSignIn, signInOverRest } from "./session";
+import { seedRememberedSignIn, signInOverRest, storedMember } from "./session";
 
 test.describe("remembered sign-in", () => {
   test("a remembered token and token type lead from the splash to the main screen", async ({
@@ -14,8 +14,11 @@ test.describe("remembered sign-in", () => {
       user_token: session.tkn,
       token_type: session.token_type,
       refresh_token: session.refresh_token,
+      user_data: await storedMember(request, session),
     });
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    // Settled once the first page's list has drawn its entries.
+    await expect(page.getByRole("feed").getByRole("article").first()).toBeVisible();
     await expectAccessible(page, "main screen");
 
     // The restored sign-in registered the device's push token with the member's bearer token.

@@ -12,6 +12,20 @@ export async function signInOverRest(request: APIRequestContext, email = seededM
 }
 
 /**
+ * The member as the app stores it ("user_data"): the main screen reads the stored member's id again
+ * once it is ready, and signs out when there is none.
+ */
+export async function storedMember(
+  request: APIRequestContext,
+  session: { tkn: string; token_type: string; id: string },
+): Promise<string> {
+  const reply = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  return JSON.stringify((await reply.json()).res);
+}
+
+/**
  * Stores a remembered sign-in on the device the way the app writes it (through the stand-in build's
  * test hook), then reloads so that start-up restores it.
  */
@@ -21,7 +35,9 @@ export async function seedRememberedSignIn(page: Page, values: Record<string, st
   await page.locator('[data-route="/landingScreen"]').waitFor();
   await page.evaluate(
     (seed) =>
-      window.__velmoraTest!.seedStorage(seed, { encrypt: ["user_token", "token_type", "refresh_token"] }),
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data"],
+      }),
     values,
   );
   await page.reload();

@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { measureChatStore } from "./bench-chat-store.mjs";
+import { measureFeedScroll } from "./bench-feed-scroll.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const runs = 5;
@@ -48,12 +49,11 @@ for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
   process.once(signal, () => void stopAll().finally(() => process.exit(130)));
 }
 
-function build(mode) {
-  const result = spawnSync(bin("vite"), ["build", "--mode", mode, "--logLevel", "error"], {
-    stdio: "inherit",
-  });
+function build(mode, outDir = `dist/${mode}`, env = {}) {
+  const args = ["build", "--mode", mode, "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+  const result = spawnSync(bin("vite"), args, { stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`The ${mode} build failed`);
-  return `dist/${mode}`;
+  return outDir;
 }
 
 /** The entry script and every script it preloads: what the browser fetches before the splash. */
@@ -71,9 +71,9 @@ function initialScriptsGzip(outDir) {
 }
 
 /** Starts the stand-in on a free port over `appDir`; resolves with its base address once it listens. */
-function startStandIn(appDir) {
+function startStandIn(appDir, extraEnv = {}) {
   const service = spawn(bin("tsx"), ["dev-service/src/main.ts"], {
-    env: { ...process.env, PORT: "0", APP_DIR: appDir },
+    env: { ...process.env, ...extraEnv, PORT: "0", APP_DIR: appDir },
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
@@ -170,7 +170,8 @@ async function main() {
   const rows = [
     ["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`],
   ];
-  const standinDir = build("standin");
+  // The stand-in build without the end-to-end tests' hooks, in a folder of its own: what a member starts.
+  const standinDir = build("standin", "dist/bench", { VELMORA_BENCH: "1" });
   writeFileSync(
     path.join(standinDir, "bench-blank.html"),
     '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Blank</title></head><body><p>Blank</p></body></html>',
@@ -178,6 +179,7 @@ async function main() {
   const baseUrl = await startStandIn(standinDir);
   rows.push(...(await measureStartUp(baseUrl)));
   rows.push(...(await measureChatStore(browser)));
+  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(standinDir, extraEnv))));
   printTable(rows);
 }
 

@@ -12,7 +12,6 @@ import { NavigatorHost } from "./platform/state/navigator-host";
 import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import { createLightTheme } from "@/shared/theme/light-theme";
-import { AppProgressIndicator } from "./shared/widgets/app-progress-indicator";
 import { ConfettiLayer } from "./shared/widgets/confetti-layer";
 
 /** The root view: theme, route table and the layers every screen is wrapped in. */
@@ -46,6 +45,14 @@ function LazyPageNotFoundScreen() {
   return part ? <part.PageNotFoundScreen /> : null;
 }
 
+/** The busy overlay's picture, fetched the first time the overlay shows (the barrier is there at once). */
+const progressIndicatorPart = new LazyPart(() => import("./shared/widgets/app-progress-indicator"));
+
+function LazyProgressIndicator() {
+  const part = useLazyPart(progressIndicatorPart);
+  return part ? <part.AppProgressIndicator /> : null;
+}
+
 /**
  * Wraps the navigator: input stays blocked until the app configuration grants access, the busy overlay
  * lies over every screen, dialog and sheet while it shows, and the top layer is above everything.
@@ -58,7 +65,7 @@ const MainScreen = observer(function _mainScreen({ children }: { children: React
     <AppLayers
       locked={!appAccess}
       busy={busy}
-      busyContent={<AppProgressIndicator />}
+      busyContent={<LazyProgressIndicator />}
       top={<ConfettiLayer controller={appConfiguration?.confetti} />}
     >
       {children}

@@ -21,18 +21,20 @@ async function main(): Promise<void> {
   // Every error of the interface, and of the handlers the state layer guards, is reported as fatal.
   setErrorReporter(recordFatal);
   adapters.messaging.setBackgroundMessageHandler(backgroundMessageReceiver);
-  if (__STANDIN__) {
-    const { registerSeedStorageHook } = await import("./data/sources/local/seed-storage-hook");
-    registerSeedStorageHook();
-    const { registerMediaTestHooks } = await import("./presentation/features/miscellaneous/media-test-hooks");
-    registerMediaTestHooks();
-    const { registerAuthTestHooks } = await import("./domain/global/auth-test-hooks");
-    registerAuthTestHooks();
-    const { registerRouteTestHooks } =
-      await import("./presentation/features/main_module/network/network-test-hooks");
-    registerRouteTestHooks();
-    const { registerProfileTestHooks } = await import("./domain/main_module/profile/profile-test-hooks");
-    registerProfileTestHooks();
+  if (__TEST_HOOKS__) {
+    // Test hooks of the stand-in build, fetched side by side (one after another they hold up the splash).
+    const [seedStorage, media, auth, network, profile] = await Promise.all([
+      import("./data/sources/local/seed-storage-hook"),
+      import("./presentation/features/miscellaneous/media-test-hooks"),
+      import("./domain/global/auth-test-hooks"),
+      import("./presentation/features/main_module/network/network-test-hooks"),
+      import("./domain/main_module/profile/profile-test-hooks"),
+    ]);
+    seedStorage.registerSeedStorageHook();
+    media.registerMediaTestHooks();
+    auth.registerAuthTestHooks();
+    network.registerRouteTestHooks();
+    profile.registerProfileTestHooks();
   }
   await initAppConfigs();
   // The system font size never changes the app's text.

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __STANDIN__: boolean;
+/** The stand-in build's test hooks are registered at start-up (all but the bench's own build). */
+declare const __TEST_HOOKS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST: string;

@@ -1,3 +1,5 @@
+import { seed } from "../seed/index.ts";
+import { generatedPosts } from "../seed/posts.ts";
 import { createServer } from "./server.ts";
 
 const port = Number(process.env.PORT ?? "8080");
@@ -6,6 +8,10 @@ const app = await createServer({
   appDir: appDir || undefined,
   testSwitches: process.env.DEV_SERVICE_TEST === "1",
   linkHost: process.env.LINK_HOST || undefined,
+  // FEED_POSTS=1000: a feed of that many generated posts in place of the seeded ones (to measure long lists).
+  seed: process.env.FEED_POSTS
+    ? { ...seed, posts: generatedPosts(Number(process.env.FEED_POSTS)) }
+    : undefined,
 });
 const address = await app.listen({ port, host: "127.0.0.1" });
 console.log(`Velmora List stand-in service: ${address.replace("127.0.0.1", "localhost")}`);

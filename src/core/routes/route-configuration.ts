@@ -1,14 +1,18 @@
 import { StartupBinding } from "@/domain/startup/startup-binding";
 import { SplashScreen } from "@/presentation/features/startup/splash-screen";
 import type { RouteDefinition } from "@/platform/state/types";
-import { PageNotFoundScreen } from "@/presentation/features/miscellaneous/page-not-found-screen";
 import { AppRoutes } from "./app-routes";
 import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
 
 /** A screen whose feature has not been built yet: the empty state stands in. */
 function notBuilt(name: string): RouteDefinition {
-  return { name, page: PageNotFoundScreen };
+  return {
+    name,
+    load: async () => ({
+      page: (await import("@/presentation/features/miscellaneous/page-not-found-screen")).PageNotFoundScreen,
+    }),
+  };
 }
 
 let _appRoutes: readonly RouteDefinition[] | undefined;

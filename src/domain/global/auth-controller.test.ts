@@ -109,6 +109,8 @@ describe("start-up restore", () => {
     expect(auth.userType).toBe(userType);
     expect(await auth.isLoggedIn()).toBe(loggedIn);
     expect(auth.user.id).toBe(memberId);
+    // Whatever the outcome, the member held afterwards is a real record (the records' code came with it).
+    expect(auth.user).toBeInstanceOf(User);
     // A restored sign-in registers the push token, even without a stored member.
     expect(sent.some((s) => s.path === "/Profile/UpdateDeviceToken")).toBe(loggedIn);
   });

@@ -16,6 +16,7 @@ export function ShimmerGridView({ itemCount, crossAxisCount, padding = 0 }: Shim
   const columns = Math.max(1, Math.floor(crossAxisCount));
   return (
     <Box
+      role="status"
       aria-busy="true"
       aria-label="Loading"
       sx={{

@@ -13,6 +13,7 @@ export interface ShimmerListProps {
 export function ShimmerList({ itemHeight, itemCount, padding = 0 }: ShimmerListProps) {
   return (
     <Box
+      role="status"
       aria-busy="true"
       aria-label="Loading"
       sx={{ display: "flex", flexDirection: "column", gap: "16px", p: toPadding(padding) }}

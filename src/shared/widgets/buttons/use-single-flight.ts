@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { reportError } from "@/platform/state";
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
@@ -15,7 +15,9 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 export function useSingleFlight(action: () => unknown): () => void {
   const pending = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   return useCallback(() => {
     if (pending.current) return;
     let result: unknown;

@@ -49,7 +49,7 @@ export const MainPageWrapper = observer(function MainPageWrapper({
         overflow: "hidden",
       }}
     >
-      <Box component="main" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+      <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
         <Box
           aria-hidden
           sx={{

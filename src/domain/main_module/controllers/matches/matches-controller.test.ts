@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { AppRoutes } from "@/core/routes/app-routes";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { MatchModel } from "@/data/models/match-model";
 import type { NetworkRepository } from "@/data/repositories/network-repository";
+import { navigator } from "@/platform/state/navigator";
 import { MatchesController } from "./matches-controller";
 
 describe("MatchesController", () => {
@@ -18,5 +20,19 @@ describe("MatchesController", () => {
     await controller.getMatchList();
     expect(controller.matchList).toHaveLength(0);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("MatchesController.openUserProfile", () => {
+  it("opens the profile with the match's id, empty when it has none", () => {
+    const toNamed = vi.spyOn(navigator, "toNamed").mockResolvedValue(undefined);
+    const controller = new MatchesController({} as NetworkRepository);
+    controller.openUserProfile(new MatchModel({ id: "u6" }));
+    controller.openUserProfile(new MatchModel({ name: "No id" }));
+    expect(toNamed.mock.calls).toEqual([
+      [AppRoutes.userProfileScreen, { parameters: { id: "u6" } }],
+      [AppRoutes.userProfileScreen, { parameters: { id: "" } }],
+    ]);
+    toNamed.mockRestore();
   });
 });

@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from "mobx";
+import { AppRoutes } from "@/core/routes/app-routes";
 import type { MatchModel } from "@/data/models/match-model";
 import type { NetworkRepository } from "@/data/repositories/network-repository";
 import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
 
 /** The member's suggested matches, loaded when the screen is ready and again when the profile asks. */
 export class MatchesController extends Controller {
@@ -34,5 +36,9 @@ export class MatchesController extends Controller {
     }
     if (this.isClosed || generation !== this.generation) return;
     runInAction(() => this.matchList.replace(rows));
+  }
+
+  openUserProfile(match: MatchModel): void {
+    void navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: match.id ?? "" } });
   }
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { HomeControllerKey } from "@/core/config/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
@@ -21,6 +21,8 @@ import { UserSearchBar } from "./widgets/user-search-bar";
 
 /** Rows drawn beyond the visible ones, above and below: about one screen each way. */
 const overscanPx = { top: 700, bottom: 900 };
+/** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
+const estimatedRowPx = 360;
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -133,6 +135,7 @@ const FeedRows = observer(function FeedRows({ home }: { home: HomeController }) 
         data={posts}
         context={loadingMore}
         increaseViewportBy={overscanPx}
+        defaultItemHeight={estimatedRowPx}
         computeItemKey={(index, post) => post.postId ?? `row-${index}`}
         itemContent={(_index, post) => <FeedRow home={home} post={post} />}
         components={{ Footer: LoadMoreRow }}
@@ -145,7 +148,8 @@ function LoadMoreRow({ context: loadingMore }: { context?: boolean }) {
   return loadingMore ? <ListLoadMorePlaceholder /> : null;
 }
 
-function FeedRow({ home, post }: { home: HomeController; post: PostModel }) {
+// Drawn again only when its post is another one: scrolling redraws the list, not the rows.
+const FeedRow = memo(function FeedRow({ home, post }: { home: HomeController; post: PostModel }) {
   const { postService } = home;
   return (
     <Box sx={{ pb: "8px" }}>
@@ -162,4 +166,4 @@ function FeedRow({ home, post }: { home: HomeController; post: PostModel }) {
       />
     </Box>
   );
-}
+});

@@ -10,9 +10,9 @@ import { listAnimationDuration } from "@/shared/values/app-durations";
 import { AppScrollView } from "@/shared/widgets/app-scroll-view";
 import { ListLoadMorePlaceholder } from "@/shared/widgets/list-load-more-placeholder";
 import { PageNotFound } from "@/shared/widgets/page-not-found";
+import { PullToRefresh } from "@/shared/widgets/pull-to-refresh";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
-import { RefreshIndicator } from "./refresh-indicator";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -66,7 +66,7 @@ export const ItemListScreen = observer(function ItemListScreen<T extends ListIte
     );
   }
   return (
-    <RefreshIndicator scrollController={controller.scrollController} onRefresh={() => controller.onRefresh()}>
+    <PullToRefresh scrollElement={scrollParent} onRefresh={() => controller.onRefresh()}>
       <AppScrollView
         controller={controller.scrollController}
         child={
@@ -88,7 +88,7 @@ export const ItemListScreen = observer(function ItemListScreen<T extends ListIte
           </Box>
         }
       />
-    </RefreshIndicator>
+    </PullToRefresh>
   );
 }) as <T extends ListItem>(props: ItemListScreenProps<T>) => ReactNode;
 

@@ -29,7 +29,8 @@ export function usePullDown(scroll: ScrollController, onRelease?: (pulled: numbe
   const start = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const begin = (y: number) => {
-    start.current = scroll.offset <= 0 ? y : undefined;
+    // Within a pixel of the top: offsets may be fractional on dense screens.
+    start.current = scroll.offset < 1 ? y : undefined;
     pulled.current = 0;
   };
   const move = (y: number) => {

@@ -17,7 +17,7 @@ export function MatchesDetailScreen() {
   const colors = useAppColors();
   const { titleLarge, titleMedium, bodyMedium } = useTextStyles();
   return (
-    <Box component="main" sx={{ height: "100%", overflowY: "auto", bgcolor: colors.background }}>
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: colors.background }}>
       <Box sx={{ position: "relative", mb: "68px" }}>
         <Box
           component="img"

@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { MatchesControllerKey } from "@/core/config/keys";
-import { AppRoutes } from "@/core/routes/app-routes";
 import { tr } from "@/core/translations/tr";
-import { navigator } from "@/platform/state/navigator";
 import { useFind } from "@/platform/state/use-find";
 import { PageNotFound } from "@/shared/widgets/page-not-found";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
@@ -40,14 +38,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
             >
               {matches.map((match, index) => (
                 <li key={index}>
-                  <MatchesListDesign
-                    match={match}
-                    onTap={() =>
-                      void navigator.toNamed(AppRoutes.userProfileScreen, {
-                        parameters: { id: match.id ?? "" },
-                      })
-                    }
-                  />
+                  <MatchesListDesign match={match} onTap={() => controller.openUserProfile(match)} />
                 </li>
               ))}
             </Box>

@@ -83,6 +83,7 @@ const UserMediaSection = observer(function UserMediaSection({ tab }: { tab: Medi
       <Box aria-hidden sx={{ height: "1px", bgcolor: sectionDividerColor, my: "12px" }} />
       <Box
         component="ul"
+        aria-label={tr(tab.title)}
         sx={{
           listStyle: "none",
           m: 0,

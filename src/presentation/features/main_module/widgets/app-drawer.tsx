@@ -41,12 +41,13 @@ export const AppDrawer = observer(function AppDrawer() {
         ))}
       </Box>
       <Divider />
-      <Box sx={{ display: "flex", justifyContent: "center", py: "24px" }}>
+      <Box sx={{ display: "flex", justifyContent: "center", p: "8px 16px 16px" }}>
+        {/* Drawn at half its size (300 of 600 pixels), narrower when the drawer is. */}
         <img
           src={assetUrl(AppImages.appLogoOfficial)}
           alt="Velmora List"
           draggable={false}
-          style={{ height: 48, width: "auto" }}
+          style={{ width: "100%", maxWidth: 300, height: "auto" }}
         />
       </Box>
     </Box>

@@ -39,7 +39,8 @@ export const HeaderAppBar = memo(function HeaderAppBar() {
             src={assetUrl(AppImages.appLogoOfficial)}
             alt="Velmora List"
             draggable={false}
-            style={{ height: 32, width: "auto", display: "block" }}
+            // The picture is drawn at half its size, held to the row's height.
+            style={{ height: mainHeaderHeight - 4, width: "auto", maxWidth: 300, display: "block" }}
           />
         </Box>
         <IconButton aria-label="Search members" onClick={() => controller.onSearch()}>
