@@ -112,8 +112,14 @@ export class RouteConfiguration {
         name: AppRoutes.userInvitationScreen,
         load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
       },
-      notBuilt(AppRoutes.singleChatScreen),
-      notBuilt(AppRoutes.messageAttachmentViewer),
+      {
+        name: AppRoutes.singleChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/single-chat-route"),
+      },
+      {
+        name: AppRoutes.messageAttachmentViewer,
+        load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
+      },
       notBuilt(AppRoutes.groupChatScreen),
       notBuilt(AppRoutes.manageMembers),
       notBuilt(AppRoutes.bookingPaymentReceipt),

@@ -5,6 +5,7 @@ import {
   ChatServiceKey,
   ConnectivityStatusServiceKey,
   LocalChatRepositoryKey,
+  SingleChatListControllerKey,
 } from "@/core/config/keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
@@ -12,6 +13,7 @@ import { socketIoConnector } from "@/platform/socket/chat-socket-io";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
+import { SingleChatListController } from "./single-chat-list-controller";
 
 /**
  * The second binding of the main screen: the chat socket service (registered at once, so its
@@ -32,6 +34,13 @@ export class ChatBindings implements Bindings {
         serverUrl: () => appConfig.chatServerUrl,
       }),
     );
-    // The chats list and the groups list register here with their screens.
+    registry.put(
+      SingleChatListControllerKey,
+      new SingleChatListController(
+        new MessageRepositoryImpl(connectivity, localChatRepository, api),
+        localChatRepository,
+      ),
+    );
+    // The groups list registers here with its screen.
   }
 }

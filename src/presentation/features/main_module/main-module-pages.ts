@@ -16,6 +16,6 @@ export const mainModulePages: Readonly<Partial<Record<AppMenu, ComponentType>>> 
   lifestyle: lazyPage(() => import("./events/event-list-screen"), "EventListScreen"),
   goodies: lazyPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen"),
   home: lazyPage(() => import("./home/home-screen"), "HomeScreen"),
-  chats: lazyPage(placeholder, "TabPlaceholderPage"), // SingleChatListScreen
+  chats: lazyPage(() => import("./features/chat/single-chat-list-screen"), "SingleChatListScreen"),
   groups: lazyPage(placeholder, "TabPlaceholderPage"), // GroupChatListScreen
 };
