@@ -67,7 +67,10 @@ export class RouteConfiguration {
         transition: StoryRouteTransition,
         transitionDurationMs: storyRouteTransitionMs,
       },
-      notBuilt(AppRoutes.myBookingsScreen),
+      {
+        name: AppRoutes.myBookingsScreen,
+        load: () => import("@/presentation/features/main_module/my_bookings/my-bookings-route"),
+      },
       {
         name: AppRoutes.eventDetailScreen,
         load: () => import("@/presentation/features/main_module/events/event-detail-route"),
@@ -122,8 +125,14 @@ export class RouteConfiguration {
       },
       notBuilt(AppRoutes.groupChatScreen),
       notBuilt(AppRoutes.manageMembers),
-      notBuilt(AppRoutes.bookingPaymentReceipt),
-      notBuilt(AppRoutes.bookingDetailScreen),
+      {
+        name: AppRoutes.bookingPaymentReceipt,
+        load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
+      },
+      {
+        name: AppRoutes.bookingDetailScreen,
+        load: () => import("@/presentation/features/main_module/booking/booking-detail-route"),
+      },
       {
         name: AppRoutes.referFriendsScreen,
         load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),
