@@ -1,0 +1,14 @@
+import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
+
+// The sheets load with their first showing, not with the groups tab.
+
+/** The create form of a new group; true when a group was created. */
+export async function presentCreateGroupSheet(): Promise<boolean | undefined> {
+  const { CreateGroupModal } =
+    await import("@/presentation/features/main_module/features/chat/groups/widgets/create-group-modal");
+  return AppModalSheet.show<boolean>({
+    title: "Create Group",
+    child: (handle) => <CreateGroupModal sheet={handle} />,
+    isScrollControlled: true,
+  });
+}
