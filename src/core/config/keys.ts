@@ -44,6 +44,7 @@ import type { SingleChatController } from "@/domain/chat/single-chat-controller"
 import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
 import type { CreateGroupController } from "@/domain/chat/create-group-controller";
 import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
+import type { ManageMembersController } from "@/domain/chat/manage-members-controller";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
@@ -105,6 +106,7 @@ export const SingleChatControllerKey = key<SingleChatController>("SingleChatCont
 export const MessageAttachmentControllerKey = key<MessageAttachmentController>("MessageAttachmentController");
 export const GroupChatListControllerKey = key<GroupChatListController>("GroupChatListController");
 export const CreateGroupControllerKey = key<CreateGroupController>("CreateGroupController");
+export const ManageMembersControllerKey = key<ManageMembersController>("ManageMembersController");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");

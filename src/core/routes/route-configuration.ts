@@ -121,7 +121,10 @@ export class RouteConfiguration {
         load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
       },
       notBuilt(AppRoutes.groupChatScreen),
-      notBuilt(AppRoutes.manageMembers),
+      {
+        name: AppRoutes.manageMembers,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
+      },
       notBuilt(AppRoutes.bookingPaymentReceipt),
       notBuilt(AppRoutes.bookingDetailScreen),
       {
