@@ -43,6 +43,7 @@ import type { MessageAttachmentController } from "@/domain/chat/message-attachme
 import type { SingleChatController } from "@/domain/chat/single-chat-controller";
 import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
 import type { CreateGroupController } from "@/domain/chat/create-group-controller";
+import type { GroupChatController } from "@/domain/chat/group-chat-controller";
 import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
 import type { ManageMembersController } from "@/domain/chat/manage-members-controller";
 
@@ -106,6 +107,7 @@ export const SingleChatControllerKey = key<SingleChatController>("SingleChatCont
 export const MessageAttachmentControllerKey = key<MessageAttachmentController>("MessageAttachmentController");
 export const GroupChatListControllerKey = key<GroupChatListController>("GroupChatListController");
 export const CreateGroupControllerKey = key<CreateGroupController>("CreateGroupController");
+export const GroupChatControllerKey = key<GroupChatController>("GroupChatController");
 export const ManageMembersControllerKey = key<ManageMembersController>("ManageMembersController");
 
 // Events and goodies: lists and details.

@@ -120,7 +120,10 @@ export class RouteConfiguration {
         name: AppRoutes.messageAttachmentViewer,
         load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
       },
-      notBuilt(AppRoutes.groupChatScreen),
+      {
+        name: AppRoutes.groupChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
+      },
       {
         name: AppRoutes.manageMembers,
         load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
