@@ -42,6 +42,10 @@ import type { ChatService } from "@/domain/chat/chat-service";
 import type { MessageAttachmentController } from "@/domain/chat/message-attachment-controller";
 import type { SingleChatController } from "@/domain/chat/single-chat-controller";
 import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import type { CreateGroupController } from "@/domain/chat/create-group-controller";
+import type { GroupChatController } from "@/domain/chat/group-chat-controller";
+import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
+import type { ManageMembersController } from "@/domain/chat/manage-members-controller";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
@@ -104,6 +108,10 @@ export const ChatServiceKey = key<ChatService>("ChatService");
 export const SingleChatListControllerKey = key<SingleChatListController>("SingleChatListController");
 export const SingleChatControllerKey = key<SingleChatController>("SingleChatController");
 export const MessageAttachmentControllerKey = key<MessageAttachmentController>("MessageAttachmentController");
+export const GroupChatListControllerKey = key<GroupChatListController>("GroupChatListController");
+export const CreateGroupControllerKey = key<CreateGroupController>("CreateGroupController");
+export const GroupChatControllerKey = key<GroupChatController>("GroupChatController");
+export const ManageMembersControllerKey = key<ManageMembersController>("ManageMembersController");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");

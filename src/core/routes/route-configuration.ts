@@ -123,8 +123,14 @@ export class RouteConfiguration {
         name: AppRoutes.messageAttachmentViewer,
         load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
       },
-      notBuilt(AppRoutes.groupChatScreen),
-      notBuilt(AppRoutes.manageMembers),
+      {
+        name: AppRoutes.groupChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
+      },
+      {
+        name: AppRoutes.manageMembers,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
+      },
       {
         name: AppRoutes.bookingPaymentReceipt,
         load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),

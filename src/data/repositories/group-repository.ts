@@ -157,5 +157,5 @@ export class GroupRepositoryImpl implements GroupRepository {
 
 /** The members text of "/Group/CreateGroup": "[{UserId: 12},{UserId: 15}]" (as the service reads it, not JSON). */
 export function createGroupMembersText(friends: readonly ChatUserDetail[]): string {
-  return "[" + friends.map((friend) => `{UserId: ${friend.userId}}`).join(",") + "]";
+  return "[" + friends.map((friend) => `{UserId: ${friend.userId ?? "null"}}`).join(",") + "]";
 }
