@@ -39,6 +39,13 @@ import type { NotificationController } from "@/domain/main_module/controllers/no
 import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
 // Chat.
 import type { ChatService } from "@/domain/chat/chat-service";
+import type { MessageAttachmentController } from "@/domain/chat/message-attachment-controller";
+import type { SingleChatController } from "@/domain/chat/single-chat-controller";
+import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import type { CreateGroupController } from "@/domain/chat/create-group-controller";
+import type { GroupChatController } from "@/domain/chat/group-chat-controller";
+import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
+import type { ManageMembersController } from "@/domain/chat/manage-members-controller";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
@@ -98,6 +105,13 @@ export const AboutUsControllerKey = key<AboutUsController>("AboutUsController");
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 export const ChatServiceKey = key<ChatService>("ChatService");
+export const SingleChatListControllerKey = key<SingleChatListController>("SingleChatListController");
+export const SingleChatControllerKey = key<SingleChatController>("SingleChatController");
+export const MessageAttachmentControllerKey = key<MessageAttachmentController>("MessageAttachmentController");
+export const GroupChatListControllerKey = key<GroupChatListController>("GroupChatListController");
+export const CreateGroupControllerKey = key<CreateGroupController>("CreateGroupController");
+export const GroupChatControllerKey = key<GroupChatController>("GroupChatController");
+export const ManageMembersControllerKey = key<ManageMembersController>("ManageMembersController");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");

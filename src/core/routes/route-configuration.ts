@@ -115,10 +115,22 @@ export class RouteConfiguration {
         name: AppRoutes.userInvitationScreen,
         load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
       },
-      notBuilt(AppRoutes.singleChatScreen),
-      notBuilt(AppRoutes.messageAttachmentViewer),
-      notBuilt(AppRoutes.groupChatScreen),
-      notBuilt(AppRoutes.manageMembers),
+      {
+        name: AppRoutes.singleChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/single-chat-route"),
+      },
+      {
+        name: AppRoutes.messageAttachmentViewer,
+        load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
+      },
+      {
+        name: AppRoutes.groupChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
+      },
+      {
+        name: AppRoutes.manageMembers,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
+      },
       {
         name: AppRoutes.bookingPaymentReceipt,
         load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
