@@ -73,7 +73,7 @@ const ComposerPrompt = observer(function ComposerPrompt({ home }: { home: HomeCo
     <UserSearchBar
       imageUrl={memberPicture(user)}
       onAvatarTap={() => runGuarded(() => auth.openUserAbout(user.id ?? "", user))}
-      onTap={() => runGuarded(() => home.onPostCreation)}
+      onTap={() => runGuarded(() => home.onPostCreation())}
     />
   );
 });
@@ -106,7 +106,7 @@ const StoryStrip = observer(function StoryStrip({ home }: { home: HomeController
         onViewMyStory={() => {
           if (myStory) runGuarded(() => home.onStoryView(myStory));
         }}
-        onCreateStory={() => runGuarded(() => postService.onCreateUserStory)}
+        onCreateStory={() => runGuarded(() => postService.onCreateUserStory())}
       />
       {postService.stories.map((story, index) => (
         <Box
