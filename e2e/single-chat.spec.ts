@@ -200,7 +200,8 @@ test.describe("one-to-one chat", () => {
     await expect(chat).toHaveCount(0);
     chat = await openConversation(page, "Rohan Mehta");
     await expect(composer(chat)).toBeVisible();
-    await page.locator('[data-route="/singleChatScreen"]').getByRole("button", { name: "Back" }).click();
+    await chat.getByRole("button", { name: "Back" }).click();
+    await expect(chat).toHaveCount(0);
 
     await request.delete("/__test/requests");
     chat = await openConversation(page, "Velmora Team");

@@ -14,7 +14,7 @@ const percentile = (values, p) => {
 };
 
 /** Signs the seeded member in on the device (as start-up restores it) and opens the Home tab. */
-async function openHome(page, baseUrl) {
+export async function openHomeForBench(page, baseUrl) {
   const login = await (
     await fetch(`${baseUrl}/api/v1/Auth/Login`, {
       method: "POST",
@@ -121,7 +121,7 @@ export async function measureFeedScroll(browser, startStandIn) {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    await openHome(page, baseUrl);
+    await openHomeForBench(page, baseUrl);
     const scroll = await page.evaluate(scrollWholeFeed, {
       step: scrollStepPx,
       total: postCount,
@@ -141,6 +141,11 @@ export async function measureFeedScroll(browser, startStandIn) {
         "≈ 3 screens",
       ],
       ["Feed scroll: rows drawn at the end", `${articles}`, "≈ 3 screens"],
+      [
+        "Feed scroll: frame time, median",
+        `${percentile(scroll.frames.slice(1), 50).toFixed(1)} ms`,
+        "reference",
+      ],
       ["Feed scroll: frame time, 95th percentile", `${feedP95.toFixed(1)} ms`, "≤ 16 ms"],
       ["Empty page: frame time, 95th percentile", `${idleP95.toFixed(1)} ms`, "reference"],
       ["Feed scroll p95 / empty page's (same run)", `${(feedP95 / idleP95).toFixed(2)}`, "lower is better"],

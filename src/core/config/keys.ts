@@ -53,6 +53,9 @@ import type { GoodiesController } from "@/domain/main_module/goodies/goodies-con
 import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
 import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 // Bookings.
+import type { MyBookingsController } from "@/domain/main_module/my_bookings/my-bookings-controller";
+import type { BookingDetailController } from "@/domain/main_module/my_bookings/booking-detail-controller";
+import type { BookingReceiptController } from "@/domain/miscellaneous/booking-receipt-controller";
 
 // Profile.
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
@@ -117,6 +120,9 @@ export const EventDetailControllerKey = key<EventDetailController>("EventDetailC
 export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesDetailController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
+export const MyBookingsControllerKey = key<MyBookingsController>("MyBookingsController");
+export const BookingDetailControllerKey = key<BookingDetailController>("BookingDetailController");
+export const BookingReceiptControllerKey = key<BookingReceiptController>("BookingReceiptController");
 
 // Profile: profile screen and its editors.
 export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");

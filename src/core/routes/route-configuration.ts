@@ -67,7 +67,10 @@ export class RouteConfiguration {
         transition: StoryRouteTransition,
         transitionDurationMs: storyRouteTransitionMs,
       },
-      notBuilt(AppRoutes.myBookingsScreen),
+      {
+        name: AppRoutes.myBookingsScreen,
+        load: () => import("@/presentation/features/main_module/my_bookings/my-bookings-route"),
+      },
       {
         name: AppRoutes.eventDetailScreen,
         load: () => import("@/presentation/features/main_module/events/event-detail-route"),
@@ -128,8 +131,14 @@ export class RouteConfiguration {
         name: AppRoutes.manageMembers,
         load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
       },
-      notBuilt(AppRoutes.bookingPaymentReceipt),
-      notBuilt(AppRoutes.bookingDetailScreen),
+      {
+        name: AppRoutes.bookingPaymentReceipt,
+        load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
+      },
+      {
+        name: AppRoutes.bookingDetailScreen,
+        load: () => import("@/presentation/features/main_module/booking/booking-detail-route"),
+      },
       {
         name: AppRoutes.referFriendsScreen,
         load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),

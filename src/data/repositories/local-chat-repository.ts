@@ -175,7 +175,7 @@ export class LocalChatRepository {
     }
   }
 
-  /** The stored messages of one group (by its text id), in the order stored. */
+  /** The stored messages of one group (by its text id, case-sensitive), in the order stored. */
   async getGroupMessageList(groupGuid: string | undefined): Promise<GroupMessage[]> {
     const db = this.localStorage.db;
     if (!db || groupGuid === undefined) return [];

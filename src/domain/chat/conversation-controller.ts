@@ -255,8 +255,14 @@ export abstract class ConversationController<M> extends Controller {
     this.state = state;
   }
 
-  /** For subclasses that change the shown list themselves (an acknowledged message at the newest end). */
+  /**
+   * For subclasses that change the shown list themselves (an acknowledged message at the newest end);
+   * a message already shown (same id) is not shown twice.
+   */
   protected insertNewest(message: M): void {
+    const id = this.messageIdOf(message);
+    if (id !== undefined && this.messages.some((shown) => this.messageIdOf(shown) === id)) return;
+    if (id !== undefined) this.knownIds.add(id);
     runInAction(() => this.history.items.unshift(message));
   }
 }

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { DateValue } from "@/core/extensions/date-value";
+import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { Attachment, ChatHead, ChatMessage } from "@/data/models/chat";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
 import { navigator, RouteContext, type Route } from "@/platform/state";
 import { renderThemed } from "@/shared/widgets/render-themed";
 import { BlockedUserInfoTile } from "./blocked-user-info-tile";
+import { ChatHistoryListTile } from "./chat-history-list-tile";
 import { ChatSummaryTile } from "./chat-summary-tile";
 import { ReceivedMessageBubble } from "./received-message-bubble";
 import { SentMessageBubble } from "./sent-message-bubble";
@@ -169,5 +171,21 @@ describe("header, banner and badge", () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Unblock" }));
     expect(onUnblock).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the time of its last message", DateValue.parse("2026-12-20T10:00:00.000Z")],
+    ["the time-ago of now without one", undefined],
+  ])("a conversation row shows %s", (_, lastMessageTime) => {
+    const onTap = vi.fn();
+    renderThemed(
+      <ChatHistoryListTile
+        chatHead={new ChatHead({ name: "Rohan", recentMessage: "See you", lastMessageTime, unreadCount: 3 })}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByText(getTimeAgo(lastMessageTime ?? DateValue.now()))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /Rohan/ }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
