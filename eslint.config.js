@@ -43,6 +43,25 @@ export default tseslint.config(
       ],
     },
   })),
+  // Landmarks and surfaces are named once, in the navigator's page frame and presenters.
+  {
+    files: ["src/**/*.tsx"],
+    ignores: ["src/platform/state/page-frame.tsx", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "JSXAttribute[name.name='component'][value.value='main'], JSXOpeningElement[name.name='main']",
+          message: "Every page's frame is its main landmark already.",
+        },
+        {
+          selector: "JSXAttribute[name.name='role'][value.value='dialog']",
+          message: "Dialogs and sheets get their role and name from the presenter (the `label` option).",
+        },
+      ],
+    },
+  },
   {
     files: ["dev-service/**", "scripts/**", "e2e/**", "**/*.test.{ts,tsx}"],
     rules: { "no-console": "off", "react-hooks/rules-of-hooks": "off" },

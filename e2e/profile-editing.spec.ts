@@ -9,7 +9,12 @@ function sheet(page: Page, title: string) {
 }
 
 test.describe("own profile editing", () => {
+  // These tests change members (relations, details, a deleted account): every other spec of the worker
+  // starts from the seed again.
   test.beforeEach(async ({ request }) => {
+    await request.post("/__test/reset");
+  });
+  test.afterEach(async ({ request }) => {
     await request.post("/__test/reset");
   });
 

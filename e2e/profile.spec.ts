@@ -7,7 +7,12 @@ const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
   screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
 
 test.describe("member profile", () => {
+  // These tests change members (relations, details, a deleted account): every other spec of the worker
+  // starts from the seed again.
   test.beforeEach(async ({ request }) => {
+    await request.post("/__test/reset");
+  });
+  test.afterEach(async ({ request }) => {
     await request.post("/__test/reset");
   });
 

@@ -39,7 +39,11 @@ async function openForgotPassword(page: Page) {
   return forget;
 }
 
-// The recovery changes the seeded member's password: give the next test of this worker a fresh service.
+// The recovery changes the seeded member's password, and other specs of this worker may have changed
+// the member: each test starts from, and leaves, a fresh service.
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset");
+});
 test.afterEach(async ({ request }) => {
   await request.post("/__test/reset");
 });

@@ -123,6 +123,17 @@ describe("navigator host", () => {
     await waitFor(() => expect(screen.getByText("Sheet below").closest("[aria-hidden='true']")).toBeNull());
   });
 
+  it("drops a covered sheet closed under the page at once", async () => {
+    mount();
+    await act(async () => void nav.showBottomSheet(() => <p>Replaced sheet</p>));
+    const sheet = nav.top!;
+    await act(async () => void nav.toNamed("/profile", { parameters: { id: "4" } }));
+    await act(async () => sheet.close());
+    await waitFor(() => expect(screen.queryByText("Replaced sheet")).toBeNull());
+    expect(nav.hasOverlay).toBe(false);
+    expect(nav.leaving).toHaveLength(0);
+  });
+
   it.each([
     { kind: "dialog", dismissible: true, open: false, outside: ".MuiDialog-container" },
     { kind: "dialog", dismissible: false, open: true, outside: ".MuiDialog-container" },

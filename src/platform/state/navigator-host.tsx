@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ComponentType } from "react";
+import { useEffect, useLayoutEffect, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
 import { LazyDialogPresenter, LazySheetPresenter } from "@/platform/overlays/lazy-presenters";
 import type { NavEntry } from "./nav-entry";
@@ -97,7 +97,12 @@ const OverlayFrame = observer(function OverlayFrame({
   covered: boolean;
 }) {
   const presentation = entry.presentation;
-  if (!presentation) return null;
+  // Closed while covered: it is not shown, so there is no exit to play.
+  const goneUnseen = !entry.isActive && covered;
+  useEffect(() => {
+    if (goneUnseen) navigator.dropLeaving(entry);
+  }, [goneUnseen, navigator, entry]);
+  if (!presentation || goneUnseen) return null;
   const open = entry.isActive && !covered;
   const onExited = () => navigator.dropLeaving(entry);
   const dismiss = () => {

@@ -58,6 +58,8 @@ export class UserProfileController extends ProfileEditState {
   readonly videoList: PagedList<UserMediaModel>;
 
   private readonly pickedFiles: PickedFile[] = [];
+  /** The service's word on the last refused picture upload, if it gave one. */
+  private lastUploadMessage: string | undefined;
   private readonly createMediaManager: () => MediaManager;
 
   constructor(
@@ -267,8 +269,6 @@ export class UserProfileController extends ProfileEditState {
     else this.newCoverImagePath = path;
   }
 
-  private lastUploadMessage: string | undefined;
-
   /** Uploads the picture (1 photo, 2 cover) and stores the signed-in member with its new address. */
   async uploadProfileImage(file: UploadFile, type: ProfileImageKind): Promise<boolean> {
     this.lastUploadMessage = undefined;
@@ -359,7 +359,7 @@ export class UserProfileController extends ProfileEditState {
 
   /** The upload popup for profile videos. */
   async onAddVideo(): Promise<void> {
-    await this.postService?.onAddUserVideo;
+    await this.postService?.onAddUserVideo();
   }
 
   // Visibility of the about tab's sections and rows for the signed-in member.

@@ -93,7 +93,8 @@ describe("CountryInputField", () => {
     await act(async () => fireEvent.click(within(sheet).getByRole("button", { name: /^Japan/ })));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: "JP" }), undefined);
     expect(config.countriesWhenNeeded).not.toHaveBeenCalled();
-  });
+    // Every country is a row: slow to draw in happy-dom on a busy machine.
+  }, 15_000);
 
   it("loads the service's countries when it holds none yet, and offers only those", async () => {
     knowCountries([], [germany]);

@@ -18,6 +18,7 @@ const closeBelow = 0.3;
 /** Opens the member search as a bottom sheet; returns its entry, to close it by identity. */
 export function showUserFollowFollowingSearch(): RouteEntry | undefined {
   void navigator.showBottomSheet(() => <UserFollowFollowingSearch />, {
+    label: "Search people",
     fullHeight: true,
     transitionDurationMs: 200,
     paperSx: { ...sheetPaperSx, overflow: "hidden" },
@@ -57,8 +58,6 @@ export const UserFollowFollowingSearch = observer(function UserFollowFollowingSe
 
   return (
     <Box
-      role="dialog"
-      aria-label="Search people"
       data-sheet-height={height.toFixed(2)}
       sx={{ height: `${height * 100}dvh`, display: "flex", flexDirection: "column", minHeight: 0 }}
     >
