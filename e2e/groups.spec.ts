@@ -151,6 +151,12 @@ test.describe("groups", () => {
     await expect(page.getByRole("dialog").getByText("Add Friends")).toBeVisible();
     await expectAccessible(page, "add friends sheet");
     await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // "Save" with nobody picked closes the sheet and sends nothing.
+    await screen.getByRole("button", { name: "Add" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await received(request, "/Group/AddMemberGroup")).toEqual([]);
 
     // friend@, a member: no "Add", no row actions, and a removal sent straight to the service is refused.
     const friend = await secondPhone(browser, baseURL, request, "friend@velmora.test");
