@@ -198,8 +198,6 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     } catch {
       return; // The next reload shows it.
     }
-    const id = delivered.messageId;
-    if (id !== undefined && this.messages.some((message) => message.messageId === id)) return;
     this.insertNewest(delivered);
   }
 
