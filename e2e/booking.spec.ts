@@ -87,7 +87,7 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  const auth = await startSignedIn(page, request);
   const events = await openTab(page, "Lifestyle");
   await events
     .getByRole("article", { name: "Jazz Night at the Rooftop" })
@@ -131,9 +131,18 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   const fetched = await requests(request, (p) => p.startsWith("/Goodies/bookingDetail/"));
   expect(fetched.map((r) => r.method)).toEqual(["GET"]);
   // Only the paid booking's record was fetched, never the one left at the checkout.
-  const reply = await request.get("/__test/requests");
-  expect(reply.ok()).toBe(true);
-  expect(fetched[0].path).toMatch(/^\/Goodies\/bookingDetail\/\d+$/);
+  const jazz = (
+    (
+      await (
+        await request.post("/api/v1/Goodies/myBooking", {
+          headers: auth,
+          data: { pageNumber: 1, pageSize: 15, bookingType: 1 },
+        })
+      ).json()
+    ).rc as Record<string, unknown>[]
+  ).filter((row) => row.title === "Jazz Night at the Rooftop");
+  expect(jazz.map((row) => row.payment_status)).toEqual(["paid", "pending"]);
+  expect(fetched[0].path).toBe(`/Goodies/bookingDetail/${jazz[0].bookingId}`);
 });
 
 test("a goodies card asks by the item's name; a refused booking shows Booking Failed in red", async ({
@@ -200,7 +209,7 @@ test("My Bookings: the new booking first, the goodies tab, a refused and then a 
   await screen.getByRole("tab", { name: "Event" }).click();
   await cards.first().getByRole("button", { name: "Cancel Booking" }).click();
   const sheet = page.getByRole("dialog", { name: "Cancel Booking" });
-  await expect(sheet.getByText("Cancel your booking")).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "Cancel your booking" })).toBeVisible();
   await sheet.getByRole("button", { name: "Yes, Cancel" }).click();
   await expect(sheet.getByText("ⓘ Please enter reason.")).toBeVisible();
   await expectAccessible(page, "cancel sheet");
