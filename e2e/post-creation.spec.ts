@@ -2,7 +2,8 @@ import { writeFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { failNext, received, signedIn } from "./network-session";
+import { failNext, signedIn } from "./network-session";
+import { requests as received } from "./profile-session";
 
 const composer = (page: Page) => page.locator('[data-route="/postCreationScreen"]');
 const home = (page: Page) => page.locator('[data-tab-page="home"]');
