@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { signInOverRest } from "./session";
+import { seedSignedInMember } from "./session";
 
 interface LoggedRequest {
   method: string;
@@ -16,29 +16,7 @@ async function requests(request: APIRequestContext, path: string): Promise<Logge
 
 /** Stores a remembered sign-in of the seeded member (in France), then starts the app into the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext, beforeStart?: () => Promise<void>) {
-  const session = await signInOverRest(request);
-  const auth = { Authorization: `${session.token_type} ${session.tkn}` };
-  const member = (
-    await (await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, { headers: auth })).json()
-  ).res;
-  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
-    .rc;
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-      user_preferred_country: JSON.stringify(countries.find((c) => c.isoCode === "FR")),
-    },
-  );
+  await seedSignedInMember(page, request, { country: "FR" });
   await request.delete("/__test/requests");
   await beforeStart?.();
   await page.reload();

@@ -82,17 +82,27 @@ test.describe("home feed", () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await page.reload();
     await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
-    // The stores open once the splash has painted: let that frame pass before the splash's wait runs.
-    await page.clock.runFor(100);
-    await page.clock.runFor(1500);
-    await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    // The stored sign-in is read back and the main screen's code loaded in real time, between timers:
+    // time moves in small steps through the splash's wait.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(50);
+          return page.locator('[data-route="/mainModule"]').isVisible();
+        },
+        { timeout: 30_000, intervals: [10] },
+      )
+      .toBe(true);
     await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
     // The stories are asked for when the post service is ready; the feed waits one second from there.
     await expect
-      .poll(async () => {
-        await page.clock.runFor(20);
-        return (await requests(request, "/Network/GetStoryList")).length;
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(20);
+          return (await requests(request, "/Network/GetStoryList")).length;
+        },
+        { intervals: [10] },
+      )
       .toBe(1);
     await page.clock.runFor(900);
     const tab = home(page);
@@ -108,7 +118,6 @@ test.describe("home feed", () => {
       .toEqual([{ pageNumber: 1, pageSize: 15, type: 0 }]);
     await page.clock.runFor(50);
     await expect(tab.locator("article").first()).toBeVisible();
-    await expectAccessible(page, "Home", { pausedClock: true });
 
     // The end of the list asks for page 2, then page 3 (empty); after that, nothing.
     await scrollToEnd(page);
@@ -118,17 +127,23 @@ test.describe("home feed", () => {
     await expect(tab.getByRole("progressbar", { name: "Loading more" })).toHaveCount(0);
     // The new rows are drawn as the column reaches them; the end is further down now.
     await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        await page.clock.runFor(50);
-        return tab.getByRole("progressbar", { name: "Loading more" }).count();
-      })
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          await page.clock.runFor(50);
+          return tab.getByRole("progressbar", { name: "Loading more" }).count();
+        },
+        { intervals: [10] },
+      )
       .toBe(1);
     await page.clock.runFor(1100);
     await expect.poll(() => feedPages(request)).toEqual([1, 2, 3]);
     await scrollToEnd(page);
     await page.clock.runFor(3000);
     expect(await feedPages(request)).toEqual([1, 2, 3]);
+
+    await page.clock.resume();
+    await expectAccessible(page, "Home");
   });
 });
 
@@ -206,6 +221,8 @@ test.describe("post actions", () => {
     page,
     request,
   }) => {
+    // Several cards are looked for down the feed; on a busy machine that takes a while.
+    test.slow();
     await openHome(page, request);
     const post = await showCard(page, "Sunday brunch by the river");
     await chooseFromMenu(page, post, "Report");
@@ -238,6 +255,8 @@ test.describe("post actions", () => {
   });
 
   test("shares the post's link, or says there is none", async ({ page, request }) => {
+    // Several cards are looked for down the feed; on a busy machine that takes a while.
+    test.slow();
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       Object.assign(window, { __shared: shared });

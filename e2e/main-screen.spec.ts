@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, signInOverRest } from "./session";
+import { seededMember, seedSignedInMember } from "./session";
 
 interface LoggedRequest {
   method: string;
@@ -18,41 +18,13 @@ async function requests(request: APIRequestContext, path?: string): Promise<Logg
 const mainScreen = (page: Page) => page.locator('[data-route="/mainModule"]');
 const tabs = ["Lifestyle", "Goodies", "Home", "Chats", "Groups"];
 
-/**
- * Stores a remembered sign-in of the seeded member (tokens and member, as the app writes them), so that
- * a start leads from the splash to the main screen.
- */
-async function seedSignedInMember(page: Page, request: APIRequestContext) {
-  const session = await signInOverRest(request);
-  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-    headers: { Authorization: `${session.token_type} ${session.tkn}` },
-  });
-  const member = (await profile.json()).res;
-  // The country where the test's device is, so that no change of country is offered.
-  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
-    .rc;
-  const france = countries.find((country) => country.isoCode === "FR");
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-      user_preferred_country: JSON.stringify(france),
-    },
-  );
-}
+/** A remembered sign-in of the seeded member in France, where the test's device is. */
+const seedSignedIn = (page: Page, request: APIRequestContext) =>
+  seedSignedInMember(page, request, { country: "FR" });
 
 /** Starts signed in, on the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
-  await seedSignedInMember(page, request);
+  await seedSignedIn(page, request);
   await page.reload();
   await expect(mainScreen(page)).toBeVisible();
 }
@@ -129,7 +101,7 @@ test.describe("main screen", () => {
   });
 
   test("reads the member again one second after the screen is ready", async ({ page, request }) => {
-    await seedSignedInMember(page, request);
+    await seedSignedIn(page, request);
     await awayFromKnownCountries(page);
     // From the start, with time standing still until the test moves it.
     await page.clock.install();
@@ -255,7 +227,7 @@ test.describe("main screen", () => {
     ],
   ] as const) {
     test(`${name} signs out to the landing screen alone`, async ({ page, request }) => {
-      await seedSignedInMember(page, request);
+      await seedSignedIn(page, request);
       await setUp(page, request);
       await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
       await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
@@ -266,7 +238,7 @@ test.describe("main screen", () => {
     page,
     request,
   }) => {
-    await seedSignedInMember(page, request);
+    await seedSignedIn(page, request);
     await awayFromKnownCountries(page);
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { signInOverRest } from "./session";
+import { seedSignedInMember } from "./session";
 
 export interface Logged {
   method: string;
@@ -18,23 +18,7 @@ export async function requests(request: APIRequestContext, path: string): Promis
 
 /** A remembered sign-in with the stored member, as the app keeps it after signing in; the log is emptied. */
 export async function signInWithMember(page: Page, request: APIRequestContext, email?: string) {
-  const session = await signInOverRest(request, email);
-  const member = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-    headers: { Authorization: `${session.token_type} ${session.tkn}` },
-  });
-  const values = {
-    remember_me: "true",
-    user_token: session.tkn,
-    token_type: session.token_type,
-    user_data: JSON.stringify((await member.json()).res),
-  };
-  await page.goto("/");
-  // A first start signs out (nothing stored yet); a later one restores whoever was stored before.
-  await page.locator('[data-route="/landingScreen"], [data-route="/mainModule"]').first().waitFor();
-  await page.evaluate(
-    (seed) => window.__velmoraTest!.seedStorage(seed, { encrypt: ["user_token", "token_type", "user_data"] }),
-    values,
-  );
+  const session = await seedSignedInMember(page, request, { email });
   await page.reload();
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
   await request.delete("/__test/requests");

@@ -25,20 +25,59 @@ export async function storedMember(
   return JSON.stringify((await reply.json()).res);
 }
 
+/** The keys the app writes in the AES text form. */
+const encryptedKeys = ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"];
+
+/** Puts values into the device storage as the app writes them (through the stand-in build's test hook). */
+async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto("/");
+  // A first start signs out (nothing is stored yet), and seeding before that has finished would be undone;
+  // a later start restores whoever was stored before.
+  await page.locator('[data-route="/landingScreen"], [data-route="/mainModule"]').first().waitFor();
+  await page.evaluate(({ seed, encrypt }) => window.__velmoraTest!.seedStorage(seed, { encrypt }), {
+    seed: values,
+    encrypt: encryptedKeys,
+  });
+}
+
 /**
  * Stores a remembered sign-in on the device the way the app writes it (through the stand-in build's
  * test hook), then reloads so that start-up restores it.
  */
 export async function seedRememberedSignIn(page: Page, values: Record<string, string>): Promise<void> {
-  await page.goto("/");
-  // The first start signs out (nothing is stored yet); seeding before that has finished would be undone.
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data"],
-      }),
-    values,
-  );
+  await seedStorage(page, values);
   await page.reload();
+}
+
+/** A country of the stand-in's list, stored as the app keeps the member's preferred country. */
+async function storedCountry(request: APIRequestContext, isoCode: string): Promise<string> {
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  const country = countries.find((entry) => entry.isoCode === isoCode);
+  if (!country) throw new Error(`The stand-in knows no country ${isoCode}`);
+  return JSON.stringify(country);
+}
+
+/**
+ * Signs a member in over REST (the seeded member by default) and stores the remembered sign-in as the app
+ * writes it: tokens, the member and, given an ISO code, the preferred country (the one where the test's
+ * device is, so that no change of country is offered). The app is not restarted: the caller reloads when
+ * its set-up is done, and start-up then restores the sign-in.
+ */
+export async function seedSignedInMember(
+  page: Page,
+  request: APIRequestContext,
+  { email, country }: { email?: string; country?: string } = {},
+) {
+  const session = await signInOverRest(request, email);
+  const values: Record<string, string> = {
+    remember_me: "true",
+    user_token: session.tkn,
+    token_type: session.token_type,
+    refresh_token: session.refresh_token,
+    user_data: await storedMember(request, session),
+  };
+  if (country) values.user_preferred_country = await storedCountry(request, country);
+  await seedStorage(page, values);
+  return session;
 }

@@ -179,7 +179,9 @@ async function main() {
   const baseUrl = await startStandIn(standinDir);
   rows.push(...(await measureStartUp(baseUrl)));
   rows.push(...(await measureChatStore(browser)));
-  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(standinDir, extraEnv))));
+  // The feed's figures sign in through the test hooks: the stand-in build as the end-to-end tests use it.
+  const hooksDir = build("standin");
+  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
   printTable(rows);
 }
 

@@ -4,6 +4,7 @@ import { appSettings, countries, legal } from "./countries.ts";
 import { eventSeed } from "./events.ts";
 import { FRIEND_ID, MEMBER_ID, members } from "./members.ts";
 import { posts } from "./posts.ts";
+import { bookings } from "./bookings.ts";
 
 export { FRIEND_ID, MEMBER_ID };
 
@@ -150,4 +151,5 @@ export const seed: Seed = {
   events: eventSeed,
   posts,
   chats,
+  bookings,
 };

@@ -10,6 +10,7 @@ import { registerRoutes } from "./http/route-kit.ts";
 import { authRoutes } from "./routes/auth-routes.ts";
 import { eventRoutes } from "./routes/event-routes.ts";
 import { goodiesRoutes } from "./routes/goodies-routes.ts";
+import { bookingRoutes, registerCheckoutRoutes, registerRefusalSwitch } from "./routes/booking-routes.ts";
 import { registerChatTestSwitches } from "./routes/chat-test-switch-routes.ts";
 import { groupRoutes } from "./routes/group-routes.ts";
 import { messageRoutes } from "./routes/message-routes.ts";
@@ -91,12 +92,14 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
 
     ...eventRoutes,
     ...goodiesRoutes,
+    ...bookingRoutes,
 
     ...messageRoutes,
     ...groupRoutes,
   ];
   registerRoutes(app, API_PREFIX, apiRoutes, { state: currentState, switches, linkHost });
   registerWebRoutes(app, currentState);
+  registerCheckoutRoutes(app, currentState);
 
   const chat = createChatSocket(app.server, currentState, switches);
   app.decorate("chatSocket", chat);
@@ -112,6 +115,7 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
       dropSockets: (userId) => chat.drop(userId),
     });
     registerChatTestSwitches(app, switches, chat);
+    registerRefusalSwitch(app, switches);
   }
 
   const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;

@@ -4,7 +4,7 @@ import type { StandInState } from "../state/stand-in-state.ts";
 import type { LoggedRequest, TestSwitches } from "../testing/test-switches.ts";
 import type { ViewContext } from "../views/view-context.ts";
 import { BodyError } from "./body-reader.ts";
-import { badRequest, httpError, unauthorized, type Reply } from "./envelope.ts";
+import { badRequest, envelope, httpError, unauthorized, type Reply } from "./envelope.ts";
 import { readMultipart, type MultipartBody } from "./multipart-reader.ts";
 
 export interface CallContext {
@@ -125,6 +125,12 @@ async function run(
   const forced = env.switches?.takeForcedReply(path);
   if (forced && forced.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
   if (forced?.status !== undefined) return void send(httpError(forced.status, "Forced failure", "forced"));
+  const refusal = env.switches?.refusals.take(path);
+  if (refusal)
+    return void send({
+      status: 200,
+      body: envelope(0, { msgkey: "forced", customMessage: refusal.customMessage }),
+    });
 
   const ctx: CallContext = {
     state,

@@ -1,14 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { placeholderPng } from "../media/png.ts";
-import { API, PASSWORD, call, multipart, signIn, standIn, type FilePart } from "../testing/inject-helpers.ts";
+import {
+  API,
+  PASSWORD,
+  call,
+  multipart,
+  signIn,
+  standInForTests,
+  type FilePart,
+} from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await standIn();
-});
-afterAll(() => app.close());
+const stand = standInForTests({ reset: false });
 
 const picture = (n: number, type = "image/png"): FilePart => ({
   field: "files",
@@ -39,7 +42,7 @@ const signUpFields = (over: Record<string, string> = {}) => ({
 
 async function signUp(fields: Record<string, string>, files: FilePart[]) {
   const form = multipart(fields, files);
-  const response = await app.inject({ method: "POST", url: `${API}/Auth/SignUp`, ...form });
+  const response = await stand.app.inject({ method: "POST", url: `${API}/Auth/SignUp`, ...form });
   return { status: response.statusCode, json: response.json() };
 }
 
@@ -49,7 +52,7 @@ describe("sign-in", () => {
     ["unknown address", "nobody@velmora.test", PASSWORD],
     ["empty password", "member@velmora.test", ""],
   ])("refuses a %s with HTTP 200, rs 0 and a message", async (_case, username, password) => {
-    const { status, json } = await call(app, "POST", "/Auth/Login", {
+    const { status, json } = await call(stand.app, "POST", "/Auth/Login", {
       body: { deviceTypeId: 1, username, password },
     });
     expect(status).toBe(200);
@@ -59,7 +62,7 @@ describe("sign-in", () => {
   });
 
   it("signs in with a trimmed address and hands out a bearer token that opens member calls", async () => {
-    const { json } = await call(app, "POST", "/Auth/Login", {
+    const { json } = await call(stand.app, "POST", "/Auth/Login", {
       body: {
         deviceTypeId: 1,
         deviceUDID: "standin0device01",
@@ -70,7 +73,9 @@ describe("sign-in", () => {
     expect(json).toMatchObject({ rs: 1, res: { token_type: "Bearer", id: "u1001" } });
     expect(json.res.tkn).toEqual(expect.any(String));
     expect(json.res.refresh_token).toEqual(expect.any(String));
-    const profile = await call(app, "GET", "/Profile/getUserProfileDetail/u1001", { token: json.res.tkn });
+    const profile = await call(stand.app, "GET", "/Profile/getUserProfileDetail/u1001", {
+      token: json.res.tkn,
+    });
     expect(profile.json.res).toMatchObject({
       id: "u1001",
       email: "member@velmora.test",
@@ -86,7 +91,7 @@ describe("sign-up checks", () => {
     ["a known refer code", "/Auth/verifyRefercode?refercode=MAYA2026", undefined, true, 1],
     ["an unknown refer code", "/Auth/verifyRefercode?refercode=NOPE", undefined, false, 0],
   ])("answers %s", async (_case, path, body, isReferCode, rs) => {
-    const { json } = await call(app, "POST", path, { body });
+    const { json } = await call(stand.app, "POST", path, { body });
     expect(json.rs).toBe(rs);
     if (isReferCode !== undefined) expect(json.res).toEqual({ isReferCode });
   });
@@ -135,9 +140,9 @@ describe("sign-up checks", () => {
       [1, 2, 3, 4, 5].map((n) => picture(n)),
     );
     expect(json.rs).toBe(1);
-    const token = await signIn(app, "nina@velmora.test", " my pass ");
-    const profile = (await call(app, "GET", `/Profile/getUserProfileDetail/${json.res.id}`, { token })).json
-      .res;
+    const token = await signIn(stand.app, "nina@velmora.test", " my pass ");
+    const profile = (await call(stand.app, "GET", `/Profile/getUserProfileDetail/${json.res.id}`, { token }))
+      .json.res;
     expect(profile).toMatchObject({
       fullName: "Nina Petit",
       instagram: "nina.p",
@@ -147,7 +152,7 @@ describe("sign-up checks", () => {
       parentReferCode: "MAYA2026",
     });
     // The second picture is the profile picture, and it is served back as sent.
-    const photo = await app.inject({ method: "GET", url: new URL(profile.img).pathname });
+    const photo = await stand.app.inject({ method: "GET", url: new URL(profile.img).pathname });
     expect(photo.headers["content-type"]).toBe("image/png");
     expect(photo.rawPayload.equals(picture(2).bytes)).toBe(true);
   });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { call, signIn, standIn } from "../testing/inject-helpers.ts";
+import { describe, expect, it } from "vitest";
+import { call, standInForTests } from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-let member: string;
-let friend: string;
-beforeAll(async () => {
-  app = await standIn();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset" });
-  member = await signIn(app, "member@velmora.test");
-  friend = await signIn(app, "friend@velmora.test");
-});
-afterAll(() => app.close());
+const stand = standInForTests({ signedIn: ["member", "friend"] });
+const { tokens } = stand;
 
-const post = async (path: string, body: unknown, token = member) =>
-  (await call(app, "POST", path, { token, body })).json;
+const post = async (path: string, body: unknown, token = tokens.member) =>
+  (await call(stand.app, "POST", path, { token, body })).json;
 const names = (rows: Record<string, unknown>[], key: string) => rows.map((r) => r[key]);
 
 describe.each([
@@ -72,7 +61,7 @@ describe.each([
   });
 
   it("needs a member token", async () => {
-    expect((await call(app, "POST", `/${name}/List`, { body: { type: 0 } })).status).toBe(401);
+    expect((await call(stand.app, "POST", `/${name}/List`, { body: { type: 0 } })).status).toBe(401);
   });
 
   it("toggles likes per member from the token, ignoring the body's userId", async () => {
@@ -82,7 +71,7 @@ describe.each([
     const byFriend = await post(
       `/${name}/${likePath}`,
       { userId: 1001, targetId: publicId, likeType: name },
-      friend,
+      tokens.friend,
     );
     expect(byFriend.res.total_like).toBe(liked.res.total_like + (byFriend.res.isLike === "yes" ? 1 : -1));
     const unliked = await post(`/${name}/${likePath}`, { userId: null, targetId: publicId, likeType: name });
@@ -98,20 +87,20 @@ describe.each([
     const mine = rows.at(-1);
     expect(mine).toMatchObject({ comment: "Hello", [idKey]: number, userId: "u1001", replyList: [] });
     const reply = { [idKey]: number, commentId: mine.commentId, commentText: "Re", commentType: 2 };
-    expect((await post(`/${name}/SaveCommentAndReply`, reply, friend)).rs).toBe(1);
+    expect((await post(`/${name}/SaveCommentAndReply`, reply, tokens.friend)).rs).toBe(1);
     rows = (await post(`/${name}/${commentList}`, { [idKey]: number })).rc;
     const theirs = rows.at(-1).replyList[0];
     expect(theirs).toMatchObject({ replyComment: "Re", userId: "u1002", commentId: mine.commentId });
 
     const del = (id: string, commentType: number, token: string) =>
       post(`/${name}/DeleteCommentAndReply`, { commentId: id, commentType }, token);
-    expect((await del(theirs.replyId, 2, member)).rs).toBe(0);
-    expect((await del(mine.commentId, 1, friend)).rs).toBe(0);
+    expect((await del(theirs.replyId, 2, tokens.member)).rs).toBe(0);
+    expect((await del(mine.commentId, 1, tokens.friend)).rs).toBe(0);
     const update = { [idKey]: number, updateId: mine.commentId, commentText: "Hi", commentType: 1 };
-    expect((await post(`/${name}/UpdateCommentAndReply`, update, friend)).rs).toBe(0);
+    expect((await post(`/${name}/UpdateCommentAndReply`, update, tokens.friend)).rs).toBe(0);
     expect((await post(`/${name}/UpdateCommentAndReply`, update)).rs).toBe(1);
-    expect((await del(theirs.replyId, 2, friend)).rs).toBe(1);
-    expect((await del(mine.commentId, 1, member)).rs).toBe(1);
+    expect((await del(theirs.replyId, 2, tokens.friend)).rs).toBe(1);
+    expect((await del(mine.commentId, 1, tokens.member)).rs).toBe(1);
     rows = (await post(`/${name}/${commentList}`, { [idKey]: number })).rc;
     expect(rows.map((r: { commentId: string }) => r.commentId)).not.toContain(mine.commentId);
   });

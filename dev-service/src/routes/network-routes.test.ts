@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { placeholderPng } from "../media/png.ts";
-import { API, call, multipart, signIn, standIn } from "../testing/inject-helpers.ts";
+import { API, call, multipart, signIn, standInForTests } from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-let member: string;
-beforeAll(async () => {
-  app = await standIn();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset" });
-  member = await signIn(app, "member@velmora.test");
-});
-afterAll(() => app.close());
+const stand = standInForTests({ signedIn: ["member"] });
+const { tokens } = stand;
 
-const post = async (path: string, body: unknown, token = member) =>
-  (await call(app, "POST", path, { token, body })).json;
+const post = async (path: string, body: unknown, token = tokens.member) =>
+  (await call(stand.app, "POST", path, { token, body })).json;
 const ids = (rows: { id: string }[]) => rows.map((row) => row.id);
 const row = (rows: { id: string }[], id: string) => rows.find((r) => r.id === id);
 
@@ -69,15 +60,16 @@ describe("network lists", () => {
 
 describe("follow actions", () => {
   const relation = async (viewer: string, id: string) =>
-    (await call(app, "GET", `/Profile/getUserProfileDetail/${id}`, { token: viewer })).json.res.isFollow;
+    (await call(stand.app, "GET", `/Profile/getUserProfileDetail/${id}`, { token: viewer })).json.res
+      .isFollow;
 
   it("sends a request, shows it on both sides, notifies, and withdraws it on a second type 0", async () => {
-    const lucas = await signIn(app, "lucas@velmora.test");
+    const lucas = await signIn(stand.app, "lucas@velmora.test");
     expect((await post("/Network/SendReceiveRequest", { followerUserId: 1006, requestType: 0 })).rs).toBe(1);
-    expect(await relation(member, "u1006")).toBe("pending");
+    expect(await relation(tokens.member, "u1006")).toBe("pending");
     expect(await relation(lucas, "u1001")).toBe("cancel");
     expect(ids((await post("/Network/RequestList", {}, lucas)).rc)).toContain("u1001");
-    const notes = (await call(app, "GET", "/Profile/NotificationList", { token: lucas })).json.rc;
+    const notes = (await call(stand.app, "GET", "/Profile/NotificationList", { token: lucas })).json.rc;
     expect(notes[0]).toMatchObject({
       type: 7,
       item_Id: "u1001",
@@ -87,7 +79,7 @@ describe("follow actions", () => {
     });
 
     expect((await post("/Network/SendReceiveRequest", { followerUserId: 1006, requestType: 0 })).rs).toBe(1);
-    expect(await relation(member, "u1006")).toBe("follow");
+    expect(await relation(tokens.member, "u1006")).toBe("follow");
     expect(ids((await post("/Network/RequestList", {}, lucas)).rc)).not.toContain("u1001");
   });
 
@@ -122,20 +114,23 @@ describe("follow actions", () => {
     ["an unknown request type", { followerUserId: 1006, requestType: 7 }, 400, 0],
     ["a text member number", { followerUserId: "1006", requestType: 0 }, 400, 0],
   ])("refuses a request about %s", async (_case, body, status, rs) => {
-    const reply = await call(app, "POST", "/Network/SendReceiveRequest", { token: member, body });
+    const reply = await call(stand.app, "POST", "/Network/SendReceiveRequest", {
+      token: tokens.member,
+      body,
+    });
     expect(reply.status).toBe(status);
     expect(reply.json.rs).toBe(rs);
   });
 
   it("tells each caller their own relation and friendship", async () => {
-    const olivia = await signIn(app, "olivia@velmora.test");
-    const amelia = await signIn(app, "amelia@velmora.test");
+    const olivia = await signIn(stand.app, "olivia@velmora.test");
+    const amelia = await signIn(stand.app, "amelia@velmora.test");
     const view = async (token: string, id: string) =>
-      (await call(app, "GET", `/Profile/getUserProfileDetail/${id}`, { token })).json.res;
-    expect(await view(member, "u1002")).toMatchObject({ isFollow: "sendmessage", isFriend: 1 });
+      (await call(stand.app, "GET", `/Profile/getUserProfileDetail/${id}`, { token })).json.res;
+    expect(await view(tokens.member, "u1002")).toMatchObject({ isFollow: "sendmessage", isFriend: 1 });
     expect(await view(olivia, "u1001")).toMatchObject({ isFollow: "cancel", isFriend: 0 });
     expect(await view(amelia, "u1001")).toMatchObject({ isFollow: "sendmessage", isFriend: 0 });
-    expect(await view(member, "U1001")).toMatchObject({ isFollow: null, id: "u1001" });
+    expect(await view(tokens.member, "U1001")).toMatchObject({ isFollow: null, id: "u1001" });
   });
 });
 
@@ -161,10 +156,10 @@ describe("stories", () => {
         bytes: Buffer.from("not really a video"),
       },
     ]);
-    const created = await app.inject({
+    const created = await stand.app.inject({
       method: "POST",
       url: `${API}/Network/createStory`,
-      headers: { ...form.headers, authorization: `Bearer ${member}` },
+      headers: { ...form.headers, authorization: `Bearer ${tokens.member}` },
       payload: form.payload,
     });
     expect(created.json().rs).toBe(1);
@@ -172,7 +167,7 @@ describe("stories", () => {
     expect(own.files.map((f: { fileType: string }) => f.fileType)).toEqual(["image", "image", "video"]);
     expect(own.files[2].thumbnail).toMatch(/\.png$/);
     expect(
-      (await app.inject({ method: "GET", url: new URL(own.files[2].thumbnail).pathname })).statusCode,
+      (await stand.app.inject({ method: "GET", url: new URL(own.files[2].thumbnail).pathname })).statusCode,
     ).toBe(200);
   });
 });

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { call, signIn, standIn } from "../testing/inject-helpers.ts";
+import { describe, expect, it } from "vitest";
+import { call, standInForTests } from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-let member: string;
-let friend: string;
-beforeAll(async () => {
-  app = await standIn();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset" });
-  member = await signIn(app, "member@velmora.test");
-  friend = await signIn(app, "friend@velmora.test");
-});
-afterAll(() => app.close());
+const stand = standInForTests({ signedIn: ["member", "friend"] });
+const { tokens } = stand;
 
-const send = async (method: "POST" | "DELETE" | "GET", path: string, body?: unknown, token = member) =>
-  (await call(app, method, path, { token, body })).json;
-const feed = async (pageNumber = 1, token = member) =>
+const send = async (method: "POST" | "DELETE" | "GET", path: string, body?: unknown, token = tokens.member) =>
+  (await call(stand.app, method, path, { token, body })).json;
+const feed = async (pageNumber = 1, token = tokens.member) =>
   (await send("POST", "/Post/List", { pageNumber, pageSize: 15, type: 0 }, token)).rc as Record<
     string,
     unknown
@@ -63,8 +52,8 @@ describe("post routes", () => {
     expect((await send("POST", "/Post/ReportPost", { postId: "p1", reason: "Spam" })).rs).toBe(1);
     const ids = async (token: string) =>
       [...(await feed(1, token)), ...(await feed(2, token))].map((p) => p.postId);
-    expect(await ids(member)).not.toContain("p1");
-    expect(await ids(friend)).toContain("p1");
+    expect(await ids(tokens.member)).not.toContain("p1");
+    expect(await ids(tokens.friend)).toContain("p1");
     expect((await send("GET", "/Post/detail/p1")).rs).toBe(0);
   });
 

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { placeholderPng } from "../media/png.ts";
-import { API, call, multipart, signIn, standIn } from "../testing/inject-helpers.ts";
+import { API, call, multipart, signIn, standInForTests } from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  app = await standIn();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset" });
-  for (const name of ["member", "friend", "amelia"]) tokens[name] = await signIn(app, `${name}@velmora.test`);
-});
-afterAll(() => app.close());
+const stand = standInForTests({ signedIn: ["member", "friend", "amelia"] });
+// By viewer name, as the tests name them.
+const tokens: Record<string, string> = stand.tokens;
 
 const profile = async (viewer: string, id: string) =>
-  (await call(app, "GET", `/Profile/getUserProfileDetail/${id}`, { token: tokens[viewer] })).json.res;
+  (await call(stand.app, "GET", `/Profile/getUserProfileDetail/${id}`, { token: tokens[viewer] })).json.res;
 const post = async (viewer: string, path: string, body?: unknown) =>
-  (await call(app, "POST", path, { token: tokens[viewer], body })).json;
+  (await call(stand.app, "POST", path, { token: tokens[viewer], body })).json;
 
 // Rohan (friend@): address, mobile and e-mail for friends only, birth date for himself, social links public.
 // Maya (member@) is his friend; Amelia follows him but he does not follow her back.
@@ -67,10 +59,12 @@ describe("privacy of another member's details", () => {
 
   it("hides the birth date of the about details by the same level", async () => {
     const about = async (viewer: string) =>
-      (await call(app, "GET", "/Profile/GetAboutInfo/u1001", { token: tokens[viewer] })).json.res;
+      (await call(stand.app, "GET", "/Profile/GetAboutInfo/u1001", { token: tokens[viewer] })).json.res;
     expect(await about("member")).toMatchObject({ userId: "u1001", dob: "12-05-1994", eye_color: "Green" });
     expect(await about("friend")).toMatchObject({ userId: "u1001", dob: null, eye_color: "Green" });
-    expect((await call(app, "GET", "/Profile/GetAboutInfo/u9999", { token: tokens.member })).json.rs).toBe(0);
+    expect(
+      (await call(stand.app, "GET", "/Profile/GetAboutInfo/u9999", { token: tokens.member })).json.rs,
+    ).toBe(0);
   });
 
   it("applies a changed level at once", async () => {
@@ -152,7 +146,7 @@ describe("changes of the own profile", () => {
     ["/Profile/UpdateUserBasicInfo", { dateOfBirth: "yesterday" }, 400],
     ["/Profile/UpdateAboutInfo", { userId: "u1002", height: "1 m" }, 403],
   ])("%s refuses %j", async (path, body, status) => {
-    const reply = await call(app, "POST", path, { token: tokens.member, body });
+    const reply = await call(stand.app, "POST", path, { token: tokens.member, body });
     expect(reply.status).toBe(status);
     expect(reply.json.rs).toBe(0);
   });
@@ -165,7 +159,7 @@ describe("changes of the own profile", () => {
     const form = multipart({ Type: type }, [
       { field: "File", fileName: "me.png", contentType: "image/png", bytes },
     ]);
-    const reply = await app.inject({
+    const reply = await stand.app.inject({
       method: "POST",
       url: `${API}/Profile/UploadProfileImge`,
       headers: { ...form.headers, authorization: `Bearer ${tokens.member}` },
@@ -173,7 +167,7 @@ describe("changes of the own profile", () => {
     });
     const img = reply.json().res.img;
     expect((await profile("member", "u1001"))[key]).toBe(img);
-    const served = await app.inject({ method: "GET", url: new URL(img).pathname });
+    const served = await stand.app.inject({ method: "GET", url: new URL(img).pathname });
     expect(served.rawPayload.equals(bytes)).toBe(true);
   });
 
@@ -182,7 +176,7 @@ describe("changes of the own profile", () => {
     const form = multipart({ Type: "1" }, [
       { field: "File", fileName: "x.svg", contentType: "image/svg+xml", bytes: svg },
     ]);
-    const reply = await app.inject({
+    const reply = await stand.app.inject({
       method: "POST",
       url: `${API}/Profile/UploadProfileImge`,
       headers: { ...form.headers, authorization: `Bearer ${tokens.member}` },
@@ -211,17 +205,19 @@ describe("changes of the own profile", () => {
     };
     expect((await post("member", "/Profile/UpdateAboutInfo", about)).rs).toBe(1);
     expect(
-      (await call(app, "GET", "/Profile/GetAboutInfo/u1001", { token: tokens.member })).json.res,
+      (await call(stand.app, "GET", "/Profile/GetAboutInfo/u1001", { token: tokens.member })).json.res,
     ).toEqual(about);
     expect((await profile("member", "u1001")).know).toBe("French");
   });
 
   it("deletes the account: its token stops working and it cannot sign in", async () => {
     expect((await post("member", "/Profile/deleteUserAccount")).rs).toBe(1);
-    expect((await call(app, "GET", "/Profile/NotificationList", { token: tokens.member })).status).toBe(401);
-    await expect(signIn(app, "member@velmora.test")).rejects.toThrow();
+    expect((await call(stand.app, "GET", "/Profile/NotificationList", { token: tokens.member })).status).toBe(
+      401,
+    );
+    await expect(signIn(stand.app, "member@velmora.test")).rejects.toThrow();
     expect(
-      (await call(app, "GET", "/Profile/getUserProfileDetail/u1001", { token: tokens.friend })).json.rs,
+      (await call(stand.app, "GET", "/Profile/getUserProfileDetail/u1001", { token: tokens.friend })).json.rs,
     ).toBe(0);
   });
 });
@@ -230,7 +226,8 @@ describe("lists of the own profile", () => {
   it("marks only the member's own notifications as read", async () => {
     expect((await post("member", "/Profile/ReadNotification", { notificationId: "n5", type: 1 })).rs).toBe(0);
     expect((await post("member", "/Profile/ReadNotification", { notificationId: "n1", type: 1 })).rs).toBe(1);
-    const list = (await call(app, "GET", "/Profile/NotificationList", { token: tokens.member })).json.rc;
+    const list = (await call(stand.app, "GET", "/Profile/NotificationList", { token: tokens.member })).json
+      .rc;
     expect(list.find((n: { notification_Id: string }) => n.notification_Id === "n1").isRead).toBe(true);
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((n: { receiverId: number }) => n.receiverId === 1001)).toBe(true);
@@ -251,7 +248,8 @@ describe("lists of the own profile", () => {
   });
 
   it("lists the members who used the own refer code", async () => {
-    const rows = (await call(app, "GET", "/Profile/getReferCodeList", { token: tokens.member })).json.rc;
+    const rows = (await call(stand.app, "GET", "/Profile/getReferCodeList", { token: tokens.member })).json
+      .rc;
     expect(rows.map((r: { userId: string }) => r.userId)).toEqual(["u1008", "u1009"]);
     expect(rows[0]).toMatchObject({ name: "James Walker", referCode: "VL1008", email: "james@velmora.test" });
   });

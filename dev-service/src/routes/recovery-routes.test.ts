@@ -1,24 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { PASSWORD, call, signIn, standIn } from "../testing/inject-helpers.ts";
+import { describe, expect, it } from "vitest";
+import { PASSWORD, call, signIn, standInForTests } from "../testing/inject-helpers.ts";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await standIn();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset" });
-});
-afterAll(() => app.close());
+const stand = standInForTests();
 
-const post = async (path: string, body: unknown) => (await call(app, "POST", path, { body })).json;
+const post = async (path: string, body: unknown) => (await call(stand.app, "POST", path, { body })).json;
 
 async function requestCode(email = "member@velmora.test") {
   const sent = await post("/Profile/ForgotPassword", { username: email });
   expect(sent).toMatchObject({ rs: 1, res: { userId: expect.any(String) } });
   const switchReply = (
-    await app.inject({ method: "GET", url: `/__test/otp?email=${encodeURIComponent(email)}` })
+    await stand.app.inject({ method: "GET", url: `/__test/otp?email=${encodeURIComponent(email)}` })
   ).json();
   expect(switchReply.userId).toBe(sent.res.userId);
   return { recoveryId: sent.res.userId as string, otp: switchReply.otp as number };
@@ -26,7 +18,7 @@ async function requestCode(email = "member@velmora.test") {
 
 describe("password recovery", () => {
   it("resets only after the code was verified, once, and ends the old sessions", async () => {
-    const oldSession = await signIn(app, "member@velmora.test");
+    const oldSession = await signIn(stand.app, "member@velmora.test");
     const { recoveryId, otp } = await requestCode();
     expect(recoveryId).not.toBe("u1001");
     // Neither the member's id nor the recovery id opens the reset.
@@ -47,9 +39,13 @@ describe("password recovery", () => {
     // The code was used up with the verification.
     expect((await post("/Profile/VerifyOtp", { userId: recoveryId, otp })).rs).toBe(0);
 
-    expect((await call(app, "GET", "/Profile/NotificationList", { token: oldSession })).status).toBe(401);
-    await expect(signIn(app, "member@velmora.test", PASSWORD)).rejects.toThrow();
-    await expect(signIn(app, "member@velmora.test", "Another#2026")).resolves.toEqual(expect.any(String));
+    expect((await call(stand.app, "GET", "/Profile/NotificationList", { token: oldSession })).status).toBe(
+      401,
+    );
+    await expect(signIn(stand.app, "member@velmora.test", PASSWORD)).rejects.toThrow();
+    await expect(signIn(stand.app, "member@velmora.test", "Another#2026")).resolves.toEqual(
+      expect.any(String),
+    );
   });
 
   it("gives up a code after five wrong tries", async () => {

@@ -45,7 +45,7 @@ function sendMedia(request: FastifyRequest, reply: FastifyReply, file: StoredFil
   return reply.type(file.contentType).send(file.bytes);
 }
 
-/** Media files, the legal pages and the stand-in's checkout page. */
+/** Media files and the legal pages (the checkout pages come with the bookings). */
 export function registerWebRoutes(app: FastifyInstance, state: () => StandInState): void {
   app.options("/media/*", (_request, reply) =>
     reply
@@ -77,24 +77,4 @@ export function registerWebRoutes(app: FastifyInstance, state: () => StandInStat
     const text = `<p>This is the ${escapeHtml(title.toLowerCase())} page of Velmora List, served by the stand-in service.</p>`;
     return reply.type("text/html; charset=utf-8").send(page(title, text));
   });
-
-  // A checkout that only asks "pay or cancel"; paying lands on the success address the app watches for.
-  app.get<{ Params: { session: string } }>("/checkout/:session", (request, reply) => {
-    const session = encodeURIComponent(request.params.session);
-    const body =
-      `<p>Stand-in checkout for booking session <b>${escapeHtml(request.params.session)}</b>.</p>` +
-      `<a class="button" href="/checkout/stripepayment/stripeSuccess/${session}">Pay now</a>` +
-      `<a class="button secondary" href="/checkout/stripepayment/stripeCancel/${session}">Cancel</a>`;
-    return reply.type("text/html; charset=utf-8").send(page("Checkout", body));
-  });
-  app.get("/checkout/stripepayment/stripeSuccess/:session", (_request, reply) =>
-    reply
-      .type("text/html; charset=utf-8")
-      .send(page("Payment successful", "<p>You can return to the app.</p>")),
-  );
-  app.get("/checkout/stripepayment/stripeCancel/:session", (_request, reply) =>
-    reply
-      .type("text/html; charset=utf-8")
-      .send(page("Payment cancelled", "<p>You can return to the app.</p>")),
-  );
 }

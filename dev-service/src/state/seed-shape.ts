@@ -1,6 +1,7 @@
 import type { EventSeed } from "./event-state.ts";
 import type { SeedPost } from "./post-state.ts";
 import type { ChatSeed } from "./chat-state.ts";
+import type { BookingSeedLine } from "./booking-state.ts";
 import type { AppSettings, Country, FollowStatus, LegalLinks, Member, Notification, Story } from "./model.ts";
 
 /** What the stand-in starts from; times are relative to the moment the state is built. */
@@ -21,4 +22,6 @@ export interface Seed {
   /** The feed; none when absent. */
   posts?: SeedPost[];
   chats?: ChatSeed;
+  /** Bookings of events and goodies; none when absent. */
+  bookings?: BookingSeedLine[];
 }

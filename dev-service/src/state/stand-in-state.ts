@@ -14,6 +14,7 @@ import { PostState } from "./post-state.ts";
 import type { Seed } from "./seed-shape.ts";
 import { EventState } from "./event-state.ts";
 import { ChatState } from "./chat-state.ts";
+import { BookingState } from "./booking-state.ts";
 
 export interface Recovery {
   userId: number;
@@ -55,6 +56,8 @@ export class StandInState {
   /** Posts, comments, likes and reports. */
   readonly postState: PostState;
   readonly chat: ChatState;
+  /** Bookings, their payments and checkout sessions. */
+  readonly bookings: BookingState;
   private nextUserId: number;
   private nextNotificationId: number;
 
@@ -83,6 +86,7 @@ export class StandInState {
     this.nextNotificationId = this.notifications.length + 1;
     this.events = new EventState(copy.events ?? { items: [], comments: [] }, now);
     this.chat = new ChatState(copy.chats, now, this.uploads);
+    this.bookings = new BookingState(copy.bookings ?? [], this.events, now);
   }
 
   // Members

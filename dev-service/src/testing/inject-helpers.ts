@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createServer } from "../server.ts";
 
 export const PASSWORD = "Velmora#2026";
@@ -33,6 +34,36 @@ export async function signIn(app: FastifyInstance, email: string, password = PAS
   });
   if (json.rs !== 1) throw new Error(`sign-in of ${email} failed`);
   return json.res.tkn as string;
+}
+
+/**
+ * The stand-in of one test file: built before its first test and closed after its last. Before each test it
+ * is put back to its seed (unless `reset` is false), then each of `signedIn` (a seeded member, by the local
+ * part of their address) is signed in anew, their token in `tokens`.
+ */
+export function standInForTests<Name extends string = never>(
+  options: { reset?: boolean; signedIn?: readonly Name[] } = {},
+): { readonly app: FastifyInstance; readonly tokens: Record<Name, string> } {
+  const { reset = true, signedIn = [] } = options;
+  let app: FastifyInstance | undefined;
+  const tokens = {} as Record<Name, string>;
+  beforeAll(async () => {
+    app = await standIn();
+  });
+  if (reset || signedIn.length > 0) {
+    beforeEach(async () => {
+      if (reset) await app!.inject({ method: "POST", url: "/__test/reset" });
+      for (const name of signedIn) tokens[name] = await signIn(app!, `${name}@velmora.test`);
+    });
+  }
+  afterAll(() => app?.close());
+  return {
+    get app() {
+      if (!app) throw new Error("the stand-in is built before the file's first test");
+      return app;
+    },
+    tokens,
+  };
 }
 
 export interface FilePart {

@@ -1,4 +1,5 @@
 import { ChatSwitches } from "./chat-switches.ts";
+import { RefusalSwitches } from "./refusal-switches.ts";
 
 /** One request as the service received it, for tests that check what the app sent. */
 export interface LoggedRequest {
@@ -39,6 +40,8 @@ export class TestSwitches {
   /** Acknowledgements of chat sends still to be withheld. */
   withheldAcks = 0;
   readonly chat = new ChatSwitches();
+  /** Replies to come as rs 0 with a chosen message. */
+  readonly refusals = new RefusalSwitches();
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
@@ -50,6 +53,7 @@ export class TestSwitches {
     this.log = [];
     this.withheldAcks = 0;
     this.chat.reset();
+    this.refusals.reset();
   }
 
   forceReply(status: number | undefined, path: string | null, times: number, delayMs = 0): void {

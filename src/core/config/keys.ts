@@ -41,6 +41,13 @@ import type { NotificationController } from "@/domain/main_module/controllers/no
 import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
 // Chat.
 import type { ChatService } from "@/domain/chat/chat-service";
+import type { MessageAttachmentController } from "@/domain/chat/message-attachment-controller";
+import type { SingleChatController } from "@/domain/chat/single-chat-controller";
+import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import type { CreateGroupController } from "@/domain/chat/create-group-controller";
+import type { GroupChatController } from "@/domain/chat/group-chat-controller";
+import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
+import type { ManageMembersController } from "@/domain/chat/manage-members-controller";
 
 // Events and goodies.
 import type { EventsController } from "@/domain/main_module/events/events-controller";
@@ -48,6 +55,9 @@ import type { GoodiesController } from "@/domain/main_module/goodies/goodies-con
 import type { EventDetailController } from "@/domain/main_module/events/event-detail-controller";
 import type { GoodiesDetailController } from "@/domain/main_module/goodies/goodies-detail-controller";
 // Bookings.
+import type { MyBookingsController } from "@/domain/main_module/my_bookings/my-bookings-controller";
+import type { BookingDetailController } from "@/domain/main_module/my_bookings/booking-detail-controller";
+import type { BookingReceiptController } from "@/domain/miscellaneous/booking-receipt-controller";
 
 // Profile.
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
@@ -99,6 +109,13 @@ export const AboutUsControllerKey = key<AboutUsController>("AboutUsController");
 
 // Chat: socket service, chat lists, one-to-one and group chats, attachments, members.
 export const ChatServiceKey = key<ChatService>("ChatService");
+export const SingleChatListControllerKey = key<SingleChatListController>("SingleChatListController");
+export const SingleChatControllerKey = key<SingleChatController>("SingleChatController");
+export const MessageAttachmentControllerKey = key<MessageAttachmentController>("MessageAttachmentController");
+export const GroupChatListControllerKey = key<GroupChatListController>("GroupChatListController");
+export const CreateGroupControllerKey = key<CreateGroupController>("CreateGroupController");
+export const GroupChatControllerKey = key<GroupChatController>("GroupChatController");
+export const ManageMembersControllerKey = key<ManageMembersController>("ManageMembersController");
 
 // Events and goodies: lists and details.
 export const EventsControllerKey = key<EventsController>("EventsController");
@@ -107,6 +124,9 @@ export const EventDetailControllerKey = key<EventDetailController>("EventDetailC
 export const GoodiesDetailControllerKey = key<GoodiesDetailController>("GoodiesDetailController");
 
 // Bookings: booking step, receipt, my bookings, booking detail.
+export const MyBookingsControllerKey = key<MyBookingsController>("MyBookingsController");
+export const BookingDetailControllerKey = key<BookingDetailController>("BookingDetailController");
+export const BookingReceiptControllerKey = key<BookingReceiptController>("BookingReceiptController");
 
 // Profile: profile screen and its editors.
 export const UserProfileControllerKey = key<UserProfileController>("UserProfileController");

@@ -49,10 +49,13 @@ export class SetupLocator implements Bindings {
       if (!code) throw new Error("The chat store's code is not loaded");
       return new code.LocalChatRepository(auth, localStorage);
     });
-    void localStorage.initDB().then(() => {
-      if (chatStoreCode.loaded) registry.tryFind(LocalChatRepositoryKey);
-      else registry.delete(LocalChatRepositoryKey);
-    });
+    void localStorage
+      .initDB()
+      .then(() => chatStoreCode.load())
+      .then(
+        () => registry.tryFind(LocalChatRepositoryKey),
+        () => registry.delete(LocalChatRepositoryKey),
+      );
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,

@@ -40,7 +40,11 @@ export class DateValue {
     if (fraction === undefined) return new DateValue(date.getTime(), zone !== undefined);
     const digits = fraction.padEnd(6, "0");
     const wholeSecond = date.getTime() - (((date.getTime() % 1000) + 1000) % 1000);
-    return new DateValue(wholeSecond + Number(digits.slice(0, 3)), zone !== undefined, Number(digits.slice(3, 6)));
+    return new DateValue(
+      wholeSecond + Number(digits.slice(0, 3)),
+      zone !== undefined,
+      Number(digits.slice(3, 6)),
+    );
   }
 
   /** A local value at the moment of `date`. */

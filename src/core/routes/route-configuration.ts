@@ -70,7 +70,10 @@ export class RouteConfiguration {
         transition: StoryRouteTransition,
         transitionDurationMs: storyRouteTransitionMs,
       },
-      notBuilt(AppRoutes.myBookingsScreen),
+      {
+        name: AppRoutes.myBookingsScreen,
+        load: () => import("@/presentation/features/main_module/my_bookings/my-bookings-route"),
+      },
       {
         name: AppRoutes.eventDetailScreen,
         load: () => import("@/presentation/features/main_module/events/event-detail-route"),
@@ -118,12 +121,30 @@ export class RouteConfiguration {
         name: AppRoutes.userInvitationScreen,
         load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
       },
-      notBuilt(AppRoutes.singleChatScreen),
-      notBuilt(AppRoutes.messageAttachmentViewer),
-      notBuilt(AppRoutes.groupChatScreen),
-      notBuilt(AppRoutes.manageMembers),
-      notBuilt(AppRoutes.bookingPaymentReceipt),
-      notBuilt(AppRoutes.bookingDetailScreen),
+      {
+        name: AppRoutes.singleChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/single-chat-route"),
+      },
+      {
+        name: AppRoutes.messageAttachmentViewer,
+        load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
+      },
+      {
+        name: AppRoutes.groupChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
+      },
+      {
+        name: AppRoutes.manageMembers,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
+      },
+      {
+        name: AppRoutes.bookingPaymentReceipt,
+        load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
+      },
+      {
+        name: AppRoutes.bookingDetailScreen,
+        load: () => import("@/presentation/features/main_module/booking/booking-detail-route"),
+      },
       {
         name: AppRoutes.referFriendsScreen,
         load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),

@@ -39,12 +39,9 @@ describe("English table", () => {
     expect(Object.keys(englishEn)).toHaveLength(260);
   });
 
-  it.each(["pending", "required", "toString", "__proto__"])(
-    "shows the missing key %s as itself",
-    (key) => {
-      expect(tr(key)).toBe(key);
-    },
-  );
+  it.each(["pending", "required", "toString", "__proto__"])("shows the missing key %s as itself", (key) => {
+    expect(tr(key)).toBe(key);
+  });
 });
 
 describe("trArgs", () => {

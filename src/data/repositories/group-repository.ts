@@ -8,7 +8,7 @@ import type { LocalChatRepository } from "./local-chat-repository";
 import { chatPageSize, type ChatConnectivity } from "./message-repository";
 import type { UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
-import { isSuccess, readResOnSuccess, readRows } from "./response-reading";
+import { gotReply, isSuccess, readResOnSuccess, readRows } from "./response-reading";
 
 /** "type" of `blockLeaveAndRemoveMember`. */
 export enum GroupMemberChange {
@@ -20,6 +20,8 @@ export enum GroupMemberChange {
 /** The group calls under "/Group/"; failures as in `MessageRepository`. */
 export interface GroupRepository {
   getMessageList(groupId: number, isWeb: number, pageNumber: number): Promise<GroupMessage[]>;
+  /** As `getMessageList`, but undefined when the call got no reply from the service. */
+  getMessagePage(groupId: number, isWeb: number, pageNumber: number): Promise<GroupMessage[] | undefined>;
   groupDetail(groupId: string): Promise<ChatGroup | undefined>;
   /** The first page of groups; from the store when offline, and the stored ones when the call fails. */
   getChatGroupList(groupName: string): Promise<ChatGroup[]>;
@@ -55,12 +57,21 @@ export class GroupRepositoryImpl implements GroupRepository {
   ) {}
 
   async getMessageList(groupId: number, isWeb: number, pageNumber: number): Promise<GroupMessage[]> {
+    return (await this.getMessagePage(groupId, isWeb, pageNumber)) ?? [];
+  }
+
+  async getMessagePage(
+    groupId: number,
+    isWeb: number,
+    pageNumber: number,
+  ): Promise<GroupMessage[] | undefined> {
     const response = await postJson(this.api, "/Group/GroupMessageList", {
       groupId,
       isWeb,
       pageNumber,
       pageSize: chatPageSize,
     });
+    if (!gotReply(response)) return undefined;
     const messages = readRows(response, GroupMessage.fromJson);
     await this.localChatRepository.saveGroupMessages(messages, new ChatGroup({ groupId }));
     return messages;
@@ -146,5 +157,5 @@ export class GroupRepositoryImpl implements GroupRepository {
 
 /** The members text of "/Group/CreateGroup": "[{UserId: 12},{UserId: 15}]" (as the service reads it, not JSON). */
 export function createGroupMembersText(friends: readonly ChatUserDetail[]): string {
-  return "[" + friends.map((friend) => `{UserId: ${friend.userId}}`).join(",") + "]";
+  return "[" + friends.map((friend) => `{UserId: ${friend.userId ?? "null"}}`).join(",") + "]";
 }

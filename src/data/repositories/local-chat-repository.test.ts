@@ -154,6 +154,21 @@ describe("LocalChatRepository operations", () => {
     ]);
   });
 
+  it("reads the stored messages of one group, in the order stored", async () => {
+    db = await openChatDatabase("chat-repository-group-read");
+    const store = new LocalChatRepository(auth, { db });
+    for (const [messageId, groupId] of [
+      [3, "g-a"],
+      [1, "g-b"],
+      [2, "g-a"],
+      [4, "G-A"],
+    ] as const) {
+      await store.saveGroupMessageToLocal(new GroupMessage({ messageId, groupId }));
+    }
+    expect((await store.getGroupMessageList("g-a")).map((m) => m.messageId)).toEqual([3, 2]);
+    expect(await store.getGroupMessageList(undefined)).toEqual([]);
+  });
+
   it("matches text ids case-sensitively and only for the member signed in when asked", async () => {
     const { store } = await open();
     await store.saveMessageToLocal(message({ messageId: 1, senderId: 1002, msgText: "to me" }));

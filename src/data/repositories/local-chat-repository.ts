@@ -175,6 +175,19 @@ export class LocalChatRepository {
     }
   }
 
+  /** The stored messages of one group (by its text id, case-sensitive), in the order stored. */
+  async getGroupMessageList(groupGuid: string | undefined): Promise<GroupMessage[]> {
+    const db = this.localStorage.db;
+    if (!db || groupGuid === undefined) return [];
+    try {
+      return (await db.groupMessages.where("groupId").equals(groupGuid).sortBy("id")).map(
+        GroupMessage.fromRow,
+      );
+    } catch {
+      return [];
+    }
+  }
+
   /** Notices of changes to the conversation with `head`'s partner (for the member signed in now). */
   chatMessageDb(head: ChatHead): SignalStream {
     const db = this.localStorage.db;

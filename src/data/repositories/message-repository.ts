@@ -6,7 +6,7 @@ import { textFirstForm } from "./chat-multipart";
 import type { LocalChatRepository } from "./local-chat-repository";
 import type { UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
-import { isSuccess, readResOnSuccess, readRows } from "./response-reading";
+import { gotReply, isSuccess, readResOnSuccess, readRows } from "./response-reading";
 import { isJsonMap } from "@/data/models/json-reader";
 
 /** Rows per page of a chat history. */
@@ -24,6 +24,8 @@ export interface ChatConnectivity {
 export interface MessageRepository {
   /** One page of history, newest first; every message not yet stored is stored. */
   getMessageList(friendUserId: number, isWeb: number, pageNumber: number): Promise<ChatMessage[]>;
+  /** As `getMessageList`, but undefined when the call got no reply from the service (a lost connection, a failed status). */
+  getMessagePage(friendUserId: number, isWeb: number, pageNumber: number): Promise<ChatMessage[] | undefined>;
   userDetail(userId: string, isWeb: number): Promise<ChatUserDetail | undefined>;
   /** The conversations; from the store when offline, and the stored ones when the call fails. */
   getChatUserList(searchUser: string): Promise<ChatHead[]>;
@@ -50,12 +52,21 @@ export class MessageRepositoryImpl implements MessageRepository {
   ) {}
 
   async getMessageList(friendUserId: number, isWeb: number, pageNumber: number): Promise<ChatMessage[]> {
+    return (await this.getMessagePage(friendUserId, isWeb, pageNumber)) ?? [];
+  }
+
+  async getMessagePage(
+    friendUserId: number,
+    isWeb: number,
+    pageNumber: number,
+  ): Promise<ChatMessage[] | undefined> {
     const response = await postJson(this.api, "/Message/MessageList", {
       friendUserId,
       isWeb,
       pageNumber,
       pageSize: chatPageSize,
     });
+    if (!gotReply(response)) return undefined;
     const messages = readRows(response, ChatMessage.fromJson);
     await this.localChatRepository.saveMessages(messages, new ChatHead({ userId: friendUserId }));
     return messages;

@@ -6,6 +6,11 @@ export function isSuccess(response: ResponseModel): boolean {
   return response.rs === 1;
 }
 
+/** The service answered with an envelope (whatever its "rs"); not so for a lost connection or a failed status. */
+export function gotReply(response: ResponseModel): boolean {
+  return response.rc !== undefined;
+}
+
 /**
  * The list payload read as records; empty when there is none (a failed call included). An element
  * that is not an object, or holds a wrong-typed value, fails the whole list with a `JsonTypeError`.

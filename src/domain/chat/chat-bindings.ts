@@ -4,7 +4,10 @@ import {
   AuthControllerKey,
   ChatServiceKey,
   ConnectivityStatusServiceKey,
+  GroupChatListControllerKey,
   LocalChatRepositoryKey,
+  ProgressIndicatorControllerKey,
+  SingleChatListControllerKey,
 } from "@/core/config/keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
@@ -12,10 +15,13 @@ import { socketIoConnector } from "@/platform/socket/chat-socket-io";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
+import { GroupChatListController } from "./group-chat-list-controller";
+import { presentCreateGroupSheet } from "./group-sheets";
+import { SingleChatListController } from "./single-chat-list-controller";
 
 /**
  * The second binding of the main screen: the chat socket service (registered at once, so its
- * connection opens here), then the two chat-list controllers, each over repositories of its own.
+ * connection opens here), then the chats-list and groups-list controllers, each over repositories of its own.
  */
 export class ChatBindings implements Bindings {
   dependencies(): void {
@@ -32,6 +38,23 @@ export class ChatBindings implements Bindings {
         serverUrl: () => appConfig.chatServerUrl,
       }),
     );
-    // The chats list and the groups list register here with their screens.
+    registry.put(
+      SingleChatListControllerKey,
+      new SingleChatListController(
+        new MessageRepositoryImpl(connectivity, localChatRepository, api),
+        localChatRepository,
+      ),
+    );
+    const chatService = registry.find(ChatServiceKey);
+    registry.put(
+      GroupChatListControllerKey,
+      new GroupChatListController(
+        chatService,
+        new GroupRepositoryImpl(connectivity, localChatRepository, api),
+        localChatRepository,
+        registry.find(ProgressIndicatorControllerKey),
+        presentCreateGroupSheet,
+      ),
+    );
   }
 }

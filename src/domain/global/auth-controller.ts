@@ -45,9 +45,16 @@ export class AuthController extends Controller {
     });
   }
 
+  private restoring: Promise<void> = Promise.resolve();
+
   override onInit(): void {
-    // Runs alongside the splash wait; the splash decides with whatever the restore has reached.
-    void this.setupAuthUser();
+    // Runs alongside the splash wait; the splash decides once it has finished (`restored`).
+    this.restoring = this.setupAuthUser();
+  }
+
+  /** Settles when the start-up restore has finished, however it ended (it never rejects). */
+  get restored(): Promise<void> {
+    return this.restoring;
   }
 
   /** Restores a remembered sign-in; every other case ends in a sign-out. Never reports anything. */

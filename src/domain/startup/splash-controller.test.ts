@@ -31,6 +31,23 @@ describe("SplashController", () => {
     expect(offAll.mock.calls).toEqual([[route]]);
   });
 
+  it("a restore still reading the storage after the wait is awaited before deciding", async () => {
+    let finishRestore!: () => void;
+    let signedIn = false;
+    const auth = {
+      restored: new Promise<void>((resolve) => (finishRestore = resolve)),
+      isLoggedIn: async () => signedIn,
+    } as unknown as AuthController;
+    const controller = new SplashController(auth);
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(splashWaitMs * 2);
+    expect(offAll).not.toHaveBeenCalled();
+    signedIn = true;
+    finishRestore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(offAll.mock.calls).toEqual([["/mainModule"]]);
+  });
+
   it("goes nowhere once closed during the wait", async () => {
     const controller = new SplashController(authSaying(async () => true));
     controller.onInit();

@@ -34,6 +34,8 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     let loggedIn: boolean;
     try {
+      // Storage may open after the wait on a slow start: decide only once the restore has read it.
+      await this.authController.restored;
       loggedIn = await this.authController.isLoggedIn();
     } catch {
       loggedIn = false;

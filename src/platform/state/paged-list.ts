@@ -8,6 +8,8 @@ export interface PagedListOptions<T> {
   readonly pageSize?: number;
   /** Applied to each arriving page before it is shown (a shuffle, a filter). */
   readonly preparePage?: (page: readonly T[]) => T[];
+  /** No end mark: an empty page does not end the list, so every `loadMore` asks for the next page. */
+  readonly endless?: boolean;
 }
 
 export interface RefreshOptions {
@@ -34,11 +36,13 @@ export class PagedList<T> {
   private generation = 0;
   private readonly fetchPage: PagedListOptions<T>["fetchPage"];
   private readonly preparePage: (page: readonly T[]) => T[];
+  private readonly endless: boolean;
 
   constructor(options: PagedListOptions<T>) {
     this.fetchPage = options.fetchPage;
     this.pageSize = options.pageSize ?? 15;
     this.preparePage = options.preparePage ?? ((page) => [...page]);
+    this.endless = options.endless ?? false;
     makeObservable(this, {
       page: observable,
       hasMore: observable,
@@ -79,7 +83,7 @@ export class PagedList<T> {
       this.isLoading = false;
       if (options.hard) this.items.clear();
       if (rows.length === 0) {
-        this.hasMore = false;
+        this.hasMore = this.endless;
         return "empty";
       }
       this.items.replace(this.preparePage(rows));
@@ -115,7 +119,7 @@ export class PagedList<T> {
     return runInAction(() => {
       this.loadingMore = false;
       if (rows.length === 0) {
-        this.hasMore = false;
+        this.hasMore = this.endless;
         return "empty";
       }
       this.items.push(...this.preparePage(rows));

@@ -5,6 +5,9 @@ import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { ItemDetailController } from "@/domain/main_module/items/item-detail-controller";
 import { eventKind } from "@/domain/main_module/items/item-kind";
+import { applyBooking, eventBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+
+const eventDetailBooking = eventBookingKind<EventModel>();
 
 /** "/eventDetailScreen": one event with its comments, kept in step with the events page. */
 export class EventDetailController extends ItemDetailController<EventModel> {
@@ -63,6 +66,15 @@ export class EventDetailController extends ItemDetailController<EventModel> {
     return this.deleteComment(id, level);
   }
 
-  // The booking step (confirmation, save, checkout) is started here.
-  override onApplyBooking(_event: EventModel): void {}
+  /** "Apply" on the detail: confirm, then book (the booking runs on after the question is answered). */
+  override onApplyBooking(event: EventModel): Promise<void> {
+    return applyBooking(eventDetailBooking, event, () => this._saveBooking(event));
+  }
+
+  private _saveBooking(event: EventModel): Promise<void> {
+    return saveBooking(eventDetailBooking, event, {
+      goodiesRepository: this.goodiesRepository,
+      progressIndicatorController: this.progressIndicatorController,
+    });
+  }
 }

@@ -7,6 +7,9 @@ import type { ProgressIndicatorController } from "@/domain/global/progress-indic
 import type { PageLoadResult } from "@/platform/state/paged-list";
 import { eventKind } from "@/domain/main_module/items/item-kind";
 import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
+import { applyBooking, eventBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+
+const eventsBooking = eventBookingKind<EventModel>();
 
 /** The events page: events by price tab in the member's country, page by page. */
 export class EventsController extends ItemListController<EventModel> {
@@ -32,8 +35,17 @@ export class EventsController extends ItemListController<EventModel> {
     return this.likeItem(event);
   }
 
-  // The booking step (confirmation, save, checkout) is started here.
-  override onApplyBooking(_event: EventModel): void {}
+  /** "Apply" on a card: confirm, then book (the booking runs on after the question is answered). */
+  override onApplyBooking(event: EventModel): Promise<void> {
+    return applyBooking(eventsBooking, event, () => this._saveBooking(event));
+  }
+
+  private _saveBooking(event: EventModel): Promise<void> {
+    return saveBooking(eventsBooking, event, {
+      goodiesRepository: this.goodiesRepository,
+      progressIndicatorController: this.progressIndicatorController,
+    });
+  }
 
   protected fetchPage(pageNumber: number, type: number): Promise<EventModel[]> {
     return this.eventRepository.getEventList(pageNumber, type);

@@ -6,6 +6,9 @@ import type { ProgressIndicatorController } from "@/domain/global/progress-indic
 import type { PageLoadResult } from "@/platform/state/paged-list";
 import { goodiesKind } from "@/domain/main_module/items/item-kind";
 import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
+import { applyBooking, goodiesBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+
+const goodiesBooking = goodiesBookingKind<GoodiesModel>(false);
 
 /** The goodies page: the twin of the events page over the goodies calls. */
 export class GoodiesController extends ItemListController<GoodiesModel> {
@@ -29,8 +32,17 @@ export class GoodiesController extends ItemListController<GoodiesModel> {
     return this.likeItem(goodies);
   }
 
-  // The booking step (confirmation, save, checkout) is started here.
-  override onApplyBooking(_goodies: GoodiesModel): void {}
+  /** "Apply" on a card: confirm, then book (the booking runs on after the question is answered). */
+  override onApplyBooking(goodies: GoodiesModel): Promise<void> {
+    return applyBooking(goodiesBooking, goodies, () => this._saveBooking(goodies));
+  }
+
+  private _saveBooking(goodies: GoodiesModel): Promise<void> {
+    return saveBooking(goodiesBooking, goodies, {
+      goodiesRepository: this.goodiesRepository,
+      progressIndicatorController: this.progressIndicatorController,
+    });
+  }
 
   protected fetchPage(pageNumber: number, type: number): Promise<GoodiesModel[]> {
     return this.goodiesRepository.getGoodiesList(pageNumber, type);

@@ -4,6 +4,10 @@ import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { ItemDetailController } from "@/domain/main_module/items/item-detail-controller";
 import { goodiesKind } from "@/domain/main_module/items/item-kind";
+import { applyBooking, goodiesBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+
+// The detail shows only the message of "res" for a booking that needs no payment.
+const goodiesDetailBooking = goodiesBookingKind<GoodiesModel>(true);
 
 /**
  * "/goodiesDetailScreen": the twin of the event detail over one goodies item; it keeps the goodies page
@@ -63,6 +67,15 @@ export class GoodiesDetailController extends ItemDetailController<GoodiesModel> 
     return this.deleteComment(id, level);
   }
 
-  // The booking step (confirmation, save, checkout, booking type 2) is started here.
-  override onApplyBooking(_goodies: GoodiesModel): void {}
+  /** "Apply" on the detail: confirm, then book (the booking runs on after the question is answered). */
+  override onApplyBooking(goodies: GoodiesModel): Promise<void> {
+    return applyBooking(goodiesDetailBooking, goodies, () => this._saveBooking(goodies));
+  }
+
+  private _saveBooking(goodies: GoodiesModel): Promise<void> {
+    return saveBooking(goodiesDetailBooking, goodies, {
+      goodiesRepository: this.goodiesRepository,
+      progressIndicatorController: this.progressIndicatorController,
+    });
+  }
 }

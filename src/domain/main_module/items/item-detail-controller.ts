@@ -258,7 +258,7 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   }
 
   /** The booking step of the shown item. */
-  abstract onApplyBooking(item: T): void;
+  abstract onApplyBooking(item: T): Promise<void>;
 
   private async sending(save: () => Promise<boolean>): Promise<void> {
     runInAction(() => (this.isSending = true));

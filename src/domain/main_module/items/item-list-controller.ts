@@ -55,7 +55,7 @@ export abstract class ItemListController<T extends ListItem> extends Controller 
   protected abstract sendLike(publicId: string): Promise<ResponseModel>;
 
   /** The booking step of one row; the list neither waits for it nor changes afterwards. */
-  abstract onApplyBooking(item: T): void;
+  abstract onApplyBooking(item: T): Promise<void>;
 
   get page(): number {
     return this.list.page;

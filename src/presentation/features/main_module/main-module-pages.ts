@@ -6,8 +6,6 @@ function lazyPage<M>(load: () => Promise<M>, name: keyof M): LazyExoticComponent
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
-const placeholder = () => import("./tab-placeholder-page");
-
 /**
  * The page of each bottom tab, one line per tab, in the tabs' order. Each page places the main
  * `HeaderAppBar` at its top itself.
@@ -16,6 +14,6 @@ export const mainModulePages: Readonly<Partial<Record<AppMenu, ComponentType>>> 
   lifestyle: lazyPage(() => import("./events/event-list-screen"), "EventListScreen"),
   goodies: lazyPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen"),
   home: lazyPage(() => import("./home/home-screen"), "HomeScreen"),
-  chats: lazyPage(placeholder, "TabPlaceholderPage"), // SingleChatListScreen
-  groups: lazyPage(placeholder, "TabPlaceholderPage"), // GroupChatListScreen
+  chats: lazyPage(() => import("./features/chat/single-chat-list-screen"), "SingleChatListScreen"),
+  groups: lazyPage(() => import("./features/chat/groups/group-chat-list-screen"), "GroupChatListScreen"),
 };

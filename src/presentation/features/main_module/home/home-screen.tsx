@@ -19,8 +19,8 @@ import { CreateStoryListTile } from "./widgets/create-story-list-tile";
 import { StoryBoardListTile } from "./widgets/story-board-list-tile";
 import { UserSearchBar } from "./widgets/user-search-bar";
 
-/** Rows drawn beyond the visible ones, above and below: about one screen each way. */
-const overscanPx = { top: 700, bottom: 900 };
+/** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, about three screens). */
+const overscanPx = { top: 300, bottom: 500 };
 /** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
 const estimatedRowPx = 360;
 
@@ -73,7 +73,7 @@ const ComposerPrompt = observer(function ComposerPrompt({ home }: { home: HomeCo
     <UserSearchBar
       imageUrl={memberPicture(user)}
       onAvatarTap={() => runGuarded(() => auth.openUserAbout(user.id ?? "", user))}
-      onTap={() => runGuarded(() => home.onPostCreation)}
+      onTap={() => runGuarded(() => home.onPostCreation())}
     />
   );
 });
@@ -111,7 +111,11 @@ const StoryStrip = observer(function StoryStrip({ home }: { home: HomeController
       {postService.stories.map((story, index) => (
         <Box
           key={story.userId ?? index}
-          sx={{ flex: "none", animation: `${fadeIn} 300ms ease-out both`, animationDelay: `${50 * index}ms` }}
+          sx={{
+            flex: "none",
+            animation: `${fadeIn} 300ms ease-out backwards`,
+            animationDelay: `${50 * index}ms`,
+          }}
         >
           <StoryBoardListTile story={story} onTap={() => runGuarded(() => home.onStoryView(story))} />
         </Box>

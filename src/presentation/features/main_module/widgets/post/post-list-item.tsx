@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { PostServiceKey } from "@/core/config/keys";
@@ -36,8 +35,6 @@ export interface PostListItemProps {
   /** The post menu is shown only with it. */
   onOptionSelected?: (choice: PostMenuChoice) => void;
 }
-
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 /** A post's time as "05 Mar 2024 02:07 PM"; empty when it is absent or not a date. */
 export function postTime(time: string | null | undefined): string {
@@ -85,7 +82,8 @@ export const PostListItem = observer(function PostListItem({
       sx={{
         bgcolor: colors.white,
         cursor: "pointer",
-        animation: `${fadeIn} 300ms ease-out`,
+        // A card's layout and paint stay inside it, so a scroll or a change in one card touches no other.
+        contain: "content",
         display: "flex",
         flexDirection: "column",
       }}

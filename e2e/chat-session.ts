@@ -1,0 +1,70 @@
+import type { APIRequestContext, Browser, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { inParis } from "./network-session";
+import { signInOverRest } from "./session";
+
+/**
+ * A second phone: its own browser context with the member's remembered sign-in restored at start, on
+ * the state the test already has (no reset). The main screen shows.
+ */
+export async function secondPhone(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  email: string,
+) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    ...inParis,
+  });
+  const page = await context.newPage();
+  const session = await signInOverRest(request, email);
+  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  const member = (await profile.json()).res;
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(
+    (seed) =>
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
+      }),
+    {
+      remember_me: "true",
+      user_token: session.tkn,
+      token_type: session.token_type,
+      refresh_token: session.refresh_token,
+      user_data: JSON.stringify(member),
+      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "FR")),
+    },
+  );
+  await page.reload();
+  await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+  return page;
+}
+
+/** Shows the chats tab of the main screen. */
+export async function openChatsTab(page: Page) {
+  const main = page.locator('[data-route="/mainModule"]');
+  await main.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Chats" }).click();
+  const tab = main.locator('[data-tab-page="chats"]');
+  await expect(tab.getByRole("heading", { name: "Chats" })).toBeVisible();
+  return tab;
+}
+
+/** Opens the conversation with `partner` from the chats tab. */
+export async function openConversation(page: Page, partner: string) {
+  const tab = await openChatsTab(page);
+  await tab
+    .getByRole("button", { name: new RegExp(partner) })
+    .first()
+    .click();
+  const chat = page.locator('[data-route="/singleChatScreen"]');
+  await expect(chat.locator("[data-chat-summary]")).toContainText(partner);
+  return chat;
+}

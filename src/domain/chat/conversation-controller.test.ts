@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from "vitest";
+import type { UploadFile } from "@/data/repositories/multipart-form";
+import type { SendAcknowledgement } from "./chat-service";
+import { ConversationController } from "./conversation-controller";
+
+vi.mock("@/core/extensions/show-toast", () => ({ showToast: () => undefined }));
+vi.mock("./chat-sheets", () => ({ presentMessageMediaSourceSheet: async () => undefined }));
+
+interface Note {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** A conversation whose acknowledged messages join the shown list (as a group's do). */
+class NoteChat extends ConversationController<Note> {
+  nextId = 10;
+  constructor() {
+    super({ show: () => undefined, hide: () => undefined });
+  }
+  protected async fetchPage(page: number) {
+    return page === 1 ? [{ id: 1, text: "first" }] : [];
+  }
+  protected messageIdOf(note: Note) {
+    return note.id;
+  }
+  protected async storedMessageIds() {
+    return [];
+  }
+  protected async saveMessage(_files: readonly UploadFile[], text: string) {
+    return { id: this.nextId, text };
+  }
+  protected async announce(note: Note): Promise<SendAcknowledgement> {
+    return { data: { ...note } };
+  }
+  protected onAcknowledged(acknowledgement: SendAcknowledgement) {
+    this.insertNewest(acknowledgement.data as unknown as Note);
+  }
+}
+
+describe("ConversationController", () => {
+  it("puts an acknowledged message at the newest end once, however often it is acknowledged", async () => {
+    const chat = new NoteChat();
+    await chat.getMessageList({ refresh: true, hardRefresh: true });
+    for (const text of ["hello", "hello again"]) {
+      chat.messageController.setText(text);
+      await chat.onSendNewMessage();
+    }
+    expect(chat.messages.map((note) => note.text)).toEqual(["hello", "first"]);
+    expect(chat.messageController.text).toBe("");
+    expect(chat.state).toBe("none");
+  });
+});

@@ -1,0 +1,215 @@
+import { action, makeObservable, observable } from "mobx";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { showSnack } from "@/core/extensions/show-snack";
+import { ChatGroup, GroupMember, GroupMessage } from "@/data/models/chat";
+import { GroupMemberChange } from "@/data/repositories/group-repository";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { UploadFile } from "@/data/repositories/multipart-form";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import type { MoreButtonItem } from "@/shared/widgets/buttons/more-button";
+import { showConfirmationDialog } from "@/shared/widgets/dialogs/confirmation-dialog";
+import type { ChatService, SendAcknowledgement } from "./chat-service";
+import {
+  ConversationController,
+  type BusyOverlay,
+  type MediaManagerFactory,
+} from "./conversation-controller";
+import { groupNotFound } from "./manage-members-controller";
+import { routeInteger } from "./route-integer";
+import type { ChatMember } from "./single-chat-controller";
+
+export const groupLeft = "Group Left successfully";
+
+/** Asks before leaving; true only for "Yes". */
+export type LeaveQuestion = () => Promise<boolean | undefined>;
+
+const askToLeave: LeaveQuestion = () =>
+  showConfirmationDialog({
+    title: "Leave Group",
+    message: "Are your sure, you want to leave this group",
+    confirmText: "Yes",
+    cancelText: "No",
+  });
+
+/**
+ * One group's conversation. The route's "id", "chatGroupId" and "isWeb" are taken once, from the
+ * chat's own route, so a page opened over it (member management) changes nothing of what it asks for.
+ */
+export class GroupChatController extends ConversationController<GroupMessage> {
+  group: ChatGroup | undefined = undefined;
+  readonly id: string;
+  readonly isWeb: string;
+  readonly chatGroupId: number;
+  private stopWatching: (() => void) | undefined;
+
+  constructor(
+    private readonly localChatRepository: LocalChatRepository,
+    readonly auth: ChatMember,
+    progressIndicator: BusyOverlay,
+    private readonly chatService: Pick<ChatService, "groupRepository" | "sendGroupMessage">,
+    mediaManagerFactory?: MediaManagerFactory,
+    private readonly confirmLeave: LeaveQuestion = askToLeave,
+  ) {
+    super(progressIndicator, mediaManagerFactory);
+    this.id = this.parameter("id");
+    this.isWeb = this.parameter("isWeb");
+    this.chatGroupId = routeInteger(this.route?.parameters.chatGroupId ?? "0");
+    makeObservable<GroupChatController, "setGroup">(this, { group: observable.ref, setGroup: action });
+  }
+
+  private get groupRepository() {
+    return this.chatService.groupRepository;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.validateStartupParams()) {
+      this.closeRoute();
+      return;
+    }
+    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+  }
+
+  override onReady(): void {
+    if (!this.isClosed) runGuarded(() => this.loadRequiredData());
+  }
+
+  validateStartupParams(): boolean {
+    return this.id.trim() !== "" && this.isWeb.trim() !== "" && this.chatGroupId > 0;
+  }
+
+  /** The group, page 1, then the store's notices (one subscription, however often this runs). */
+  async loadRequiredData(): Promise<void> {
+    if (!(await this.getChatInfo()) || this.isClosed) return;
+    await this.getMessageList({ refresh: true, hardRefresh: true });
+    const group = this.group;
+    if (!group || this.isClosed) return;
+    this.stopWatching?.();
+    const stream = this.localChatRepository.groupMessageDb(group);
+    this.watchStore({
+      listen: (listener) => {
+        const stop = stream.listen(listener);
+        this.stopWatching = stop;
+        return stop;
+      },
+    });
+  }
+
+  /** Shows the group; false when the chat closed because there is none. */
+  async getChatInfo(): Promise<boolean> {
+    const argument = this.route?.arguments;
+    if (this.id.trim() === "" && argument === undefined) {
+      this.closeRoute();
+      return false;
+    }
+    if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
+    let detail: ChatGroup | undefined;
+    try {
+      detail = await this.groupRepository.groupDetail(this.id);
+    } catch {
+      detail = undefined; // Unreadable details are no details.
+    }
+    if (this.isClosed) return false;
+    if (!detail) {
+      this.closeRoute();
+      void showSnack(groupNotFound, { isError: true });
+      return false;
+    }
+    // Opened without the group, the returned one is shown whole.
+    const shown = this.group ?? detail;
+    this.setGroup(
+      shown.copyWith({
+        groupImage: detail.groupImage,
+        groupName: detail.groupName,
+        totalGroupMember: detail.totalGroupMember,
+      }),
+    );
+    return true;
+  }
+
+  get getContextMenu(): MoreButtonItem<string>[] {
+    return [
+      { label: "Manage Member", value: "manage-member" },
+      { label: "Left Group", value: "left-group" },
+    ];
+  }
+
+  onOptionSelection(value: string): void {
+    if (value === "manage-member") runGuarded(() => this.openManageMembers());
+    else if (value === "left-group")
+      runGuarded(() => this.blockLeaveAndRemoveMember(new GroupMember({ groupId: this.chatGroupId })));
+  }
+
+  private async openManageMembers(): Promise<void> {
+    const result = await navigator.toNamed<unknown>(AppRoutes.manageMembers, {
+      parameters: { id: this.group?.groupGuid ?? "" },
+      arguments: this.group,
+    });
+    if (result === true && !this.isClosed) await this.loadRequiredData();
+  }
+
+  /** Leaves the group after a "Yes"; a leave that went through closes the chat with true. */
+  async blockLeaveAndRemoveMember(member: GroupMember): Promise<void> {
+    if ((await this.confirmLeave()) !== true || this.isClosed) return;
+    this.progressIndicator.show();
+    let left: boolean;
+    try {
+      left = await this.groupRepository.blockLeaveAndRemoveMember(
+        this.group?.groupId ?? 0,
+        member.isBlock === 1 ? 0 : 1,
+        GroupMemberChange.leave,
+        member.userId ?? 0,
+        member.userType ?? 0,
+      );
+    } finally {
+      this.progressIndicator.hide();
+    }
+    if (!left || this.isClosed) return;
+    this.closeRoute(true);
+    void showSnack(groupLeft);
+  }
+
+  /** Whether a message is shown as the member's own: the member sent it. */
+  isSent(message: GroupMessage): boolean {
+    return this.auth.isThisMe(message.senderId ?? "");
+  }
+
+  protected fetchPage(page: number): Promise<GroupMessage[] | undefined> {
+    return this.groupRepository.getMessagePage(this.chatGroupId, routeInteger(this.isWeb), page);
+  }
+
+  protected messageIdOf(message: GroupMessage): number | undefined {
+    return message.messageId;
+  }
+
+  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
+    const stored = await this.localChatRepository.getGroupMessageList(this.group?.groupGuid);
+    return stored.map((message) => message.messageId);
+  }
+
+  protected saveMessage(files: readonly UploadFile[], text: string): Promise<GroupMessage | undefined> {
+    return this.groupRepository.saveMessage(files, this.group?.groupGuid ?? "", text);
+  }
+
+  protected announce(message: GroupMessage): Promise<SendAcknowledgement> {
+    return this.chatService.sendGroupMessage(message);
+  }
+
+  /** The delivered message joins the list at the newest end, unless a reload already brought it. */
+  protected onAcknowledged(acknowledgement: SendAcknowledgement): void {
+    let delivered: GroupMessage;
+    try {
+      delivered = GroupMessage.fromJson(acknowledgement.data);
+    } catch {
+      return; // The next reload shows it.
+    }
+    const id = delivered.messageId;
+    if (id !== undefined && this.messages.some((message) => message.messageId === id)) return;
+    this.insertNewest(delivered);
+  }
+
+  private setGroup(group: ChatGroup): void {
+    this.group = group;
+  }
+}

@@ -1,0 +1,225 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { ApiState } from "@/core/enums/api-state";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { showSnack } from "@/core/extensions/show-snack";
+import { ChatGroup, type ChatUserDetail, type GroupMember } from "@/data/models/chat";
+import { GroupMemberChange } from "@/data/repositories/group-repository";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { DebounceTimer } from "@/shared/utilities/debounce-timer";
+import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import type { ChatService } from "./chat-service";
+import type { BusyOverlay } from "./create-group-controller";
+import { presentAddFriendsSheet } from "./group-sheets";
+import type { ChatMember } from "./single-chat-controller";
+
+export const groupNotFound = "Group not found";
+export const friendsAdded = "Friends added successfully";
+
+/** Shows the add-friends sheet: the picked friends, or undefined when it was cancelled. */
+export type AddFriendsSheet = (friends: readonly ChatUserDetail[]) => Promise<ChatUserDetail[] | undefined>;
+
+/** The members shown for a typed filter: a name that begins with it, ignoring case; all for a blank one. */
+export function filterMembers(members: readonly GroupMember[], query: string): GroupMember[] {
+  const lowered = query.toLowerCase();
+  if (lowered.trim() === "") return [...members];
+  return members.filter((member) => member.name?.toLowerCase().startsWith(lowered) ?? false);
+}
+
+/** Whether the signed-in member administers the group, by the group's own member list. */
+export function isGroupAdminOf(members: readonly GroupMember[], auth: ChatMember): boolean {
+  return members.some((member) => member.isGroupAdmin() && auth.isThisMe(member.userGuid ?? ""));
+}
+
+/**
+ * The members of one group; its administrator blocks, unblocks, removes and adds members. The route's
+ * "id" is taken once, when the controller is made.
+ */
+export class ManageMembersController extends Controller {
+  readonly id: string;
+  group: ChatGroup | undefined = undefined;
+  readonly members = observable.array<GroupMember>([], { deep: false });
+  readonly shownMembers = observable.array<GroupMember>([], { deep: false });
+  state: ApiState = ApiState.loading;
+  readonly debounce = new DebounceTimer(500);
+  readonly searchController = new TextEditingController();
+
+  constructor(
+    private readonly progressIndicator: BusyOverlay,
+    private readonly chatService: Pick<ChatService, "groupRepository" | "friendList" | "getFriendList">,
+    readonly auth: ChatMember,
+    private readonly showAddFriendsSheet: AddFriendsSheet = presentAddFriendsSheet,
+  ) {
+    super();
+    this.id = this.parameter("id");
+    makeObservable<ManageMembersController, "setGroup" | "setState">(this, {
+      group: observable.ref,
+      state: observable,
+      isGroupAdmin: computed,
+      setGroup: action,
+      setState: action,
+    });
+  }
+
+  private get groupRepository() {
+    return this.chatService.groupRepository;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(() => this.debounce.cancel());
+    if (!this.validateStartupParams()) this.closeRoute();
+  }
+
+  override onReady(): void {
+    if (!this.isClosed) runGuarded(() => this.loadRequiredData());
+  }
+
+  validateStartupParams(): boolean {
+    return this.id.trim() !== "";
+  }
+
+  async loadRequiredData(): Promise<void> {
+    if (!(await this.getChatInfo()) || this.isClosed) return;
+    await this.getGroupMembersList();
+  }
+
+  /** Shows the group; false when the screen closed because there is none. */
+  async getChatInfo(): Promise<boolean> {
+    const argument = this.route?.arguments;
+    if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
+    let detail: ChatGroup | undefined;
+    try {
+      detail = await this.groupRepository.groupDetail(this.id);
+    } catch {
+      detail = undefined; // Unreadable details are no details.
+    }
+    if (this.isClosed) return false;
+    if (!detail) {
+      this.closeRoute();
+      void showSnack(groupNotFound, { isError: true });
+      return false;
+    }
+    // Opened without the group, the returned one is shown whole.
+    const shown = this.group ?? detail;
+    this.setGroup(
+      shown.copyWith({
+        groupImage: detail.groupImage,
+        groupName: detail.groupName,
+        totalGroupMember: detail.totalGroupMember,
+      }),
+    );
+    return true;
+  }
+
+  async getGroupMembersList(): Promise<void> {
+    this.setState(ApiState.loading);
+    try {
+      const members = await this.groupRepository.getGroupMemberList(this.group?.groupId ?? 0);
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.members.replace(members);
+        this.shownMembers.replace(members);
+      });
+    } catch {
+      // An unreadable list keeps the one shown.
+    } finally {
+      if (!this.isClosed) this.setState(ApiState.none);
+    }
+  }
+
+  get isGroupAdmin(): boolean {
+    return isGroupAdminOf(this.members, this.auth);
+  }
+
+  /** Whether a row offers the administrator's actions: never on the member's own row. */
+  hasActions(member: GroupMember): boolean {
+    return this.isGroupAdmin && !this.auth.isThisMe(member.userGuid ?? "");
+  }
+
+  filterGroupMembers(query: string): void {
+    this.debounce.run(() => {
+      if (this.isClosed) return;
+      runInAction(() => this.shownMembers.replace(filterMembers(this.members, query)));
+    });
+  }
+
+  /** A row's menu choice. */
+  onMemberAction(member: GroupMember, value: string): void {
+    if (value === "block-user")
+      runGuarded(() => this.blockLeaveAndRemoveMember(member, GroupMemberChange.block));
+    else if (value === "remove-from-space")
+      runGuarded(() => this.blockLeaveAndRemoveMember(member, GroupMemberChange.remove));
+  }
+
+  /** Blocks or unblocks (3) or removes (2); a removal that went through closes the screen with true. */
+  async blockLeaveAndRemoveMember(member: GroupMember, type: GroupMemberChange): Promise<void> {
+    this.progressIndicator.show();
+    let done: boolean;
+    try {
+      done = await this.groupRepository.blockLeaveAndRemoveMember(
+        this.group?.groupId ?? 0,
+        member.isBlock === 1 ? 0 : 1,
+        type,
+        member.userId ?? 0,
+        member.userType ?? 0,
+      );
+    } finally {
+      this.progressIndicator.hide();
+    }
+    if (this.isClosed) return;
+    if (type === GroupMemberChange.remove && done) {
+      this.closeRoute(true);
+      return;
+    }
+    await this.loadRequiredData();
+  }
+
+  async onAddNewFriendsToGroup(): Promise<void> {
+    if (this.chatService.friendList.length === 0) {
+      this.progressIndicator.show();
+      try {
+        await this.chatService.getFriendList();
+      } finally {
+        this.progressIndicator.hide();
+      }
+      if (this.isClosed) return;
+    }
+    const picked = await this.showAddFriendsSheet(this.chatService.friendList);
+    if (picked && picked.length > 0 && !this.isClosed) await this.addFriendsToGroup(picked);
+  }
+
+  async addFriendsToGroup(friends: readonly ChatUserDetail[]): Promise<void> {
+    this.progressIndicator.show();
+    let added: boolean;
+    try {
+      added = await this.groupRepository.addGroupMember(this.group?.groupId ?? 0, friends);
+    } finally {
+      this.progressIndicator.hide();
+    }
+    if (!added || this.isClosed) return;
+    void showSnack(friendsAdded);
+    await this.loadRequiredData();
+  }
+
+  /** A row's tap: the member's profile. */
+  openProfile(member: GroupMember): void {
+    runGuarded(() =>
+      navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: member.userGuid ?? "" } }),
+    );
+  }
+
+  /** The title's back control: closes without a result. */
+  close(): void {
+    this.closeRoute();
+  }
+
+  private setGroup(group: ChatGroup): void {
+    this.group = group;
+  }
+
+  private setState(state: ApiState): void {
+    this.state = state;
+  }
+}

@@ -1,0 +1,407 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SingleChatControllerKey } from "@/core/config/keys";
+import { MediaType } from "@/core/enums/media-type";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { ChatHead, ChatMessage, ChatUserDetail } from "@/data/models/chat";
+import { ResponseModel } from "@/data/models/response-model";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { UploadFile } from "@/data/repositories/multipart-form";
+import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { createFakeAdapters, installAdapters } from "@/platform/adapters";
+import { PickedFile } from "@/platform/media/picked-file";
+import { navigator, readyScheduler, registry } from "@/platform/state";
+import type { ChatService, SendAcknowledgement } from "./chat-service";
+import type { MediaManagerFactory } from "./conversation-controller";
+import { SingleChatController } from "./single-chat-controller";
+
+const shown = vi.hoisted(() => ({ snacks: [] as string[], toasts: [] as string[], sheet: [] as unknown[] }));
+vi.mock("@/core/extensions/show-snack", () => ({
+  showSnack: (message: string) => {
+    shown.snacks.push(message);
+    return Promise.resolve();
+  },
+}));
+vi.mock("@/core/extensions/show-toast", () => ({ showToast: (m: string) => void shown.toasts.push(m) }));
+vi.mock("./chat-sheets", () => ({ presentMessageMediaSourceSheet: async () => shown.sheet.shift() }));
+
+const message = (messageId: number, msgText = `m${messageId}`) =>
+  new ChatMessage({ messageId, msgText, senderId: 1002, receiverId: 1001 });
+
+/** The stored messages of the conversation and its change notices. */
+function fakeStore() {
+  const listeners = new Set<() => unknown>();
+  const store = {
+    ids: [] as number[],
+    heads: [] as Array<[ChatHead, ChatMessage | undefined]>,
+    notify: () => listeners.forEach((listener) => void listener()),
+    chatMessageDb: () => ({
+      listen(listener: () => unknown) {
+        listeners.add(listener);
+        queueMicrotask(() => listeners.has(listener) && void listener());
+        return () => listeners.delete(listener);
+      },
+    }),
+    getMessageList: async () => store.ids.map((id) => message(id)),
+    updateChatHead: async (head: ChatHead, latest?: ChatMessage) => {
+      store.heads.push([head, latest]);
+      return true;
+    },
+  };
+  return store;
+}
+
+interface Service {
+  detail?: () => Promise<ChatUserDetail | undefined>;
+  /** One page; what the service stores of it goes into the store (with a notice per message). */
+  page?: (page: number) => ChatMessage[] | undefined;
+  save?: () => Promise<ChatMessage | undefined>;
+  ack?: () => Promise<SendAcknowledgement>;
+  block?: ResponseModel;
+}
+
+async function settle() {
+  for (let i = 0; i < 12; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function Blank() {
+  return null;
+}
+
+function open(parameters: Record<string, string>, service: Service = {}, manager?: MediaManagerFactory) {
+  const store = fakeStore();
+  const calls = {
+    details: [] as unknown[],
+    pages: [] as number[],
+    saves: [] as unknown[],
+    blocks: [] as unknown[],
+  };
+  const messageRepository = {
+    async userDetail(id: string, isWeb: number) {
+      calls.details.push([id, isWeb]);
+      return service.detail
+        ? service.detail()
+        : new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true, isBlock: false });
+    },
+    async getMessagePage(friendUserId: number, isWeb: number, page: number) {
+      calls.pages.push(page);
+      expect([friendUserId, isWeb]).toEqual([1002, Number(parameters.isWeb)]);
+      const rows = service.page ? service.page(page) : [];
+      for (const row of rows ?? []) {
+        if (!store.ids.includes(row.messageId!)) {
+          store.ids.push(row.messageId!);
+          store.notify();
+        }
+      }
+      return rows;
+    },
+    async saveMessage(files: readonly UploadFile[], isWeb: number, text: string, receiverId: string) {
+      calls.saves.push([files.length, isWeb, text, receiverId]);
+      return service.save ? service.save() : message(500, text);
+    },
+    async blockFriend(adminId: number, blockType: number, friendId: number) {
+      calls.blocks.push({ friendId, blockType, adminId });
+      return service.block ?? new ResponseModel({ rs: 1, res: { blockStatus: true } });
+    },
+  };
+  const chatService = {
+    messageRepository,
+    sendPersonalMessage: service.ack ?? (async (m: ChatMessage) => ({ data: m.toJson() })),
+  } as unknown as ChatService;
+  const progress = new ProgressIndicatorController();
+  const auth = { isThisMe: (id: unknown) => id === "u1001" };
+  let closedWith: unknown = "open";
+  navigator.configure({
+    routes: [
+      { name: AppRoutes.mainModule, page: Blank },
+      { name: AppRoutes.userProfileScreen, page: Blank },
+      {
+        name: AppRoutes.singleChatScreen,
+        page: Blank,
+        bindings: [
+          {
+            dependencies: (route) =>
+              registry.put(
+                SingleChatControllerKey,
+                new SingleChatController(
+                  store as unknown as LocalChatRepository,
+                  auth,
+                  progress,
+                  chatService,
+                  manager,
+                ),
+                { tag: route.parameters.id },
+              ),
+          },
+        ],
+      },
+    ],
+  });
+  void navigator.toNamed(AppRoutes.mainModule);
+  void navigator
+    .toNamed(AppRoutes.singleChatScreen, {
+      parameters,
+      arguments: new ChatHead({ id: "u1002", name: "Shown" }),
+    })
+    .then((result) => (closedWith = result));
+  const controller = registry.isRegistered(SingleChatControllerKey, parameters.id)
+    ? registry.find(SingleChatControllerKey, parameters.id)
+    : undefined;
+  return { controller, store, calls, progress, closed: () => closedWith };
+}
+
+const valid = { id: "u1002", chatHeadId: "1002", isWeb: "1" };
+const stackNames = () => navigator.stack.map((entry) => entry.route.name);
+const pageOf = (from: number, count = 15) => Array.from({ length: count }, (_, i) => message(from + i));
+
+let restoreAdapters: () => void;
+beforeEach(() => {
+  restoreAdapters = installAdapters(createFakeAdapters());
+  shown.snacks.length = 0;
+  shown.toasts.length = 0;
+  shown.sheet.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  navigator.reset();
+  registry.reset();
+  restoreAdapters();
+});
+
+describe("opening the chat", () => {
+  it.each([
+    ["a chatHeadId of 0", { ...valid, chatHeadId: "0" }],
+    ["a chatHeadId that is no number", { ...valid, chatHeadId: "abc" }],
+    ["a chatHeadId with a number in front", { ...valid, chatHeadId: "12abc" }],
+    ["a blank chatHeadId", { ...valid, chatHeadId: " " }],
+    ["no chatHeadId", { id: "u1002", isWeb: "1" }],
+    ["a blank isWeb", { ...valid, isWeb: " " }],
+    ["no isWeb", { id: "u1002", chatHeadId: "1002" }],
+    ["a blank id", { ...valid, id: "  " }],
+  ])("with %s closes at once and asks for nothing", async (_, parameters) => {
+    const { calls } = open(parameters as Record<string, string>);
+    readyScheduler.flush();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.mainModule]);
+    expect(calls).toEqual({ details: [], pages: [], saves: [], blocks: [] });
+  });
+
+  it.each([
+    ["no details", async () => undefined],
+    ["unreadable details", async () => Promise.reject(new Error("res is no object"))],
+  ])('with %s closes and says "User not found"', async (_, detail) => {
+    const { calls } = open(valid, { detail });
+    readyScheduler.flush();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.mainModule]);
+    expect(shown.snacks).toEqual(["User not found"]);
+    expect(calls.pages).toEqual([]);
+  });
+
+  it("shows the argument, then the partner's details, and asks for page 1 twice", async () => {
+    let answer!: (detail: ChatUserDetail) => void;
+    const { controller, calls } = open(valid, {
+      page: () => pageOf(1),
+      detail: () => new Promise((resolve) => (answer = resolve)),
+    });
+    readyScheduler.flush();
+    await settle();
+    expect(controller!.chatHead?.name).toBe("Shown");
+    answer(new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true }));
+    await settle();
+    expect(calls.details).toEqual([["u1002", 1]]);
+    expect(controller!.chatHead).toMatchObject({ id: "u1002", userId: 1002, name: "Rohan", isWeb: 1 });
+    expect(calls.pages).toEqual([1, 1]);
+    expect(controller!.messages.map((m) => m.messageId)).toEqual(pageOf(1).map((m) => m.messageId));
+  });
+});
+
+describe("history", () => {
+  it("keeps the older pages it stored itself, and reloads page 1 for a message it has not seen", async () => {
+    const pages: Record<number, ChatMessage[]> = { 1: pageOf(1), 2: pageOf(16), 3: pageOf(31, 10) };
+    const { controller, store, calls } = open(valid, { page: (page) => pages[page] ?? [] });
+    readyScheduler.flush();
+    await settle();
+    await controller!.getMessageList();
+    await controller!.getMessageList();
+    await settle();
+    expect(calls.pages).toEqual([1, 1, 2, 3]);
+    expect(controller!.messages).toHaveLength(40);
+
+    // A message received (or sent) lands in the store: page 1 again.
+    store.ids.push(900);
+    store.notify();
+    await settle();
+    expect(calls.pages).toEqual([1, 1, 2, 3, 1]);
+    expect(controller!.messages).toHaveLength(15);
+  });
+
+  it("asks for the next page at every arrival at the top, also after empty pages", async () => {
+    const { controller, calls } = open(valid, { page: (page) => (page === 1 ? pageOf(1) : []) });
+    readyScheduler.flush();
+    await settle();
+    await controller!.getMessageList();
+    await controller!.getMessageList();
+    expect(calls.pages).toEqual([1, 1, 2, 3]);
+    expect(controller!.messages).toHaveLength(15);
+  });
+
+  it.each([
+    ["a failed request keeps the shown messages", undefined, 15],
+    ["an empty page from the service empties them", [] as ChatMessage[], 0],
+  ])("on a hard reload, %s", async (_, reply, count) => {
+    let first = true;
+    const { controller, store } = open(valid, {
+      page: () => {
+        if (!first) return reply;
+        first = false;
+        return pageOf(1);
+      },
+    });
+    readyScheduler.flush();
+    await settle();
+    store.ids.push(901);
+    store.notify();
+    await settle();
+    expect(controller!.messages).toHaveLength(count);
+    expect(controller!.state).toBe("none");
+  });
+});
+
+describe("sending", () => {
+  async function ready(service: Service = {}, manager?: MediaManagerFactory) {
+    const opened = open(valid, { page: () => pageOf(1), ...service }, manager);
+    readyScheduler.flush();
+    await settle();
+    opened.calls.pages.length = 0;
+    return opened;
+  }
+
+  it("sends once for three taps within 500 ms, 500 ms after the last, then clears the composer", async () => {
+    const { controller, calls, store } = await ready();
+    vi.useFakeTimers();
+    controller!.messageController.setText("  Dinner?  ");
+    controller!.onSendTap();
+    await vi.advanceTimersByTimeAsync(200);
+    controller!.onSendTap();
+    await vi.advanceTimersByTimeAsync(200);
+    controller!.onSendTap();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(calls.saves).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    await settle();
+    expect(calls.saves).toEqual([[0, 1, "Dinner?", "u1002"]]);
+    expect(controller!.messageController.text).toBe("");
+    expect(store.heads.map(([head, m]) => [head.userId, m?.msgText])).toEqual([[1002, "Dinner?"]]);
+  });
+
+  it("sends nothing for a blank composer without files", async () => {
+    const { controller, calls } = await ready();
+    controller!.messageController.setText("   ");
+    await controller!.onSendNewMessage();
+    expect(calls.saves).toEqual([]);
+  });
+
+  it.each<[string, Service]>([
+    ["the service stores nothing", { save: async () => undefined }],
+    ["the saved reply cannot be read", { save: async () => Promise.reject(new Error("unreadable")) }],
+    ["the acknowledgement fails", { ack: async () => Promise.reject(new Error("Acknowledgment failed")) }],
+  ])('when %s: "Message not sent", the text stays, the composer is free', async (_, service) => {
+    const { controller, store } = await ready(service);
+    controller!.messageController.setText("Hello");
+    await controller!.onSendNewMessage();
+    expect(shown.toasts).toEqual(["Message not sent"]);
+    expect(controller!.messageController.text).toBe("Hello");
+    expect(controller!.state).toBe("none");
+    expect(store.heads).toEqual([]);
+  });
+
+  function fakeManager(picked: PickedFile[] | undefined) {
+    const managers: Array<{ files: PickedFile[] }> = [];
+    const factory = (() => {
+      const manager = {
+        files: [] as PickedFile[],
+        pickMedia: async () => picked?.[0],
+        pickMultipleMedia: async () => picked,
+        pickDocument: async () => picked,
+        processFileAsync: async (file: PickedFile) => void manager.files.push(file),
+      };
+      managers.push(manager);
+      return manager;
+    }) as unknown as MediaManagerFactory;
+    return { factory, managers };
+  }
+  const files = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      PickedFile.fromBlob(new Blob(["x"]), `f${i}.${i === 3 ? "mp4" : "png"}`),
+    );
+
+  it.each<[string, MediaType | undefined, PickedFile[] | undefined, unknown[]]>([
+    [
+      "a gallery pick of four goes as one message with the text",
+      MediaType.media,
+      files(4),
+      [[4, 1, "Look", "u1002"]],
+    ],
+    ["a camera photo goes with the text", MediaType.camera, files(1), [[1, 1, "Look", "u1002"]]],
+    ["a cancelled document pick sends nothing", MediaType.document, undefined, []],
+    ["a dismissed source sheet sends nothing", undefined, files(1), []],
+  ])("%s, under the busy overlay", async (_, source, picked, saves) => {
+    const { factory } = fakeManager(picked);
+    const { controller, calls, progress } = await ready({}, factory);
+    const overlay: boolean[] = [];
+    const show = progress.show.bind(progress);
+    progress.show = () => {
+      overlay.push(true);
+      show();
+    };
+    controller!.messageController.setText(" Look ");
+    // Without a source the sheet is asked, and it was dismissed.
+    await controller!.onMediaSelection(source === undefined ? {} : { source });
+    expect(calls.saves).toEqual(saves);
+    expect(progress.isShowing).toBe(false);
+    expect(overlay).toEqual(source === undefined ? [] : [true]);
+  });
+});
+
+describe("blocking", () => {
+  it.each([
+    ["a member", "1", { friendId: 1002, blockType: 0, adminId: 0 }],
+    ["an administrator", "2", { friendId: 0, blockType: 1, adminId: 1002 }],
+  ])("with %s sends its ids, stores the flag and closes the chat with true", async (_, isWeb, body) => {
+    const { controller, calls, store, closed } = open({ ...valid, isWeb }, { page: () => [] });
+    readyScheduler.flush();
+    await settle();
+    await controller!.onBlockUnblock();
+    await settle();
+    expect(calls.blocks).toEqual([body]);
+    expect(store.heads.map(([head]) => [head.userId, head.isBlock])).toEqual([[1002, true]]);
+    expect(closed()).toBe(true);
+    expect(stackNames()).toEqual([AppRoutes.mainModule]);
+  });
+
+  it("does nothing when the service refuses", async () => {
+    const { controller, store } = open(valid, { page: () => [], block: new ResponseModel({ rs: 0 }) });
+    readyScheduler.flush();
+    await settle();
+    await controller!.onBlockUnblock();
+    expect(store.heads).toEqual([]);
+    expect(stackNames()).toEqual([AppRoutes.mainModule, AppRoutes.singleChatScreen]);
+    expect(controller!.getContextMenu.map((item) => item.value)).toEqual(["block"]);
+  });
+
+  it("keeps asking for its own partner while the partner's profile is on top", async () => {
+    const { controller, store, calls } = open(valid, { page: () => pageOf(1) });
+    readyScheduler.flush();
+    await settle();
+    controller!.openProfile();
+    await settle();
+    expect(stackNames().at(-1)).toBe(AppRoutes.userProfileScreen);
+    store.ids.push(950);
+    store.notify();
+    await settle();
+    // getMessagePage checks the partner and the kind of every request.
+    expect(calls.pages).toEqual([1, 1, 1]);
+  });
+});

@@ -1,0 +1,210 @@
+import { action, makeObservable, observable } from "mobx";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { showSnack } from "@/core/extensions/show-snack";
+import { ChatHead, ChatMessage, type ChatUserDetail } from "@/data/models/chat";
+import { flag, isJsonMap } from "@/data/models/json-reader";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { UploadFile } from "@/data/repositories/multipart-form";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import type { MoreButtonItem } from "@/shared/widgets/buttons/more-button";
+import type { ChatService, SendAcknowledgement } from "./chat-service";
+import {
+  ConversationController,
+  type BusyOverlay,
+  type MediaManagerFactory,
+} from "./conversation-controller";
+import { routeInteger } from "./route-integer";
+
+export const userNotFound = "User not found";
+
+/** Tells the member's own messages: the signed-in member's ids. */
+export interface ChatMember {
+  isThisMe(id: unknown): boolean;
+}
+
+/**
+ * One conversation with a member or an administrator. The route's "id", "chatHeadId" and "isWeb" are
+ * taken once, from the chat's own route, so a page opened over it (the partner's profile) changes
+ * nothing of what it asks for.
+ */
+export class SingleChatController extends ConversationController<ChatMessage> {
+  /** The partner as shown: the route's argument first, then the partner's details. */
+  chatHead: ChatHead | undefined = undefined;
+  readonly id: string;
+  readonly isWeb: string;
+  readonly chatHeadId: number;
+
+  constructor(
+    private readonly localChatRepository: LocalChatRepository,
+    readonly auth: ChatMember,
+    progressIndicator: BusyOverlay,
+    private readonly chatService: ChatService,
+    mediaManagerFactory?: MediaManagerFactory,
+  ) {
+    super(progressIndicator, mediaManagerFactory);
+    this.id = this.parameter("id");
+    this.isWeb = this.parameter("isWeb");
+    this.chatHeadId = routeInteger(this.route?.parameters.chatHeadId ?? "0");
+    makeObservable<SingleChatController, "setChatHead">(this, {
+      chatHead: observable.ref,
+      setChatHead: action,
+    });
+  }
+
+  private get messageRepository() {
+    return this.chatService.messageRepository;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.validateStartupParams()) {
+      this.closeRoute();
+      return;
+    }
+    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+  }
+
+  override onReady(): void {
+    runGuarded(() => this.loadRequiredData);
+  }
+
+  validateStartupParams(): boolean {
+    return this.id.trim() !== "" && this.isWeb.trim() !== "" && this.chatHeadId > 0;
+  }
+
+  /** Reading it starts the loading: the partner, page 1, then the store's notices. */
+  get loadRequiredData(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (!(await this.getChatInfo()) || this.isClosed) return;
+    await this.getMessageList({ refresh: true, hardRefresh: true });
+    const head = this.chatHead;
+    if (head && !this.isClosed) this.watchStore(this.localChatRepository.chatMessageDb(head));
+  }
+
+  /** Shows the partner; false when the chat closed because there is none. */
+  async getChatInfo(): Promise<boolean> {
+    const argument = this.route?.arguments;
+    if (this.id === "" && argument === undefined) {
+      this.closeRoute();
+      return false;
+    }
+    if (argument instanceof ChatHead) this.setChatHead(argument);
+    let detail: ChatUserDetail | undefined;
+    try {
+      detail = await this.messageRepository.userDetail(this.id, routeInteger(this.isWeb));
+    } catch {
+      detail = undefined; // Unreadable details are no details.
+    }
+    if (this.isClosed) return false;
+    if (!detail) {
+      this.closeRoute();
+      void showSnack(userNotFound, { isError: true });
+      return false;
+    }
+    this.setChatHead(
+      new ChatHead({
+        id: detail.id,
+        userId: detail.userId,
+        isOnline: detail.isOnline,
+        profileImage: detail.profileImage,
+        name: detail.name,
+        isBlock: detail.isBlock,
+        isWeb: routeInteger(this.isWeb),
+      }),
+    );
+    return true;
+  }
+
+  /** The header's menu: "Block" unless the partner is blocked (the banner then offers "Unblock"). */
+  get getContextMenu(): MoreButtonItem<string>[] {
+    return this.chatHead?.isBlock ? [] : [{ label: "Block", value: "block" }];
+  }
+
+  onOptionSelection(value: string): void {
+    if (value === "block") runGuarded(() => this.onBlockUnblock());
+  }
+
+  /** Blocks or unblocks (the same call); a confirmed change closes the chat with the result true. */
+  async onBlockUnblock(): Promise<void> {
+    const head = this.chatHead;
+    const partner = head?.userId;
+    this.progressIndicator.show();
+    let response;
+    try {
+      response = await this.messageRepository.blockFriend(
+        this.isWeb === "2" ? partner : 0,
+        this.isWeb === "1" ? 0 : 1,
+        this.isWeb === "1" ? partner : 0,
+      );
+    } finally {
+      this.progressIndicator.hide();
+    }
+    if (response.rs !== 1 || this.isClosed) return;
+    let blocked: boolean;
+    try {
+      blocked = isJsonMap(response.res) ? (flag(response.res, "blockStatus") ?? false) : false;
+    } catch {
+      blocked = false;
+    }
+    const changed = new ChatHead({ ...head, isBlock: blocked });
+    await this.localChatRepository.updateChatHead(changed);
+    if (this.isClosed) return;
+    this.setChatHead(changed);
+    this.closeRoute(true);
+  }
+
+  /** The header's tap: the partner's profile, over the chat. */
+  openProfile(): void {
+    runGuarded(() => navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: this.id } }));
+  }
+
+  /** Whether a message is shown as received: the member is its receiver. */
+  isReceived(message: ChatMessage): boolean {
+    return this.auth.isThisMe(message.receiverUserId);
+  }
+
+  protected fetchPage(page: number): Promise<ChatMessage[] | undefined> {
+    return this.messageRepository.getMessagePage(this.chatHeadId, routeInteger(this.isWeb), page);
+  }
+
+  protected messageIdOf(message: ChatMessage): number | undefined {
+    return message.messageId;
+  }
+
+  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
+    const stored = await this.localChatRepository.getMessageList(this.chatHead?.userId ?? this.chatHeadId);
+    return stored.map((message) => message.messageId);
+  }
+
+  protected saveMessage(files: readonly UploadFile[], text: string): Promise<ChatMessage | undefined> {
+    return this.messageRepository.saveMessage(
+      files,
+      this.chatHead?.isWeb ?? 0,
+      text,
+      this.chatHead?.id ?? "",
+    );
+  }
+
+  protected announce(message: ChatMessage): Promise<SendAcknowledgement> {
+    return this.chatService.sendPersonalMessage(message);
+  }
+
+  /** The conversation's entry in the chats list takes the delivered message's text and time. */
+  protected async onAcknowledged(acknowledgement: SendAcknowledgement): Promise<void> {
+    let delivered: ChatMessage | undefined;
+    try {
+      delivered = ChatMessage.fromJson(acknowledgement.data);
+    } catch {
+      delivered = undefined; // The entry then takes the latest stored message.
+    }
+    await this.localChatRepository.updateChatHead(new ChatHead({ userId: this.chatHeadId }), delivered);
+  }
+
+  private setChatHead(head: ChatHead): void {
+    this.chatHead = head;
+  }
+}

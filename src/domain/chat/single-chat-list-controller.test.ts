@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AppRoutes } from "@/core/routes/app-routes";
+import { ChatHead } from "@/data/models/chat";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { MessageRepository } from "@/data/repositories/message-repository";
+import { navigator } from "@/platform/state";
+import { SingleChatListController } from "./single-chat-list-controller";
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setUp(remote: (search: string) => Promise<ChatHead[]>) {
+  const listeners: Array<() => unknown> = [];
+  const stored = [new ChatHead({ id: "u1002", name: "Stored" })];
+  const local = {
+    chatHeadDb: { listen: (listener: () => unknown) => (listeners.push(listener), () => undefined) },
+    getChatUserList: async () => stored,
+  } as unknown as LocalChatRepository;
+  const searches: string[] = [];
+  const repository = {
+    getChatUserList: (search: string) => {
+      searches.push(search);
+      return remote(search);
+    },
+  } as unknown as MessageRepository;
+  const controller = new SingleChatListController(repository, local);
+  controller.onInit();
+  return { controller, notify: () => listeners.forEach((l) => void l()), searches };
+}
+
+afterEach(() => navigator.reset());
+
+describe("SingleChatListController", () => {
+  it("loads with the typed search, and reloads from the device at every change of the stored heads", async () => {
+    const { controller, notify, searches } = setUp(async () => [new ChatHead({ id: "u1", name: "Remote" })]);
+    controller.searchController.setText("ro");
+    await controller.getChatHeadList();
+    expect(searches).toEqual(["ro"]);
+    expect(controller.chatHeads.map((h) => h.name)).toEqual(["Remote"]);
+    notify();
+    await settle();
+    expect(controller.chatHeads.map((h) => h.name)).toEqual(["Stored"]);
+    expect(controller.state).toBe("none");
+  });
+
+  it("keeps the shown list when the reply cannot be read, and shows only the latest load", async () => {
+    let answerFirst!: (heads: ChatHead[]) => void;
+    const replies = [
+      () => new Promise<ChatHead[]>((resolve) => (answerFirst = resolve)),
+      async () => [new ChatHead({ name: "Second" })],
+      async () => Promise.reject(new Error("unreadable")),
+    ];
+    const { controller } = setUp(() => replies.shift()!());
+    const first = controller.getChatHeadList();
+    await controller.getChatHeadList({ showLoader: false });
+    answerFirst([new ChatHead({ name: "First" })]);
+    await first;
+    expect(controller.chatHeads.map((h) => h.name)).toEqual(["Second"]);
+    await controller.getChatHeadList();
+    expect(controller.chatHeads.map((h) => h.name)).toEqual(["Second"]);
+    expect(controller.state).toBe("none");
+  });
+
+  it.each([
+    [new ChatHead({ id: "u1002", userId: 1002, isWeb: 1 }), { id: "u1002", chatHeadId: "1002", isWeb: "1" }],
+    [new ChatHead({}), { id: "", chatHeadId: "0", isWeb: "0" }],
+  ])("opens the chat with the row's ids", async (head, parameters) => {
+    const { controller } = setUp(async () => []);
+    navigator.configure({ routes: [{ name: AppRoutes.singleChatScreen, page: () => null }] });
+    controller.openChat(head);
+    await settle();
+    const top = navigator.stack.at(-1)!.route;
+    expect([top.name, top.parameters, top.arguments]).toEqual([AppRoutes.singleChatScreen, parameters, head]);
+  });
+});

@@ -1,0 +1,84 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { ApiState } from "@/core/enums/api-state";
+import { AppRoutes } from "@/core/routes/app-routes";
+import type { ChatHead } from "@/data/models/chat";
+import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { MessageRepository } from "@/data/repositories/message-repository";
+import { Controller } from "@/platform/state/controller";
+import { navigator } from "@/platform/state/navigator";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+
+/**
+ * The member's one-to-one conversations, for the chats tab: from the service (which also replaces the
+ * stored ones), and from the device at every change of the stored conversations.
+ */
+export class SingleChatListController extends Controller {
+  state: ApiState = ApiState.loading;
+  readonly chatHeads = observable.array<ChatHead>([], { deep: false });
+  readonly searchController = new TextEditingController();
+  /** Only the latest load's list is shown. */
+  private generation = 0;
+
+  constructor(
+    readonly messageRepository: MessageRepository,
+    readonly localChatRepository: LocalChatRepository,
+  ) {
+    super();
+    makeObservable<SingleChatListController, "setState">(this, { state: observable, setState: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stream = this.localChatRepository.chatHeadDb;
+    if (stream) {
+      this.addDisposer(
+        stream.listen(() => {
+          if (!this.isClosed) return this.getChatHeadList({ showLoader: false, fromLocal: true });
+        }),
+      );
+    }
+  }
+
+  override onReady(): void {
+    runGuarded(() => this.getChatHeadList());
+  }
+
+  async getChatHeadList({
+    fromLocal = false,
+    showLoader = true,
+  }: { fromLocal?: boolean; showLoader?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
+    if (showLoader) this.setState(ApiState.loading);
+    const search = this.searchController.text;
+    try {
+      const heads = fromLocal
+        ? await this.localChatRepository.getChatUserList(search)
+        : await this.messageRepository.getChatUserList(search);
+      if (generation !== this.generation || this.isClosed) return;
+      runInAction(() => this.chatHeads.replace(heads));
+    } catch {
+      // An unreadable reply keeps the list shown.
+    } finally {
+      if (!this.isClosed) this.setState(ApiState.none);
+    }
+  }
+
+  /** Opens the conversation; nothing is done with its result. */
+  openChat(head: ChatHead): void {
+    runGuarded(() =>
+      navigator.toNamed(AppRoutes.singleChatScreen, {
+        parameters: {
+          id: head.id ?? "",
+          chatHeadId: String(head.userId ?? 0),
+          isWeb: String(head.isWeb ?? 0),
+        },
+        arguments: head,
+      }),
+    );
+  }
+
+  private setState(state: ApiState): void {
+    this.state = state;
+  }
+}

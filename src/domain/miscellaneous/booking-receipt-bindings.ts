@@ -1,0 +1,14 @@
+import { APIKey, BookingReceiptControllerKey } from "@/core/config/keys";
+import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { registry } from "@/platform/state/registry";
+import type { Bindings } from "@/platform/state/types";
+import { BookingReceiptController } from "./booking-receipt-controller";
+
+export class BookingReceiptBindings implements Bindings {
+  dependencies(): void {
+    registry.put(
+      BookingReceiptControllerKey,
+      new BookingReceiptController(new GoodiesRepositoryImpl(registry.find(APIKey))),
+    );
+  }
+}

@@ -1,0 +1,80 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { SingleChatListControllerKey } from "@/core/config/keys";
+import { AppMenu } from "@/core/enums/app-menu";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { ApiState } from "@/core/enums/api-state";
+import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import { runGuarded } from "@/platform/state/run-guarded";
+import { useFind } from "@/platform/state/use-find";
+import { useAppColors } from "@/shared/theme/use-app-colors";
+import { PageNotFound } from "@/shared/widgets/page-not-found";
+import { ShimmerList } from "@/shared/widgets/shimmer-list";
+import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
+import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
+import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
+import { ChatHistoryListTile } from "./widgets/chat-history-list-tile";
+
+/** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
+export function SingleChatListScreen() {
+  const controller = useFind(SingleChatListControllerKey);
+  const colors = useAppColors();
+  const { headlineMedium } = useTextStyles();
+  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
+  // This view does not observe the list, so a load does not start another.
+  useTabShown(AppMenu.chats, () => runGuarded(() => controller.getChatHeadList({ showLoader: false })));
+  return (
+    <Box
+      ref={setScrollArea}
+      component="section"
+      aria-label="Chats"
+      sx={{ height: "100%", overflowY: "scroll", display: "flex", flexDirection: "column" }}
+    >
+      <HeaderAppBar />
+      <Box sx={{ px: "20px" }}>
+        <Box component="h1" sx={{ ...headlineMedium, m: 0, color: colors.black }}>
+          Chats
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <SearchField controller={controller.searchController} onChanged={() => undefined} />
+      </Box>
+      <Box sx={{ height: 16, flex: "none" }} />
+      <Box component="hr" sx={{ m: 0, border: 0, borderTop: "4px solid #E2E8F0", flex: "none" }} />
+      <Conversations controller={controller} scrollArea={scrollArea} />
+    </Box>
+  );
+}
+
+const Conversations = observer(function Conversations({
+  controller,
+  scrollArea,
+}: {
+  controller: SingleChatListController;
+  scrollArea: HTMLElement | null;
+}) {
+  if (controller.state !== ApiState.none) return <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
+  const heads = controller.chatHeads.slice();
+  if (heads.length === 0) return <PageNotFound />;
+  if (!scrollArea) return null;
+  return (
+    <Box role="list" aria-label="Conversations" sx={{ pt: "8px" }}>
+      <Virtuoso
+        customScrollParent={scrollArea}
+        data={heads}
+        computeItemKey={(index, head) => head.localId ?? head.id ?? index}
+        itemContent={(index, head) => (
+          <Box role="listitem">
+            {index > 0 && (
+              <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
+                <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
+              </Box>
+            )}
+            <ChatHistoryListTile chatHead={head} onTap={() => controller.openChat(head)} />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+});

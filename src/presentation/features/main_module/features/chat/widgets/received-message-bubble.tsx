@@ -1,0 +1,14 @@
+import type { ChatMessage } from "@/data/models/chat";
+import { MessageBubble, receivedBubbleLook } from "./message-bubble";
+
+/** The partner's message, on the left. `flag` is shown nowhere. */
+export function ReceivedMessageBubble({ message }: { message: ChatMessage; flag?: boolean }) {
+  return (
+    <MessageBubble
+      look={receivedBubbleLook}
+      text={message.msgText}
+      createdOn={message.createdOn}
+      attachments={message.attachments}
+    />
+  );
+}
