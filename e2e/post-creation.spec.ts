@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { failNext, signedIn } from "./network-session";
-import { requests as received } from "./profile-session";
+import { openProfile, requests as received } from "./profile-session";
 
 const composer = (page: Page) => page.locator('[data-route="/postCreationScreen"]');
 const home = (page: Page) => page.locator('[data-tab-page="home"]');
@@ -115,5 +115,84 @@ test.describe("post composer", () => {
     await expect(composer(page)).toBeVisible();
     await expect(composer(page).getByRole("textbox")).toHaveValue("Will this go?");
     await expect(previews(page)).toHaveCount(5);
+  });
+});
+
+/** One file through the popup's chooser, by the given button. */
+async function pickInPopup(
+  page: Page,
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByRole("button", { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe("upload popup", () => {
+  test("a story: one pick at a time, six at most, then it goes up and the stories load again", async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
+    await home(page).getByRole("button", { name: "Create story" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "Add Story" })).toBeVisible();
+    await expect(dialog).toContainText("Add your story here and you can upload Image / Video.");
+    await expect(dialog).toContainText("Choose any photo or video");
+    await expect(dialog.getByRole("button", { name: "Upload" })).toHaveCount(0);
+    await expectAccessible(page, "Add Story popup");
+
+    const photos = await drawPhotos(page, 6);
+    await pickInPopup(page, "Browse Files", photos[0]);
+    await expect(dialog.locator("[data-media-preview]")).toHaveCount(1);
+    // Removing the only file brings the empty state back.
+    await dialog.getByRole("button", { name: /^Remove / }).click();
+    await expect(dialog.getByRole("button", { name: "Browse Files" })).toBeVisible();
+    for (const photo of photos)
+      await pickInPopup(page, photos.indexOf(photo) === 0 ? "Browse Files" : "Add more", photo);
+    await expect(dialog.locator("[data-media-preview]")).toHaveCount(6);
+    await dialog.getByRole("button", { name: "Add more" }).click();
+    await expect(page.getByText("Maximum 6 files are allowed")).toBeVisible();
+    await expect(dialog.locator("[data-media-preview]")).toHaveCount(6);
+
+    await request.delete("/__test/requests");
+    await dialog.getByRole("button", { name: "Upload" }).click();
+    await expect(page.getByText("Story created successfully")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
+    const stories = await received(request, "/Network/createStory");
+    expect(stories).toHaveLength(1);
+    expect(stories[0].files?.map((f) => f.field)).toEqual(Array(6).fill("files"));
+    await expect.poll(async () => (await received(request, "/Network/GetStoryList")).length).toBe(1);
+  });
+
+  test("Add Photos on the own profile uploads without a text and keeps the popup open", async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const screen = await openProfile(page, "u1001");
+    await screen.getByRole("tab", { name: "Photos" }).click();
+    await screen.getByRole("button", { name: "Add New Photo" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "Add Photos" })).toBeVisible();
+    await expect(dialog).toContainText("Upload any photo");
+    await expectAccessible(page, "Add Photos popup");
+    await pickInPopup(page, "Browse Files", (await drawPhotos(page, 1))[0]);
+    await request.delete("/__test/requests");
+    await dialog.getByRole("button", { name: "Upload" }).click();
+    await expect(page.getByText("Media uploaded successfully")).toBeVisible();
+    await expect(dialog).toBeVisible();
+    const saves = await received(request, "/Post/savePost");
+    expect(saves.map((s) => [s.fields, s.files?.length])).toEqual([[{ PostText: "" }, 1]]);
+    // The open profile's photos come again from page 1.
+    await expect
+      .poll(async () => (await received(request, "/Post/GetUserImageList")).map((r) => r.body?.pageNumber))
+      .toEqual([1]);
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen.getByRole("list", { name: "Photos" }).getByRole("listitem")).toHaveCount(7);
   });
 });
