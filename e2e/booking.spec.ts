@@ -110,7 +110,12 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   await frame.getByRole("link", { name: "Cancel" }).click();
   await expect(frame.getByText("Payment cancelled")).toBeVisible();
   await expect(page.locator('[data-testid="web-page"]')).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  // The web page's own back (the detail's page, under it, has one too).
+  await page
+    .getByRole("main")
+    .filter({ has: page.getByTestId("web-page") })
+    .getByRole("button", { name: "Back" })
+    .click();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(detail).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -255,7 +260,8 @@ test("the booking detail and the receipt open by name", async ({ page, request }
   await expect(detail.getByText("Booking Detail", { exact: true }).first()).toBeVisible();
   await expect(detail.getByText("Booking detail", { exact: true })).toHaveCount(2);
   await expectAccessible(page, "booking detail");
-  await page.getByRole("button", { name: "Back" }).click();
+  await detail.getByRole("button", { name: "Back" }).click();
+  await expect(detail).toHaveCount(0);
 
   await page.evaluate(
     (id) => window.__velmoraTest!.openRoute("/bookingPaymentReceipt", { id }),
