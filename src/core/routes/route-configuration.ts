@@ -60,7 +60,10 @@ export class RouteConfiguration {
         name: AppRoutes.mainModule,
         load: () => import("@/presentation/features/main_module/main-module-route"),
       },
-      notBuilt(AppRoutes.postCreationScreen),
+      {
+        name: AppRoutes.postCreationScreen,
+        load: () => import("@/presentation/features/main_module/post_creation/post-creation-route"),
+      },
       {
         name: AppRoutes.storyViewScreen,
         load: () => import("@/presentation/features/miscellaneous/story-viewer-route"),
