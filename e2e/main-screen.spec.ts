@@ -2,18 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember, seedSignedInMember } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  auth: "none" | "valid" | "invalid";
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return path ? log.filter((entry) => entry.path === path) : log;
-}
+import { loggedRequests } from "./request-log";
 
 const mainScreen = (page: Page) => page.locator('[data-route="/mainModule"]');
 const tabs = ["Lifestyle", "Goodies", "Home", "Chats", "Groups"];
@@ -112,10 +101,10 @@ test.describe("main screen", () => {
     // The screen is ready once a frame has been drawn; the reload waits one second more.
     await page.clock.runFor(100);
     await page.clock.runFor(800);
-    expect(await requests(request, "/Profile/getUserProfileDetail/u1001")).toEqual([]);
+    expect(await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).toEqual([]);
     await page.clock.runFor(200);
     await expect
-      .poll(async () => (await requests(request, "/Profile/getUserProfileDetail/u1001")).length)
+      .poll(async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length)
       .toBe(1);
   });
 
@@ -262,7 +251,7 @@ test.describe("main screen", () => {
       await page.clock.runFor(500);
     };
     const row = (name: string) => sheet.getByRole("listitem").filter({ hasText: name });
-    const sent = async (path: string) => (await requests(request, path)).map((entry) => entry.body);
+    const sent = async (path: string) => (await loggedRequests(request, path)).map((entry) => entry.body);
 
     await openSearch();
     await field.pressSequentially("ame");
@@ -345,7 +334,9 @@ test.describe("main screen", () => {
     await page.getByRole("dialog", { name: "Select Country" }).getByRole("button", { name: "India" }).click();
     await expect(header.getByRole("button", { name: "Country: India" })).toBeVisible();
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/in\.svg$/);
-    expect(await requests(request, "/Profile/updateLocation")).toMatchObject([{ body: { countryId: 3 } }]);
+    expect(await loggedRequests(request, "/Profile/updateLocation")).toMatchObject([
+      { body: { countryId: 3 } },
+    ]);
 
     await header.getByRole("button", { name: "Notifications" }).click();
     await expect(page.locator('[data-route="/notificationScreen"]')).toBeVisible();
