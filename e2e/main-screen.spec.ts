@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, seedSignedInMember } from "./session";
+import { seedSignedInMember, signInThroughForm } from "./session";
 import { loggedRequests } from "./request-log";
 
 const mainScreen = (page: Page) => page.locator('[data-route="/mainModule"]');
@@ -57,12 +57,7 @@ test.use({ permissions: ["geolocation"], geolocation: { latitude: 48.8566, longi
 test.describe("main screen", () => {
   test("signs in to the five tabs, Lifestyle selected; a swipe changes no tab", async ({ page }) => {
     await page.goto("/");
-    await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
-    const login = page.locator('[data-route="/loginScreen"]');
-    await login.getByLabel("Email", { exact: true }).fill(seededMember.email);
-    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
-    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await login.getByRole("button", { name: "Sign in" }).click();
+    await signInThroughForm(page);
 
     const main = mainScreen(page);
     const bar = main.getByRole("navigation", { name: "Main tabs" });
@@ -175,12 +170,7 @@ test.describe("main screen", () => {
   }) => {
     const link = "https://links.velmora.test/share/post?id=p-42";
     await page.goto(`/?link=${encodeURIComponent(link)}`);
-    await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
-    const login = page.locator('[data-route="/loginScreen"]');
-    await login.getByLabel("Email", { exact: true }).fill(seededMember.email);
-    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
-    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await login.getByRole("button", { name: "Sign in" }).click();
+    await signInThroughForm(page);
     await expect(page.locator('[data-route="/postDetailScreen"]')).toBeVisible();
     expect(await currentRoute(page)).toBe("/postDetailScreen?id=p-42");
     await expect.poll(() => routes(page)).toEqual(["/mainModule", "/postDetailScreen"]);
