@@ -87,7 +87,7 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  const auth = await startSignedIn(page, request);
   const events = await openTab(page, "Lifestyle");
   await events
     .getByRole("article", { name: "Jazz Night at the Rooftop" })
@@ -110,7 +110,12 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   await frame.getByRole("link", { name: "Cancel" }).click();
   await expect(frame.getByText("Payment cancelled")).toBeVisible();
   await expect(page.locator('[data-testid="web-page"]')).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  // The web page's own back (the detail's page, under it, has one too).
+  await page
+    .getByRole("main")
+    .filter({ has: page.getByTestId("web-page") })
+    .getByRole("button", { name: "Back" })
+    .click();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(detail).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -131,9 +136,18 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   const fetched = await requests(request, (p) => p.startsWith("/Goodies/bookingDetail/"));
   expect(fetched.map((r) => r.method)).toEqual(["GET"]);
   // Only the paid booking's record was fetched, never the one left at the checkout.
-  const reply = await request.get("/__test/requests");
-  expect(reply.ok()).toBe(true);
-  expect(fetched[0].path).toMatch(/^\/Goodies\/bookingDetail\/\d+$/);
+  const jazz = (
+    (
+      await (
+        await request.post("/api/v1/Goodies/myBooking", {
+          headers: auth,
+          data: { pageNumber: 1, pageSize: 15, bookingType: 1 },
+        })
+      ).json()
+    ).rc as Record<string, unknown>[]
+  ).filter((row) => row.title === "Jazz Night at the Rooftop");
+  expect(jazz.map((row) => row.payment_status)).toEqual(["paid", "pending"]);
+  expect(fetched[0].path).toBe(`/Goodies/bookingDetail/${jazz[0].bookingId}`);
 });
 
 test("a goodies card asks by the item's name; a refused booking shows Booking Failed in red", async ({
@@ -200,7 +214,7 @@ test("My Bookings: the new booking first, the goodies tab, a refused and then a 
   await screen.getByRole("tab", { name: "Event" }).click();
   await cards.first().getByRole("button", { name: "Cancel Booking" }).click();
   const sheet = page.getByRole("dialog", { name: "Cancel Booking" });
-  await expect(sheet.getByText("Cancel your booking")).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "Cancel your booking" })).toBeVisible();
   await sheet.getByRole("button", { name: "Yes, Cancel" }).click();
   await expect(sheet.getByText("ⓘ Please enter reason.")).toBeVisible();
   await expectAccessible(page, "cancel sheet");
@@ -246,7 +260,8 @@ test("the booking detail and the receipt open by name", async ({ page, request }
   await expect(detail.getByText("Booking Detail", { exact: true }).first()).toBeVisible();
   await expect(detail.getByText("Booking detail", { exact: true })).toHaveCount(2);
   await expectAccessible(page, "booking detail");
-  await page.getByRole("button", { name: "Back" }).click();
+  await detail.getByRole("button", { name: "Back" }).click();
+  await expect(detail).toHaveCount(0);
 
   await page.evaluate(
     (id) => window.__velmoraTest!.openRoute("/bookingPaymentReceipt", { id }),

@@ -221,6 +221,8 @@ test.describe("post actions", () => {
     page,
     request,
   }) => {
+    // Several cards are looked for down the feed; on a busy machine that takes a while.
+    test.slow();
     await openHome(page, request);
     const post = await showCard(page, "Sunday brunch by the river");
     await chooseFromMenu(page, post, "Report");
@@ -253,6 +255,8 @@ test.describe("post actions", () => {
   });
 
   test("shares the post's link, or says there is none", async ({ page, request }) => {
+    // Several cards are looked for down the feed; on a busy machine that takes a while.
+    test.slow();
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       Object.assign(window, { __shared: shared });

@@ -116,7 +116,8 @@ test.describe("member profile", () => {
     await signInWithMember(page, request);
     const screen = await openProfile(page, "u1001");
     const picture = await (await page.request.get("/media/seed/cover-media.png")).body();
-    const avatar = screen.getByRole("button", { name: "Change profile photo" }).locator("img");
+    // The picture itself, not the placeholder drawn under it while it loads.
+    const avatar = screen.getByRole("button", { name: "Change profile photo" }).locator('img:not([alt=""])');
     const oldPhoto = await avatar.getAttribute("src");
 
     const pick = async () => {

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 // The feed's figure: scrolling the whole home feed of 1,000 posts in Chromium, with the rows that are
 // drawn counted and every frame timed, beside an empty page's frames in the same run. Self-contained:
 // the caller gives it a browser and a way to start a stand-in (with extra environment) over its build.
@@ -13,44 +13,22 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
 
-/** Signs the seeded member in on the device (as start-up restores it) and opens the Home tab. */
+/** Signs the seeded member in through the login page (the bench build has no test hooks) and opens Home. */
 export async function openHomeForBench(page, baseUrl) {
-  const login = await (
-    await fetch(`${baseUrl}/api/v1/Auth/Login`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        username: "member@velmora.test",
-        password: "Velmora#2026",
-        deviceTypeId: 1,
-        deviceUDID: "bench",
-      }),
-    })
-  ).json();
-  const session = login.res;
-  const member = (
-    await (
-      await fetch(`${baseUrl}/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-        headers: { Authorization: `${session.token_type} ${session.tkn}` },
-      })
-    ).json()
-  ).res;
   await page.goto(`${baseUrl}/`);
-  await page.locator('[data-route="/landingScreen"]').waitFor({ timeout: 30_000 });
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-    },
-  );
-  await page.reload();
+  await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
+  const login = page.locator('[data-route="/loginScreen"]');
+  const email = login.getByLabel("Email", { exact: true });
+  const password = login.getByLabel("Password", { exact: true });
+  // The page fills in a remembered sign-in once it is ready; type after that.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await email.fill("member@velmora.test");
+    await password.fill("Velmora#2026");
+    await page.waitForTimeout(250);
+    if ((await email.inputValue()) === "member@velmora.test") break;
+  }
+  await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
+  await login.getByRole("button", { name: "Sign in" }).click();
   await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
   await page.locator('[data-tab-page="home"] article').first().waitFor({ timeout: 30_000 });
 }

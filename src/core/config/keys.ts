@@ -29,6 +29,7 @@ import type { MainModuleController } from "@/domain/main_module/main-module-cont
 // Feed and posts.
 import type { PostService } from "@/domain/main_module/services/post-service";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
+import type { PostDetailController } from "@/domain/main_module/post_detail/post-detail-controller";
 
 // Network, invitations, matches, refer friends, notifications, about us.
 import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
@@ -95,6 +96,7 @@ export const MainModuleControllerKey = key<MainModuleController>("MainModuleCont
 
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 export const HomeControllerKey = key<HomeController>("HomeController");
+export const PostDetailControllerKey = key<PostDetailController>("PostDetailController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
 export const NetworkControllerKey = key<NetworkController>("NetworkController");

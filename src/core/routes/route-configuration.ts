@@ -94,7 +94,10 @@ export class RouteConfiguration {
         name: AppRoutes.aboutUsScreen,
         load: () => import("@/presentation/features/main_module/about_us/about-us-screen-route"),
       },
-      notBuilt(AppRoutes.postDetailScreen),
+      {
+        name: AppRoutes.postDetailScreen,
+        load: () => import("@/presentation/features/main_module/post_detail/post-detail-route"),
+      },
       {
         name: AppRoutes.notificationScreen,
         load: () => import("@/presentation/features/main_module/notification/notification-screen-route"),

@@ -326,6 +326,15 @@ describe("sign-in", () => {
     const second = await setUp(signInHandlers, { ...remembered, [StorageKeys.rememberMe]: "false" });
     expect(second.login.emailController.text).toBe("");
     expect(second.login.passwordController.text).toBe("");
+    navigator.reset();
+    registry.reset();
+
+    // Typed before the storage answered: the late answer replaces nothing.
+    const third = await setUp(signInHandlers, remembered);
+    fillLogin(third.login, "friend@velmora.test", "", false);
+    await third.login._getSavedCredentials();
+    expect(third.login.emailController.text).toBe("friend@velmora.test");
+    expect(third.login.passwordController.text).toBe("");
   });
 });
 

@@ -180,6 +180,8 @@ export class LoginController extends Controller {
     try {
       if (!(await this.localUserRepository.isUserRemembered())) return;
       const credentials = await this.localUserRepository.getUserCredentials();
+      // Storage may answer after the member has started typing: what was typed is never replaced.
+      if (this.emailController.text !== "" || this.passwordController.text !== "") return;
       runInAction(() => {
         this.emailController.setText(credentials?.loginId ?? "");
         this.passwordController.setText(credentials?.password ?? "");

@@ -37,8 +37,8 @@ export function friendOptions(friends: readonly ChatUserDetail[]): FriendOption[
 
 /** The create form of a new group; made for one showing of the form, so it always starts empty. */
 export class CreateGroupController extends Controller {
-  groupNameController = new TextEditingController();
-  groupDescriptionController = new TextEditingController();
+  readonly groupNameController = new TextEditingController();
+  readonly groupDescriptionController = new TextEditingController();
   readonly formKey = new FormState();
   readonly selectedFriends = observable.array<ChatUserDetail>([], { deep: false });
   image: PickedFile | undefined = undefined;
@@ -57,10 +57,10 @@ export class CreateGroupController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.groupNameController = new TextEditingController();
-    this.groupDescriptionController = new TextEditingController();
+  override onClose(): void {
+    // The thumbnail's address is only needed while the form is open.
+    this.image?.release();
+    super.onClose();
   }
 
   get friendListDropdownItems(): FriendOption[] {
@@ -80,7 +80,10 @@ export class CreateGroupController extends Controller {
     const picked = await manager.pickMedia(source, { cropType: CropType.rectangle });
     if (!picked || this.isClosed) return;
     await manager.processFileAsync(picked);
-    if (!this.isClosed) this.setImage(manager.files[0]);
+    if (this.isClosed) return;
+    const previous = this.image;
+    this.setImage(manager.files[0]);
+    if (previous && previous !== this.image) previous.release();
   }
 
   /** Checks the whole form at once, then creates the group; a refusal keeps the form as typed. */

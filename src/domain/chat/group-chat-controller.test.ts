@@ -35,7 +35,8 @@ interface Service {
   ack?: () => Promise<SendAcknowledgement>;
   leave?: boolean;
   answer?: boolean;
-  manageResult?: unknown;
+  /** Opened without the group as argument. */
+  bare?: boolean;
 }
 
 function open(parameters: Record<string, string>, service: Service = {}) {
@@ -112,7 +113,9 @@ function open(parameters: Record<string, string>, service: Service = {}) {
   void navigator
     .toNamed(AppRoutes.groupChatScreen, {
       parameters,
-      arguments: new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Shown", groupImage: "a.png" }),
+      arguments: service.bare
+        ? undefined
+        : new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Shown", groupImage: "a.png" }),
     })
     .then((result) => (closedWith = result));
   const controller = registry.tryFind(GroupChatControllerKey, parameters.id);
@@ -173,6 +176,16 @@ describe("opening the group chat", () => {
       [7, 0, 1],
       [7, 0, 1],
     ]);
+  });
+
+  it("shows the returned group whole when opened without the argument", async () => {
+    const { controller } = open(valid, {
+      bare: true,
+      detail: new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Book club", totalGroupMember: 3 }),
+    });
+    readyScheduler.flush();
+    await settle();
+    expect(controller!.group).toMatchObject({ groupGuid: "g1", groupId: 7, groupName: "Book club" });
   });
 
   it("closes with the error snack when the group is not found", async () => {

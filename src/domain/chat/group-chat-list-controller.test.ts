@@ -154,7 +154,6 @@ describe("CreateGroupController", () => {
       { show() {}, hide() {} },
       [],
     );
-    controller.onInit();
     vi.spyOn(controller.formKey, "validate").mockReturnValue(valid);
     controller.groupNameController.setText("  Book club ");
     controller.groupDescriptionController.setText(" About books ");

@@ -42,7 +42,7 @@ export class HomeController extends Controller {
     runGuarded(() => this.postService.getPostList());
   }
 
-  get onPostCreation(): Promise<unknown> {
+  onPostCreation(): Promise<unknown> {
     return navigator.toNamed(AppRoutes.postCreationScreen);
   }
 

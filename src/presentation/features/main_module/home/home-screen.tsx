@@ -73,7 +73,7 @@ const ComposerPrompt = observer(function ComposerPrompt({ home }: { home: HomeCo
     <UserSearchBar
       imageUrl={memberPicture(user)}
       onAvatarTap={() => runGuarded(() => auth.openUserAbout(user.id ?? "", user))}
-      onTap={() => runGuarded(() => home.onPostCreation)}
+      onTap={() => runGuarded(() => home.onPostCreation())}
     />
   );
 });

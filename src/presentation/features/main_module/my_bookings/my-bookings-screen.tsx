@@ -15,8 +15,6 @@ import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
 import { EventOrderListTile } from "./widgets/event-order-list-tile";
 import { GoodiesListTile } from "./widgets/goodies-list-tile";
-// Registers the cancellation form that the controller's sheet shows.
-import "./widgets/cancel-booking-sheet";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 /** A sideways swipe at least this long, and mostly sideways, changes the tab. */

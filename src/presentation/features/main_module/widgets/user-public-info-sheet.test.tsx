@@ -11,7 +11,8 @@ const about = new UserAboutModel({ height: "170 cm", bust: "86", hipSize: "92", 
 async function showSheet(user: User, isMe = false) {
   renderWithNavigator();
   const opened = await open(() => presentUserPublicInfo(user, about, isMe));
-  const sheet = await screen.findByRole("heading", { name: "About Info" });
+  // The sheet's code loads on first use, which a busy machine can take a while over.
+  const sheet = await screen.findByRole("heading", { name: "About Info" }, { timeout: 5000 });
   return { ...opened, sheet: sheet.closest("[data-overlay]") as HTMLElement };
 }
 

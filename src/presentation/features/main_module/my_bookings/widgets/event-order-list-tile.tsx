@@ -6,6 +6,8 @@ import type { BookingModel } from "@/data/models/booking-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { BookingBanner } from "./booking-banner";
+// Wherever an event booking can be cancelled, the controller's sheet can show its form.
+import "./cancel-booking-sheet";
 
 /** A booking's state that can no longer be cancelled. */
 export const cancelledStatus = 4;

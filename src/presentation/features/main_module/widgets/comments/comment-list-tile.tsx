@@ -29,7 +29,7 @@ export interface CommentListTileProps {
 const replyIndent = 30;
 
 /** One comment with its replies below it, or one reply. */
-export const CommentListTile = observer(function CommentListTile({
+export const CommentListTile = observer(function CommentListTileView({
   comment,
   isComment,
   onReply,

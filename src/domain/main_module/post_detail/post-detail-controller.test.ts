@@ -1,0 +1,281 @@
+import { observable } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PostDetailControllerKey } from "@/core/config/keys";
+import { JsonTypeError } from "@/data/models/json-reader";
+import { ResponseModel } from "@/data/models/response-model";
+import type { AuthController } from "@/domain/global/auth-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostService } from "@/domain/main_module/services/post-service";
+import { navigator, readyScheduler, registry } from "@/platform/state";
+import { deferred } from "@/platform/state/testing/probe";
+import { PostDetailController } from "./post-detail-controller";
+
+vi.mock("@/core/extensions/show-snack", () => ({ showSnack: vi.fn(async () => undefined) }));
+const { showSnack } = await import("@/core/extensions/show-snack");
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const loadedComments = () => [
+  CommentModel.fromJson({
+    commentId: "c1",
+    postId: "p1",
+    comment: "First",
+    replyList: [{ replyId: "r1", commentId: "c1", replyComment: "Re", replyLikeCount: 0 }],
+  }),
+  // A row without its post's id.
+  CommentModel.fromJson({
+    commentId: "c2",
+    comment: "Second",
+    replyList: [{ replyId: "r1", commentId: "c2", replyComment: "Same id", replyLikeCount: 0 }],
+  }),
+];
+
+/** A post service over a fake repository; `calls` lists what reached the repository. */
+function fakeService() {
+  const calls: string[] = [];
+  const detail = { reply: undefined as PostModel | null | Error | undefined };
+  const repo = {
+    getPostDetail: vi.fn(async (id: string) => {
+      calls.push(`detail ${id}`);
+      const reply =
+        detail.reply === undefined ? new PostModel({ postId: id, postText: "Loaded" }) : detail.reply;
+      if (reply instanceof Error) throw reply;
+      return reply;
+    }),
+    getPostComments: vi.fn(async (id: string) => {
+      calls.push(`comments ${id}`);
+      return loadedComments();
+    }),
+    savePostComment: vi.fn(async (...args: unknown[]) => {
+      calls.push(`save ${JSON.stringify(args)}`);
+      return true;
+    }),
+    updatePostComment: vi.fn(async (...args: unknown[]) => {
+      calls.push(`update ${JSON.stringify(args)}`);
+      return true;
+    }),
+    deletePostComment: vi.fn(async (id: string, type: number) => {
+      calls.push(`delete ${id} ${type}`);
+      return true;
+    }),
+    postCommentReplyLikeUnlike: vi.fn(
+      async (_target: string, _type: string) =>
+        new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 9 } }),
+    ),
+  };
+  const posts = observable.array<PostModel>([], { deep: false });
+  const service = {
+    postRepository: repo,
+    posts,
+    getPostList: vi.fn(async () => undefined),
+    likeUnlikePost: vi.fn(async () => new ResponseModel()),
+    onPostOptionSelection: vi.fn(async () => true),
+  };
+  return { service, repo, calls, detail, posts };
+}
+
+const progress = { show: vi.fn(), hide: vi.fn() };
+
+async function openDetail(service: object, parameters: Record<string, string>, argument?: PostModel) {
+  navigator.configure({
+    routes: [
+      { name: "/home", page: () => null },
+      {
+        name: "/postDetailScreen",
+        page: () => null,
+        bindings: [
+          {
+            dependencies: () =>
+              registry.put(
+                PostDetailControllerKey,
+                new PostDetailController(
+                  {} as AuthController,
+                  service as unknown as PostService,
+                  progress as unknown as ProgressIndicatorController,
+                ),
+              ),
+          },
+        ],
+      },
+    ],
+  });
+  void navigator.toNamed("/postDetailScreen", { parameters, arguments: argument });
+  const controller = registry.find(PostDetailControllerKey);
+  readyScheduler.flush();
+  await settle();
+  return controller;
+}
+
+beforeEach(() => {
+  navigator.configure({ routes: [{ name: "/home", page: () => null }] });
+  void navigator.toNamed("/home");
+});
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+  vi.clearAllMocks();
+});
+
+describe("PostDetailController loading", () => {
+  it("shows the argument at once, then the loaded post, which replaces the feed's first record of the id", async () => {
+    const { service, repo, posts } = fakeService();
+    const shown = new PostModel({ postId: "p1", postText: "From feed" });
+    const twin = new PostModel({ postId: "p1" });
+    posts.replace([new PostModel({ postId: "p0" }), shown, twin]);
+    const gate = deferred<PostModel>();
+    repo.getPostDetail.mockImplementationOnce(() => gate.promise);
+    const controller = await openDetail(service, { id: "p1" }, shown);
+    expect(controller.post).toBe(shown);
+    gate.resolve(new PostModel({ postId: "p1", postText: "Loaded" }));
+    await settle();
+    expect(controller.post?.postText).toBe("Loaded");
+    expect(posts[1]).toBe(controller.post);
+    expect(posts[2]).toBe(twin);
+    expect(controller.comments).toHaveLength(2);
+    expect(controller.commentKeys).toHaveLength(2);
+  });
+
+  it.each([
+    ["argument only, fetch by its id", {}, true, undefined, ["detail p9", "comments p9"], "Loaded", false],
+    ["argument, failed fetch keeps it", { id: "p9" }, true, null, ["detail p9", "comments p9"], "Arg", false],
+    [
+      "argument, unreadable fetch keeps it",
+      { id: "p9" },
+      true,
+      new JsonTypeError("res", "x", 1),
+      ["detail p9", "comments p9"],
+      "Arg",
+      false,
+    ],
+    ["id only", { id: "p9" }, false, undefined, ["detail p9", "comments p9"], "Loaded", false],
+    ["id only, failed fetch", { id: "p9" }, false, null, ["detail p9"], undefined, true],
+    ["neither", {}, false, undefined, [], undefined, true],
+  ] as const)("%s", async (_case, parameters, withArgument, reply, expected, text, closes) => {
+    const { service, calls, detail } = fakeService();
+    detail.reply = reply;
+    const argument = withArgument ? new PostModel({ postId: "p9", postText: "Arg" }) : undefined;
+    const controller = await openDetail(service, parameters, argument);
+    expect(calls).toEqual(expected);
+    expect(controller.post?.postText).toBe(text);
+    expect(navigator.currentRoute.startsWith("/postDetailScreen")).toBe(!closes);
+    const noData = closes && Object.keys(parameters).length > 0;
+    expect(vi.mocked(showSnack).mock.calls).toEqual(noData ? [["No Data Found"]] : []);
+  });
+});
+
+describe("PostDetailController comments", () => {
+  it.each([
+    ["a new comment", () => undefined, ["p1", "Hello", 1, undefined]],
+    [
+      "a reply to a row with its post id",
+      (c: PostDetailController) => c.onReply(0, c.comments[0]),
+      ["p1", "Hello", 2, "c1"],
+    ],
+    [
+      "a reply to a row without one",
+      (c: PostDetailController) => c.onReply(1, c.comments[1]),
+      ["p1", "Hello", 2, "c2"],
+    ],
+  ])("sends %s", async (_case, prepare, body) => {
+    const { service, calls } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    prepare(controller);
+    controller.commentText.setText("  Hello ");
+    await controller.onPostComment();
+    expect(calls.filter((c) => c.startsWith("save"))).toEqual([`save ${JSON.stringify(body)}`]);
+    expect(controller.commentText.text).toBe("");
+    expect(controller.pendingComment).toBeUndefined();
+    expect(service.getPostList).toHaveBeenCalledWith({ refresh: true });
+  });
+
+  it("edits a comment through the update call", async () => {
+    const { service, calls } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    controller.onEdit(0, controller.comments[0]);
+    expect(controller.commentText.text).toBe("First");
+    controller.commentText.setText("First, edited");
+    await controller.onPostComment();
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual([
+      `update ${JSON.stringify(["c1", "First, edited", 1])}`,
+    ]);
+  });
+
+  it("sends nothing for blanks, and keeps the text and the pending reply when a save fails", async () => {
+    const { service, repo, calls } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    controller.commentText.setText("   ");
+    await controller.onPostComment();
+    expect(calls.some((c) => c.startsWith("save"))).toBe(false);
+    expect(controller.commentText.text).toBe("   ");
+    controller.onReply(0, controller.comments[0]);
+    repo.savePostComment.mockRejectedValueOnce(new Error("offline"));
+    controller.commentText.setText("Reply");
+    await controller.onPostComment();
+    expect(controller.isSending).toBe(false);
+    expect(controller.commentText.text).toBe("Reply");
+    expect(controller.pendingComment?.commentId).toBe("c1");
+  });
+
+  it.each([
+    ["a comment", (c: PostDetailController) => c.comments[0], "delete c1 1"],
+    ["a reply", (c: PostDetailController) => c.comments[0].replyList[0], "delete r1 2"],
+  ])("deletes %s under the overlay and reloads", async (_case, pick, call) => {
+    const { service, calls } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    calls.length = 0;
+    await controller.onCommentDelete(pick(controller));
+    expect(calls).toEqual([call, "detail p1", "comments p1"]);
+    expect(progress.show).toHaveBeenCalledTimes(1);
+    expect(progress.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("hides the overlay when the delete call throws", async () => {
+    const { service, repo } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    repo.deletePostComment.mockRejectedValueOnce(new Error("offline"));
+    await controller.onCommentDelete(controller.comments[0]);
+    expect(progress.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives a reply's like to the first reply of that id in every comment, and drops an older reply", async () => {
+    const { service, repo } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    const first = deferred<ResponseModel>();
+    repo.postCommentReplyLikeUnlike.mockImplementationOnce(() => first.promise);
+    const older = controller.onLikeUnlikeComment(controller.comments[0].replyList[0], false);
+    await controller.onLikeUnlikeComment(controller.comments[0].replyList[0], false);
+    expect(controller.comments.map((c) => c.replyList[0].replyLikeCount)).toEqual([9, 9]);
+    expect(controller.comments[1].replyList[0].isLiked).toBe(true);
+    first.resolve(new ResponseModel({ rs: 1, res: { isLike: "no", total_like: 8 } }));
+    await older;
+    expect(controller.comments.map((c) => c.replyList[0].replyLikeCount)).toEqual([9, 9]);
+    expect(repo.postCommentReplyLikeUnlike).toHaveBeenCalledWith("r1", "Reply");
+  });
+});
+
+describe("PostDetailController scrolling", () => {
+  it.each([
+    ["the keyed row, not at the end", true, false, [[1000 + 300 - 112, 1000]]],
+    ["the keyed row, at the end", true, true, []],
+    ["a row with no key", false, false, []],
+  ])("%s", async (_case, keyed, atEnd, animations) => {
+    const { service } = fakeService();
+    const controller = await openDetail(service, { id: "p1" });
+    const row = document.createElement("div");
+    document.body.append(row);
+    row.getBoundingClientRect = () => ({ top: 300 }) as DOMRect;
+    const key = controller.commentKeys[0];
+    if (keyed) controller.rowElements.set(key, row);
+    const scroll = controller.scrollController;
+    vi.spyOn(scroll, "offset", "get").mockReturnValue(1000);
+    vi.spyOn(scroll, "atMaxScrollExtent", "get").mockReturnValue(atEnd);
+    const animate = vi.spyOn(scroll, "animateTo").mockResolvedValue();
+    const focus = vi.spyOn(controller.commentFocusNode, "requestFocus");
+    await controller.scrollToComments(key);
+    expect(animate.mock.calls).toEqual(animations);
+    expect(focus).toHaveBeenCalledTimes(1);
+    row.remove();
+  });
+});

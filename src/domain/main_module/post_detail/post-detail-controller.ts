@@ -1,0 +1,323 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { UserProfileControllerKey } from "@/core/config/keys";
+import { PostActionType } from "@/core/enums/post-action-type";
+import { showSnack } from "@/core/extensions/show-snack";
+import { CommentType, LikeType } from "@/data/repositories/post-repository";
+import type { AuthController } from "@/domain/global/auth-controller";
+import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { likeResultOf } from "@/domain/main_module/items/like-result";
+import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
+import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
+import { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostMenuChoice, PostService } from "@/domain/main_module/services/post-service";
+import { Controller, registry } from "@/platform/state";
+import { FocusNode } from "@/shared/widgets/input/focus-node";
+import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { ScrollController } from "@/shared/widgets/scroll-controller";
+
+/** Where a comment row comes to rest when scrolled to, below the top of the screen. */
+export const commentRowTop = 112;
+export const commentScrollMs = 1000;
+
+let nextKey = 0;
+
+/** A blank or missing id counts as none. */
+function hasId(id: string | null | undefined): id is string {
+  return id !== undefined && id !== null && id.trim() !== "";
+}
+
+/**
+ * "/postDetailScreen": one post with its comments and replies. The route's post shows at once; the
+ * loaded one replaces it, and also the feed's and every open profile's record of that id, so a later
+ * like shows everywhere. The next send is a new comment, a reply or an edit (`pendingComment`).
+ */
+export class PostDetailController extends Controller {
+  post: PostModel | undefined = undefined;
+  readonly scrollController = new ScrollController();
+  readonly commentText = new TextEditingController();
+  readonly comments = observable.array<CommentModel>([], { deep: false });
+  /** One key per loaded comment, made anew with every load; only the first row carries its key. */
+  commentKeys: string[] = [];
+  readonly commentFocusNode = new FocusNode();
+  isSending = false;
+  pendingComment: CommentModel | undefined = undefined;
+  /** The keyed row on screen; the view fills it. */
+  readonly rowElements = new Map<string, HTMLElement>();
+
+  private readonly likeOrder = new LikeReplyOrder();
+
+  constructor(
+    readonly authController: AuthController,
+    readonly postService: PostService,
+    readonly progressIndicatorController: ProgressIndicatorController,
+  ) {
+    super();
+    makeObservable<PostDetailController, "setPost">(this, {
+      post: observable.ref,
+      isSending: observable,
+      setPost: action,
+    });
+  }
+
+  override onReady(): void {
+    this.loadInitialData();
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+    super.onClose();
+  }
+
+  /** Starts loading the post, then its comments; returns at once. */
+  loadInitialData(): void {
+    void this.load();
+  }
+
+  /** The post, then its comments; settles when both are in. */
+  private async load(): Promise<void> {
+    const argument = this.route?.arguments;
+    const id = this.parameter("id");
+    if (await this.getPostDetail(argument instanceof PostModel ? argument : undefined, id)) {
+      await this.getPostCommentList(this.post?.postId ?? "");
+    }
+  }
+
+  /** True when the post is known and its comments may be loaded. */
+  async getPostDetail(argument: PostModel | undefined, id: string): Promise<boolean> {
+    if (id === "" && !argument) {
+      this.closeRoute();
+      return false;
+    }
+    if (argument && !this.post) this.setPost(argument);
+    let loaded: PostModel | null;
+    try {
+      loaded = await this.postService.postRepository.getPostDetail(id || argument?.postId || "");
+    } catch {
+      // An unreadable record counts as none.
+      loaded = null;
+    }
+    if (this.isClosed) return false;
+    if (loaded) this.setPost(loaded);
+    const post = this.post;
+    if (!post) {
+      this.closeRoute();
+      void showSnack("No Data Found");
+      return false;
+    }
+    if (id !== "") this.putInOpenLists(id, post);
+    if (!hasId(post.postId)) {
+      this.closeRoute();
+      return false;
+    }
+    return true;
+  }
+
+  async getPostCommentList(postId: string): Promise<void> {
+    let comments: CommentModel[];
+    try {
+      comments = await this.postService.postRepository.getPostComments(postId);
+    } catch {
+      comments = [];
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.commentKeys = comments.map(() => `post-comment-${++nextKey}`);
+      this.comments.replace(comments);
+    });
+  }
+
+  /** Scrolls the row of `key` to 112 below the top of the screen, then focuses the field. */
+  async scrollToComments(key: string | undefined): Promise<void> {
+    const scroll = this.scrollController;
+    const row = key === undefined ? undefined : this.rowElements.get(key);
+    if (!scroll.atMaxScrollExtent && row?.isConnected) {
+      const top = row.getBoundingClientRect().top;
+      await scroll.animateTo(scroll.offset + top - commentRowTop, commentScrollMs);
+    }
+    if (!this.isClosed) this.commentFocusNode.requestFocus();
+  }
+
+  /** The title row's back button. */
+  onBack(): void {
+    this.closeRoute();
+  }
+
+  onComment(): void {
+    void this.scrollToComments(this.commentKeys[0]);
+  }
+
+  async onLikeUnlike(): Promise<void> {
+    await this.postService.likeUnlikePost(this.post?.postId ?? "");
+    if (!this.isClosed) this.loadInitialData();
+  }
+
+  showLikes(): Promise<void> {
+    return this.postService.showLikes();
+  }
+
+  /** A deleted or reported post has left the feed: the detail closes with it. */
+  async onPostOptionSelection(pair: PostMenuChoice): Promise<void> {
+    const done = await this.postService.onPostOptionSelection(pair);
+    const [action] = pair;
+    if (done && (action === PostActionType.delete || action === PostActionType.report) && !this.isClosed)
+      this.closeRoute();
+  }
+
+  /** The next send replies to the comment at `index`. */
+  onReply(index: number, comment: CommentModel): void {
+    this.commentText.clear();
+    this.pendingComment = new CommentModel({
+      postId: this.rowPostId(index),
+      commentId: comment.commentId,
+      level: CommentLevel.reply,
+      editMode: 0,
+    });
+    void this.scrollToComments(this.commentKeys[index]);
+  }
+
+  /** The next send replaces the comment's text. */
+  onEdit(index: number, comment: CommentModel): void {
+    this.commentText.setText(comment.comment ?? "");
+    this.pendingComment = new CommentModel({
+      postId: this.rowPostId(index),
+      commentId: comment.commentId,
+      comment: comment.comment,
+      level: comment.level ?? CommentLevel.comment,
+      editMode: 1,
+    });
+    void this.scrollToComments(this.commentKeys[index]);
+  }
+
+  onCommentDelete(comment: CommentModel): Promise<void> {
+    const level = comment.level ?? CommentLevel.comment;
+    const id = (level === CommentLevel.comment ? comment.commentId : comment.replyId) ?? "";
+    return this.deletePostComment(id, level);
+  }
+
+  /** Under the busy overlay; on success the comments and the feed reload before it goes. */
+  async deletePostComment(id: string, type: number): Promise<void> {
+    this.progressIndicatorController.show();
+    try {
+      const deleted = await this.postService.postRepository.deletePostComment(id, type as CommentType);
+      if (deleted && !this.isClosed)
+        await Promise.all([this.load(), this.postService.getPostList({ refresh: true })]);
+    } catch {
+      // Nothing was deleted.
+    } finally {
+      this.progressIndicatorController.hide();
+    }
+  }
+
+  /**
+   * A comment's or a reply's heart. Every comment's first reply of that id takes the result; a reply
+   * of an earlier tap arriving after a later one's is dropped.
+   */
+  async onLikeUnlikeComment(comment: CommentModel, isComment: boolean): Promise<void> {
+    const likeType = isComment ? LikeType.comment : LikeType.reply;
+    const target = (isComment ? comment.commentId : comment.replyId) ?? "";
+    const ticket = this.likeOrder.begin();
+    const result = likeResultOf(
+      await this.postService.postRepository.postCommentReplyLikeUnlike(target, likeType),
+    );
+    if (!result || this.isClosed || !this.likeOrder.accept(`${likeType}:${target}`, ticket)) return;
+    runInAction(() => {
+      if (isComment) {
+        const found = this.comments.find((c) => c.commentId === target);
+        if (found) {
+          found.isLike = result.isLike;
+          found.commentLikesCount = result.total_like;
+        }
+        return;
+      }
+      for (const parent of this.comments) {
+        const reply = parent.replyList.find((r) => r.replyId === target);
+        if (reply) {
+          reply.isLike = result.isLike;
+          reply.replyLikeCount = result.total_like;
+        }
+      }
+    });
+  }
+
+  /** The comment field's send: a new comment, a reply or an edit, then the reloads. */
+  async onPostComment(): Promise<void> {
+    const pending = (this.pendingComment ??= new CommentModel({
+      postId: this.post?.postId ?? "",
+      level: CommentLevel.comment,
+      editMode: 0,
+    }));
+    const text = this.commentText.text.trim();
+    pending.comment = text;
+    if (!this.post || !hasId(pending.postId) || text === "") return;
+    if (pending.editMode !== 0) await this.updatePostComment();
+    else await this.savePostComment();
+    if (this.isClosed) return;
+    const lastKey = this.commentKeys.at(-1);
+    this.loadInitialData();
+    void this.scrollToComments(lastKey);
+    await this.postService.getPostList({ refresh: true });
+  }
+
+  async savePostComment(): Promise<void> {
+    const pending = this.pendingComment;
+    if (!pending) return;
+    await this.sending(() =>
+      this.postService.postRepository.savePostComment(
+        pending.postId ?? "",
+        pending.comment ?? "",
+        (pending.level ?? CommentLevel.comment) as CommentType,
+        pending.commentId,
+      ),
+    );
+  }
+
+  async updatePostComment(): Promise<void> {
+    const pending = this.pendingComment;
+    if (!pending) return;
+    await this.sending(() =>
+      this.postService.postRepository.updatePostComment(
+        pending.commentId ?? "",
+        pending.comment ?? "",
+        (pending.level ?? CommentLevel.comment) as CommentType,
+      ),
+    );
+  }
+
+  private async sending(save: () => Promise<boolean>): Promise<void> {
+    runInAction(() => (this.isSending = true));
+    try {
+      if ((await save()) && !this.isClosed) {
+        this.commentText.clear();
+        this.pendingComment = undefined;
+      }
+    } catch {
+      // The text and the pending comment stay for another try.
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  /** The post id a reply or edit of row `index` goes with: the row's, else the shown post's. */
+  private rowPostId(index: number): string {
+    const rowId = this.comments[index]?.postId;
+    return hasId(rowId) ? rowId : (this.post?.postId ?? "");
+  }
+
+  /** The first record of `id` in the feed and in every open profile becomes `post`. */
+  private putInOpenLists(id: string, post: PostModel): void {
+    const lists = [
+      this.postService.posts,
+      ...registry.findAll(UserProfileControllerKey).map((profile) => profile.posts),
+    ];
+    runInAction(() => {
+      for (const list of lists) {
+        const index = list.findIndex((p) => p.postId === id);
+        if (index >= 0 && list[index] !== post) list[index] = post;
+      }
+    });
+  }
+
+  private setPost(post: PostModel): void {
+    this.post = post;
+  }
+}
