@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { call, standInForTests } from "../testing/inject-helpers.ts";
+import { placeholderPng } from "../media/png.ts";
+import { API, call, multipart, standInForTests } from "../testing/inject-helpers.ts";
 
 const stand = standInForTests({ signedIn: ["member", "friend"] });
 const { tokens } = stand;
@@ -64,5 +65,33 @@ describe("post routes", () => {
       "Great, see you at 11",
       "Me too",
     ]);
+  });
+
+  it.each([
+    ["a text makes the newest post", "Picnic", 2, "post", undefined],
+    ["blanks are a text too", "  ", 1, "post", undefined],
+    ["no text adds profile photos", "", 2, "photos", undefined],
+    ["a seventh file is refused", "Too many", 7, "none", "Maximum 6 files are allowed"],
+  ])("savePost: %s", async (_case, text, count, lands, refusal) => {
+    const photo = {
+      field: "files",
+      fileName: "a.png",
+      contentType: "image/png",
+      bytes: placeholderPng(8, 8, [10, 0, 0], [0, 0, 255]),
+    };
+    const form = multipart({ PostText: text }, Array(count).fill(photo));
+    const headers = { ...form.headers, authorization: `Bearer ${tokens.member}` };
+    const photosBefore = (await send("POST", "/Post/GetUserImageList", { pageNumber: 1, pageSize: 15 })).rc
+      .length;
+    const reply = (
+      await stand.app.inject({ method: "POST", url: `${API}/Post/savePost`, ...form, headers })
+    ).json();
+    expect(reply.rs).toBe(refusal ? 0 : 1);
+    if (refusal) expect(reply.customMessage).toBe(refusal);
+    const newest = (await feed())[0];
+    const photosAfter = (await send("POST", "/Post/GetUserImageList", { pageNumber: 1, pageSize: 15 })).rc
+      .length;
+    expect(newest.postText === text).toBe(lands === "post");
+    expect(photosAfter - photosBefore).toBe(lands === "photos" ? count : 0);
   });
 });

@@ -240,8 +240,9 @@ export const postRoutes: RouteDef[] = [
   memberRoute("POST", "/Post/savePost", (ctx) => {
     const { state, viewer, multipart } = ctx;
     const files = multipart ? filesNamed(multipart, "files") : [];
-    const text = (multipart?.fields.PostText ?? "").trim();
-    if (files.length > 10) return refuse("Maximum 10 files are allowed");
+    // Only an empty text means profile media; a text of blanks is still a post's text.
+    const text = multipart?.fields.PostText ?? "";
+    if (files.length > 6) return refuse("Maximum 6 files are allowed");
     const kinds = files.map(uploadKind);
     if (kinds.some((kind) => kind === undefined)) return refuse("Only photos and videos can be shared");
     const stored: Omit<PostFile, "id">[] = files.map((file, i) => ({

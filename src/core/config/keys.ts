@@ -30,6 +30,8 @@ import type { MainModuleController } from "@/domain/main_module/main-module-cont
 import type { PostService } from "@/domain/main_module/services/post-service";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
 import type { PostDetailController } from "@/domain/main_module/post_detail/post-detail-controller";
+import type { PostCreationController } from "@/domain/main_module/post_creation/post-creation-controller";
+import type { UploadMediaPopupController } from "@/domain/main_module/post_creation/upload-media-popup-controller";
 
 // Network, invitations, matches, refer friends, notifications, about us.
 import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
@@ -97,6 +99,8 @@ export const MainModuleControllerKey = key<MainModuleController>("MainModuleCont
 // Feed and posts: post service, home, post detail, post creation, upload popup.
 export const HomeControllerKey = key<HomeController>("HomeController");
 export const PostDetailControllerKey = key<PostDetailController>("PostDetailController");
+export const PostCreationControllerKey = key<PostCreationController>("PostCreationController");
+export const UploadMediaPopupControllerKey = key<UploadMediaPopupController>("UploadMediaPopupController");
 
 // Network, invitations, matches, refer friends, notifications, about us.
 export const NetworkControllerKey = key<NetworkController>("NetworkController");

@@ -5,16 +5,6 @@ import { AppRoutes } from "./app-routes";
 import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
 
-/** A screen whose feature has not been built yet: the empty state stands in. */
-function notBuilt(name: string): RouteDefinition {
-  return {
-    name,
-    load: async () => ({
-      page: (await import("@/presentation/features/miscellaneous/page-not-found-screen")).PageNotFoundScreen,
-    }),
-  };
-}
-
 let _appRoutes: readonly RouteDefinition[] | undefined;
 
 /** The application's named routes, in a fixed order; built once on first use. */
@@ -60,7 +50,10 @@ export class RouteConfiguration {
         name: AppRoutes.mainModule,
         load: () => import("@/presentation/features/main_module/main-module-route"),
       },
-      notBuilt(AppRoutes.postCreationScreen),
+      {
+        name: AppRoutes.postCreationScreen,
+        load: () => import("@/presentation/features/main_module/post_creation/post-creation-route"),
+      },
       {
         name: AppRoutes.storyViewScreen,
         load: () => import("@/presentation/features/miscellaneous/story-viewer-route"),
