@@ -1,6 +1,7 @@
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { requests, signInWithMember } from "./profile-session";
+import { signInWithMember } from "./profile-session";
+import { loggedRequests } from "./request-log";
 
 test.describe("the own profile's events tab", () => {
   // A cancellation changes the member's bookings: the next spec starts from the seed again.
@@ -47,7 +48,7 @@ test.describe("the own profile's events tab", () => {
     await expect(tab.getByRole("article")).toHaveCount(2);
     await expect(tab.getByRole("button", { name: "Cancel Booking" })).toHaveCount(0);
     // Page 1 when ready, page 1 again when the tab became active, then the goodies.
-    expect((await requests(request, "/Goodies/myBooking")).map((r) => r.body)).toEqual([
+    expect((await loggedRequests(request, "/Goodies/myBooking")).map((r) => r.body)).toEqual([
       { pageNumber: 1, pageSize: 15, bookingType: 1 },
       { pageNumber: 1, pageSize: 15, bookingType: 1 },
       { pageNumber: 1, pageSize: 15, bookingType: 2 },
