@@ -184,7 +184,8 @@ test.describe("main screen", () => {
   test("a start link kept while signed out opens after the sign-in; a link on the main screen opens at once", async ({
     page,
   }) => {
-    const link = "https://links.velmora.test/share/post?id=p-42";
+    // A post the stand-in knows: the detail shows it rather than closing with "No Data Found".
+    const link = "https://links.velmora.test/share/post?id=p1";
     await page.goto(`/?link=${encodeURIComponent(link)}`);
     await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
     const login = page.locator('[data-route="/loginScreen"]');
@@ -193,7 +194,7 @@ test.describe("main screen", () => {
     await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
     await login.getByRole("button", { name: "Sign in" }).click();
     await expect(page.locator('[data-route="/postDetailScreen"]')).toBeVisible();
-    expect(await currentRoute(page)).toBe("/postDetailScreen?id=p-42");
+    expect(await currentRoute(page)).toBe("/postDetailScreen?id=p1");
     await expect.poll(() => routes(page)).toEqual(["/mainModule", "/postDetailScreen"]);
 
     await page.goBack();
