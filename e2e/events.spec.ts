@@ -2,17 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seedSignedInMember } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return log.filter((entry) => entry.path === path);
-}
+import { loggedRequests } from "./request-log";
 
 /** Stores a remembered sign-in of the seeded member (in France), then starts the app into the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext, beforeStart?: () => Promise<void>) {
@@ -100,7 +90,7 @@ for (const kind of kinds) {
       const first = tabPage.getByRole("article", { name: kind.first });
       await expect(first).toBeVisible();
       await expect(first.getByText("Paid", { exact: true })).toBeVisible();
-      expect((await requests(request, `${kind.prefix}/List`)).map((r) => r.body)).toEqual([
+      expect((await loggedRequests(request, `${kind.prefix}/List`)).map((r) => r.body)).toEqual([
         { pageNumber: 1, pageSize: 15, type: 0 },
       ]);
       // The seeded descriptions carry a script and an event handler: neither runs, no link is live.
@@ -116,7 +106,7 @@ for (const kind of kinds) {
         async () => (await tabPage.getByRole("article", { name: kind.onPage2 }).count()) > 0,
       );
       // Page 2 of the same type (a further scroll may ask for page 3, which ends the list).
-      const pages = (await requests(request, `${kind.prefix}/List`)).map((r) => r.body);
+      const pages = (await loggedRequests(request, `${kind.prefix}/List`)).map((r) => r.body);
       expect(pages.slice(0, 2)).toEqual([1, 2].map((pageNumber) => ({ pageNumber, pageSize: 15, type: 0 })));
 
       // A like changes the heart and count once the service has answered.
@@ -126,14 +116,14 @@ for (const kind of kinds) {
       await like.click();
       await expect(like).toHaveText(String(kind.likes + 1));
       await expect(like).toHaveAttribute("aria-pressed", "true");
-      expect((await requests(request, kind.likePath)).map((r) => r.body)).toEqual([
+      expect((await loggedRequests(request, kind.likePath)).map((r) => r.body)).toEqual([
         { userId: null, targetId: kind.publicId, likeType: kind.likeType },
       ]);
 
       await tabPage.getByRole("tab", { name: "Paid" }).click();
       await expect(tabPage.getByRole("article", { name: kind.free })).toHaveCount(0);
       await expect(first).toBeVisible();
-      expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
+      expect((await loggedRequests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
         pageSize: 15,
         type: 1,
@@ -147,8 +137,8 @@ for (const kind of kinds) {
       await page.getByRole("button", { name: /Italy/ }).click();
       await expect(tabPage.getByText("No Record Found")).toBeVisible();
       await expect(page.getByPlaceholder("Search Country here")).toHaveCount(0);
-      const listCalls = (await requests(request, `${kind.prefix}/List`)).length;
-      expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
+      const listCalls = (await loggedRequests(request, `${kind.prefix}/List`)).length;
+      expect((await loggedRequests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
         pageSize: 15,
         type: 1,
@@ -162,9 +152,9 @@ for (const kind of kinds) {
         await page.mouse.down();
         await page.mouse.move(area.x + 20, area.y + 120, { steps: 8 });
         await page.mouse.up();
-        expect((await requests(request, `${kind.prefix}/List`)).length).toBeGreaterThan(listCalls);
+        expect((await loggedRequests(request, `${kind.prefix}/List`)).length).toBeGreaterThan(listCalls);
       }).toPass({ timeout: 10_000 });
-      expect((await requests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
+      expect((await loggedRequests(request, `${kind.prefix}/List`)).at(-1)?.body).toEqual({
         pageNumber: 1,
         pageSize: 15,
         type: 1,
@@ -187,7 +177,7 @@ for (const kind of kinds) {
       const detail = page.locator(`[data-route="${kind.detail}"]`);
       await expect(detail.getByText(kind.title)).toBeVisible();
       await expect(detail.getByText(kind.seededComment)).toBeVisible();
-      expect((await requests(request, `${kind.prefix}/detail`)).map((r) => r.body)).toEqual([
+      expect((await loggedRequests(request, `${kind.prefix}/detail`)).map((r) => r.body)).toEqual([
         { [kind.idKey]: kind.publicId },
       ]);
       await expect(detail.locator('[data-part="mainContent"] a')).toHaveCount(0);
@@ -203,7 +193,7 @@ for (const kind of kinds) {
       await expect(mine).toBeVisible();
       await expect(field).toHaveValue("");
       const save = `${kind.prefix}/SaveCommentAndReply`;
-      expect((await requests(request, save)).map((r) => r.body)).toEqual([
+      expect((await loggedRequests(request, save)).map((r) => r.body)).toEqual([
         { [kind.idKey]: kind.number, commentText: "Looking forward to it", commentType: 1 },
       ]);
 
@@ -212,7 +202,7 @@ for (const kind of kinds) {
       await detail.getByRole("button", { name: "Send" }).click();
       const reply = mine.locator('[data-comment-row="reply"]').filter({ hasText: "Bringing a friend" });
       await expect(reply).toBeVisible();
-      const replySave = (await requests(request, save)).at(-1)?.body;
+      const replySave = (await loggedRequests(request, save)).at(-1)?.body;
       expect(replySave).toMatchObject({
         [kind.idKey]: kind.number,
         commentText: "Bringing a friend",
@@ -225,7 +215,9 @@ for (const kind of kinds) {
       await page.getByRole("menuitem", { name: "Delete" }).click();
       await expect(reply).toHaveCount(0);
       await expect(mine).toBeVisible();
-      const deleted = (await requests(request, `${kind.prefix}/DeleteCommentAndReply`)).map((r) => r.body);
+      const deleted = (await loggedRequests(request, `${kind.prefix}/DeleteCommentAndReply`)).map(
+        (r) => r.body,
+      );
       expect(deleted).toEqual([{ commentId: expect.stringMatching(/^r/), commentType: 2 }]);
     });
   });
@@ -239,5 +231,5 @@ test("a link to an unknown event closes the detail with No Data Found", async ({
   await expect(page.getByText("No Data Found")).toBeVisible();
   await expect(page.locator('[data-route="/eventDetailScreen"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
-  expect((await requests(request, "/Event/detail")).map((r) => r.body)).toEqual([{ eventId: "e9999" }]);
+  expect((await loggedRequests(request, "/Event/detail")).map((r) => r.body)).toEqual([{ eventId: "e9999" }]);
 });

@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  auth: "none" | "valid" | "invalid";
-}
-
-async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await request.get("/__test/requests")).json();
-}
+import { loggedRequests } from "./request-log";
 
 /** Screenshots for a person to look at, when LOGIN_SHOTS names a folder. */
 async function shot(page: Page, name: string) {
@@ -47,7 +37,7 @@ test.describe("sign-in", () => {
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
     await expect(page.locator('[data-route="/loginScreen"]')).toHaveCount(0);
 
-    const log = await requests(request);
+    const log = await loggedRequests(request);
     const signIn = log.find((entry) => entry.path === "/Auth/Login");
     expect(signIn).toMatchObject({
       method: "POST",
@@ -107,7 +97,7 @@ test.describe("sign-in", () => {
     await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
     await signIn.click();
     await expect(login.getByText("ⓘ Please enter correct email")).toBeVisible();
-    expect((await requests(request)).filter((entry) => entry.path === "/Auth/Login")).toEqual([]);
+    expect((await loggedRequests(request)).filter((entry) => entry.path === "/Auth/Login")).toEqual([]);
 
     await email.fill(seededMember.email);
     await signIn.click();
@@ -118,7 +108,7 @@ test.describe("sign-in", () => {
     await expect(page.locator('[data-route="/loginScreen"]')).toBeVisible();
     await expect(signIn).not.toHaveAttribute("aria-busy", "true");
 
-    const sent = (await requests(request)).filter((entry) => entry.path.startsWith("/Auth/Login"));
+    const sent = (await loggedRequests(request)).filter((entry) => entry.path.startsWith("/Auth/Login"));
     expect(sent.map((entry) => entry.body?.password)).toEqual(["not-the-password"]);
   });
 });

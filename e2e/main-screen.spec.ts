@@ -1,19 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, seedSignedInMember } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  auth: "none" | "valid" | "invalid";
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return path ? log.filter((entry) => entry.path === path) : log;
-}
+import { seedSignedInMember, signInThroughForm } from "./session";
+import { loggedRequests } from "./request-log";
 
 const mainScreen = (page: Page) => page.locator('[data-route="/mainModule"]');
 const tabs = ["Lifestyle", "Goodies", "Home", "Chats", "Groups"];
@@ -68,12 +57,7 @@ test.use({ permissions: ["geolocation"], geolocation: { latitude: 48.8566, longi
 test.describe("main screen", () => {
   test("signs in to the five tabs, Lifestyle selected; a swipe changes no tab", async ({ page }) => {
     await page.goto("/");
-    await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
-    const login = page.locator('[data-route="/loginScreen"]');
-    await login.getByLabel("Email", { exact: true }).fill(seededMember.email);
-    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
-    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await login.getByRole("button", { name: "Sign in" }).click();
+    await signInThroughForm(page);
 
     const main = mainScreen(page);
     const bar = main.getByRole("navigation", { name: "Main tabs" });
@@ -112,10 +96,10 @@ test.describe("main screen", () => {
     // The screen is ready once a frame has been drawn; the reload waits one second more.
     await page.clock.runFor(100);
     await page.clock.runFor(800);
-    expect(await requests(request, "/Profile/getUserProfileDetail/u1001")).toEqual([]);
+    expect(await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).toEqual([]);
     await page.clock.runFor(200);
     await expect
-      .poll(async () => (await requests(request, "/Profile/getUserProfileDetail/u1001")).length)
+      .poll(async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length)
       .toBe(1);
   });
 
@@ -184,15 +168,9 @@ test.describe("main screen", () => {
   test("a start link kept while signed out opens after the sign-in; a link on the main screen opens at once", async ({
     page,
   }) => {
-    // A post the stand-in knows: the detail shows it rather than closing with "No Data Found".
     const link = "https://links.velmora.test/share/post?id=p1";
     await page.goto(`/?link=${encodeURIComponent(link)}`);
-    await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
-    const login = page.locator('[data-route="/loginScreen"]');
-    await login.getByLabel("Email", { exact: true }).fill(seededMember.email);
-    await login.getByLabel("Password", { exact: true }).fill(seededMember.password);
-    await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await login.getByRole("button", { name: "Sign in" }).click();
+    await signInThroughForm(page);
     await expect(page.locator('[data-route="/postDetailScreen"]')).toBeVisible();
     expect(await currentRoute(page)).toBe("/postDetailScreen?id=p1");
     await expect.poll(() => routes(page)).toEqual(["/mainModule", "/postDetailScreen"]);
@@ -263,7 +241,7 @@ test.describe("main screen", () => {
       await page.clock.runFor(500);
     };
     const row = (name: string) => sheet.getByRole("listitem").filter({ hasText: name });
-    const sent = async (path: string) => (await requests(request, path)).map((entry) => entry.body);
+    const sent = async (path: string) => (await loggedRequests(request, path)).map((entry) => entry.body);
 
     await openSearch();
     await field.pressSequentially("ame");
@@ -346,7 +324,9 @@ test.describe("main screen", () => {
     await page.getByRole("dialog", { name: "Select Country" }).getByRole("button", { name: "India" }).click();
     await expect(header.getByRole("button", { name: "Country: India" })).toBeVisible();
     await expect(header.locator("[data-country-logo]")).toHaveAttribute("src", /\/media\/flags\/in\.svg$/);
-    expect(await requests(request, "/Profile/updateLocation")).toMatchObject([{ body: { countryId: 3 } }]);
+    expect(await loggedRequests(request, "/Profile/updateLocation")).toMatchObject([
+      { body: { countryId: 3 } },
+    ]);
 
     await header.getByRole("button", { name: "Notifications" }).click();
     await expect(page.locator('[data-route="/notificationScreen"]')).toBeVisible();

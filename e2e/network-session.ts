@@ -2,11 +2,8 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { seededMember, seedSignedInMember } from "./session";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
+// The specs of the network screens read the request log through here.
+export { loggedRequests as received, type LoggedRequest } from "./request-log";
 
 /** Where the test's device is (Paris): with France as the member's country, no move is offered. */
 export const inParis = {
@@ -43,12 +40,6 @@ export async function openFromDrawer(page: Page, entry: string) {
 
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__velmoraTest!.currentRoute());
-}
-
-/** What the service received on `path`, oldest first. */
-export async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return log.filter((entry) => entry.path === path);
 }
 
 /** The next reply on `path` is a 500. */

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember } from "./session";
+import { signInThroughForm } from "./session";
 import { currentRoute, inParis, openFromDrawer, received, signedIn } from "./network-session";
 
 test.use(inParis);
@@ -76,13 +76,7 @@ test.describe("notifications", () => {
     await expect(screen).toHaveCount(0);
 
     await openFromDrawer(page, "Log out");
-    const login = page.locator('[data-route="/landingScreen"]');
-    await login.getByRole("button", { name: "Sign In" }).click();
-    const form = page.locator('[data-route="/loginScreen"]');
-    await form.getByLabel("Email", { exact: true }).fill(seededMember.email);
-    await form.getByLabel("Password", { exact: true }).fill(seededMember.password);
-    await form.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await form.getByRole("button", { name: "Sign in" }).click();
+    await signInThroughForm(page);
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
     await openBell(page);
     await expect(rows(page)).toHaveCount(5);

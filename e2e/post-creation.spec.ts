@@ -3,7 +3,8 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { failNext, signedIn } from "./network-session";
-import { openProfile, requests as received } from "./profile-session";
+import { openProfile } from "./profile-session";
+import { loggedRequests as received } from "./request-log";
 
 const composer = (page: Page) => page.locator('[data-route="/postCreationScreen"]');
 const home = (page: Page) => page.locator('[data-tab-page="home"]');

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { openProfile, requests, signInWithMember } from "./profile-session";
+import { openProfile, signInWithMember } from "./profile-session";
+import { loggedRequests } from "./request-log";
 import { signInOverRest } from "./session";
 
 function sheet(page: Page, title: string) {
@@ -31,13 +32,13 @@ test.describe("own profile editing", () => {
     await address.getByLabel("City").fill("");
     await address.getByRole("button", { name: "Save" }).click();
     await expect(address.getByText("ⓘ Please enter city.")).toBeVisible();
-    expect(await requests(request, "/Profile/UpdateUserAddress")).toEqual([]);
+    expect(await loggedRequests(request, "/Profile/UpdateUserAddress")).toEqual([]);
 
     await address.getByLabel("City").fill("Lyon");
     await address.getByLabel("Address Line 1").fill("3 Quai Saint-Antoine");
     await address.getByRole("button", { name: "Save" }).click();
     await expect(address).toHaveCount(0);
-    const [saved] = await requests(request, "/Profile/UpdateUserAddress");
+    const [saved] = await loggedRequests(request, "/Profile/UpdateUserAddress");
     expect(saved.body).toEqual({
       address1: "3 Quai Saint-Antoine",
       address2: "Apartment 4",
@@ -72,7 +73,7 @@ test.describe("own profile editing", () => {
     await expect(privacy.getByRole("radio", { name: "Only Me" })).toHaveAttribute("aria-checked", "true");
     await privacy.getByRole("button", { name: "Save" }).click();
     await expect(privacy).toHaveCount(0);
-    const [saved] = await requests(request, "/Profile/UpdateUserBasicInfo");
+    const [saved] = await loggedRequests(request, "/Profile/UpdateUserBasicInfo");
     expect(saved.body).toMatchObject({
       type: 3,
       privacyTypeMobileNo: 3,
@@ -151,7 +152,7 @@ test.describe("own profile editing", () => {
     // The whole stack gave way to one fresh main screen.
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
-    const [saved] = await requests(request, "/Profile/UpdateAboutInfo");
+    const [saved] = await loggedRequests(request, "/Profile/UpdateAboutInfo");
     expect(saved.body).toMatchObject({ height: "170 cm" });
     expect(saved.body).not.toHaveProperty("userId");
     // What the page does not show goes back as it was.

@@ -2,19 +2,8 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { seedSignedInMember } from "./session";
 
-export interface Logged {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  fields?: Record<string, string>;
-  files?: Array<{ field: string; fileName: string; contentType: string }>;
-}
-
-/** The stand-in's log of the requests to `path`, oldest first. */
-export async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const log = (await (await request.get("/__test/requests")).json()) as Logged[];
-  return log.filter((entry) => entry.path === path);
-}
+// Specs that read the request log through here.
+export { loggedRequests as requests, type LoggedRequest as Logged } from "./request-log";
 
 /** A remembered sign-in with the stored member, as the app keeps it after signing in; the log is emptied. */
 export async function signInWithMember(page: Page, request: APIRequestContext, email?: string) {

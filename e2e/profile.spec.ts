@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { openProfile, requests, signInWithMember } from "./profile-session";
+import { openProfile, signInWithMember } from "./profile-session";
+import { loggedRequests } from "./request-log";
 
 const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
   screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
@@ -88,7 +89,7 @@ test.describe("member profile", () => {
     let screen = await openProfile(page, "u1005");
     await screen.getByRole("button", { name: "pending" }).click();
     await expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
-    expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
+    expect((await loggedRequests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
       { followerUserId: 1005, requestType: 0 },
     ]);
     await screen.getByRole("button", { name: "Back" }).click();
@@ -100,11 +101,11 @@ test.describe("member profile", () => {
     await expectAccessible(page, "profile with a follow request");
     await screen.getByRole("button", { name: "Accept request" }).click();
     await expect(screen.getByRole("button", { name: "Accept request" })).toHaveCount(0);
-    expect((await requests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
+    expect((await loggedRequests(request, "/Network/SendReceiveRequest")).map((r) => r.body)).toEqual([
       { followerUserId: 1004, requestType: 1 },
     ]);
     // The reloaded relation: omar@ follows member@ now, who does not follow back.
-    expect(await requests(request, "/Profile/getUserProfileDetail/u1004")).toHaveLength(2);
+    expect(await loggedRequests(request, "/Profile/getUserProfileDetail/u1004")).toHaveLength(2);
     await expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
   });
 
@@ -129,8 +130,10 @@ test.describe("member profile", () => {
 
     await pick();
     await expect(avatar).toHaveAttribute("src", /^blob:/);
-    await expect.poll(async () => (await requests(request, "/Profile/UploadProfileImge")).length).toBe(1);
-    const [upload] = await requests(request, "/Profile/UploadProfileImge");
+    await expect
+      .poll(async () => (await loggedRequests(request, "/Profile/UploadProfileImge")).length)
+      .toBe(1);
+    const [upload] = await loggedRequests(request, "/Profile/UploadProfileImge");
     expect(upload.fields).toEqual({ Type: "1" });
     expect(upload.files?.map((f) => f.field)).toEqual(["File"]);
 
@@ -168,7 +171,7 @@ test.describe("member profile", () => {
     await expectAccessible(page, "own posts tab");
     // The feed behind asks for its own pages; the profile's carry the member's id.
     const profilePosts = async () =>
-      (await requests(request, "/Post/List")).map((r) => r.body).filter((body) => body?.userId);
+      (await loggedRequests(request, "/Post/List")).map((r) => r.body).filter((body) => body?.userId);
     expect(await profilePosts()).toEqual([{ userId: "u1001", pageNumber: 1, pageSize: 15, type: 1 }]);
 
     await screen.getByRole("tab", { name: "Photos" }).click();
@@ -185,7 +188,7 @@ test.describe("member profile", () => {
     await screen.getByRole("tab", { name: "Posts" }).click();
     await expect(screen.getByRole("article").first()).toBeVisible();
     await expect.poll(async () => (await profilePosts()).length).toBe(2);
-    expect((await requests(request, "/Post/GetUserImageList")).map((r) => r.body)).toEqual([
+    expect((await loggedRequests(request, "/Post/GetUserImageList")).map((r) => r.body)).toEqual([
       { userId: "u1001", pageNumber: 1, pageSize: 15 },
     ]);
   });
@@ -201,6 +204,6 @@ test.describe("member profile", () => {
     await expect(dialog).toContainText("This action is irreversible.");
     await dialog.getByRole("button", { name: "Yes, Delete Permanently" }).click();
     await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
-    expect(await requests(request, "/Profile/deleteUserAccount")).toHaveLength(1);
+    expect(await loggedRequests(request, "/Profile/deleteUserAccount")).toHaveLength(1);
   });
 });

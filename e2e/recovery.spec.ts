@@ -2,18 +2,12 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
-
-interface LoggedRequest {
-  path: string;
-  body?: Record<string, unknown>;
-  auth: "none" | "valid" | "invalid";
-}
+import { loggedRequests, type LoggedRequest } from "./request-log";
 
 const recoveryPaths = ["/Profile/ForgotPassword", "/Profile/VerifyOtp", "/Profile/ResetPassword"];
 
 async function recoveryRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return log.filter((entry) => recoveryPaths.includes(entry.path));
+  return (await loggedRequests(request)).filter((entry) => recoveryPaths.includes(entry.path));
 }
 
 async function sentCode(request: APIRequestContext): Promise<{ userId: string; otp: number }> {

@@ -11,6 +11,16 @@ export async function signInOverRest(request: APIRequestContext, email = seededM
   return body.res as { tkn: string; token_type: string; refresh_token: string; id: string };
 }
 
+/** Signs the seeded member in by hand: the landing screen's "Sign In", then the sign-in form filled and sent. */
+export async function signInThroughForm(page: Page): Promise<void> {
+  await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
+  const form = page.locator('[data-route="/loginScreen"]');
+  await form.getByLabel("Email", { exact: true }).fill(seededMember.email);
+  await form.getByLabel("Password", { exact: true }).fill(seededMember.password);
+  await form.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
+  await form.getByRole("button", { name: "Sign in" }).click();
+}
+
 /**
  * The member as the app stores it ("user_data"): the main screen reads the stored member's id again
  * once it is ready, and signs out when there is none.

@@ -1,18 +1,8 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember, signInOverRest } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  fields?: Record<string, string>;
-  files?: { field: string; fileName: string; contentType: string; size: number }[];
-}
-
-async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await request.get("/__test/requests")).json();
-}
+import { loggedRequests } from "./request-log";
 
 /** A screenshot beside the test's output, and in SIGNUP_SHOTS when that names a folder. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -214,7 +204,7 @@ test.describe("sign-up", () => {
     await expectAccessible(page, "sign-up success");
 
     // What the service received: the sixteen fields and six "files" parts, in one multipart form.
-    const signUp = (await requests(request)).find((entry) => entry.path === "/Auth/SignUp");
+    const signUp = (await loggedRequests(request)).find((entry) => entry.path === "/Auth/SignUp");
     expect(signUp?.method).toBe("POST");
     expect(Object.keys(signUp?.fields ?? {})).toEqual([
       "name",
@@ -346,7 +336,7 @@ test.describe("sign-up", () => {
     await social.getByRole("button", { name: "Complete Profile" }).click();
     await expect(page.locator('[data-route="/signUpSuccessScreen"]')).toBeVisible();
 
-    const signUp = (await requests(request)).find((entry) => entry.path === "/Auth/SignUp");
+    const signUp = (await loggedRequests(request)).find((entry) => entry.path === "/Auth/SignUp");
     expect(signUp?.fields).toMatchObject({
       mobileNo: "+33 612345678",
       regional: String(countries.find((country) => country.name === "India")?.id),

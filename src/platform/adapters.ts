@@ -58,10 +58,8 @@ import { FakeMessaging } from "./firebase/messaging-fake";
 import { webMessaging } from "./firebase/messaging-web";
 import type { ImageCompressor } from "./media/image-compressor";
 import { FakeImageCompressor } from "./media/image-compressor-fake";
-import { WebImageCompressor } from "./media/image-compressor-web";
 import type { ImageCropper } from "./media/image-cropper";
 import { FakeImageCropper } from "./media/image-cropper-fake";
-import { WebImageCropper } from "./media/image-cropper-web";
 import type { MediaPermissions } from "./media/media-permissions";
 import { FakeMediaPermissions } from "./media/media-permissions-fake";
 import { webMediaPermissions } from "./media/media-permissions-web";
@@ -70,11 +68,10 @@ import { FakeMediaPicker } from "./media/media-picker-fake";
 import { WebMediaPicker } from "./media/media-picker-web";
 import type { VideoThumbnailer } from "./media/video-thumbnailer";
 import { FakeVideoThumbnailer } from "./media/video-thumbnailer-fake";
-import { WebVideoThumbnailer } from "./media/video-thumbnailer-web";
+import { LazyPart } from "./state/lazy-part";
 import { installTestHooks, registerTestHook } from "./test-hooks";
 import type { InAppWebView } from "./webview/in-app-web-view";
 import { FakeInAppWebView } from "./webview/in-app-web-view-fake";
-import { WebInAppWebView } from "./webview/in-app-web-view-web";
 
 /** Every platform facility the app uses. Read `adapters.x` at the moment of use, never keep a copy. */
 export interface Adapters {
@@ -134,10 +131,48 @@ function webAdapters(): Adapters {
     textZoom: new WebTextZoom(),
     mediaPicker: new WebMediaPicker(),
     mediaPermissions: webMediaPermissions,
-    imageCompressor: new WebImageCompressor(),
-    imageCropper: new WebImageCropper(),
-    videoThumbnailer: new WebVideoThumbnailer(),
-    webView: new WebInAppWebView(),
+    ...lazyWebMediaAndPages(),
+  };
+}
+
+/**
+ * The picture tools and the in-app page are code no screen needs before a member picks a file or opens a
+ * page, so the browser build fetches them then. Each keeps its promise never to reject: a chunk that cannot
+ * be fetched ends as the call's own "could not" result.
+ */
+function lazyWebMediaAndPages(): Pick<
+  Adapters,
+  "imageCompressor" | "imageCropper" | "videoThumbnailer" | "webView"
+> {
+  const media = new LazyPart(async () => {
+    const [compressor, cropper, thumbnailer] = await Promise.all([
+      import("./media/image-compressor-web"),
+      import("./media/image-cropper-web"),
+      import("./media/video-thumbnailer-web"),
+    ]);
+    return {
+      compressor: new compressor.WebImageCompressor(),
+      cropper: new cropper.WebImageCropper(),
+      thumbnailer: new thumbnailer.WebVideoThumbnailer(),
+    };
+  });
+  const pages = new LazyPart(
+    async () => new (await import("./webview/in-app-web-view-web")).WebInAppWebView(),
+  );
+  return {
+    imageCompressor: {
+      compress: (file, options) => media.run((m) => m.compressor.compress(file, options)).catch(() => file),
+      decodes: (file) => media.run((m) => m.compressor.decodes(file)).catch(() => false),
+    },
+    imageCropper: {
+      crop: (image, area, options) =>
+        media.run((m) => m.cropper.crop(image, area, options)).catch(() => undefined),
+    },
+    videoThumbnailer: {
+      thumbnail: (video, options) =>
+        media.run((m) => m.thumbnailer.thumbnail(video, options)).catch(() => undefined),
+    },
+    webView: { open: (request) => pages.run((view) => view.open(request)).catch(() => undefined) },
   };
 }
 

@@ -41,7 +41,8 @@ export class GroupChatController extends ConversationController<GroupMessage> {
   readonly id: string;
   readonly isWeb: string;
   readonly chatGroupId: number;
-  private stopWatching: (() => void) | undefined;
+  /** The store is followed from the first load on; later loads do not subscribe again. */
+  private watching = false;
 
   constructor(
     private readonly localChatRepository: LocalChatRepository,
@@ -84,16 +85,9 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     if (!(await this.getChatInfo()) || this.isClosed) return;
     await this.getMessageList({ refresh: true, hardRefresh: true });
     const group = this.group;
-    if (!group || this.isClosed) return;
-    this.stopWatching?.();
-    const stream = this.localChatRepository.groupMessageDb(group);
-    this.watchStore({
-      listen: (listener) => {
-        const stop = stream.listen(listener);
-        this.stopWatching = stop;
-        return stop;
-      },
-    });
+    if (!group || this.isClosed || this.watching) return;
+    this.watching = true;
+    this.watchStore(this.localChatRepository.groupMessageDb(group));
   }
 
   /** Shows the group; false when the chat closed because there is none. */
@@ -204,8 +198,6 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     } catch {
       return; // The next reload shows it.
     }
-    const id = delivered.messageId;
-    if (id !== undefined && this.messages.some((message) => message.messageId === id)) return;
     this.insertNewest(delivered);
   }
 

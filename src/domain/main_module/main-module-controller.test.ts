@@ -12,6 +12,7 @@ import { FollowRequestType } from "@/data/repositories/network-repository";
 import { navigator } from "@/platform/state/navigator";
 import { readyScheduler } from "@/platform/state/ready-scheduler";
 import { registry } from "@/platform/state/registry";
+import { deferred } from "@/platform/state/testing/probe";
 import type { LocationService } from "@/domain/global/location-service";
 import { ScrollController } from "@/shared/widgets/scroll-controller";
 import { MainModuleController, type MainAppConfiguration, type MainAuth } from "./main-module-controller";
@@ -30,17 +31,6 @@ vi.mock("@/presentation/features/main_module/widgets/user-follow-following-searc
     return navigator.top;
   },
 }));
-
-/** A promise the test settles by hand, to hold a reply in flight. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const row = (id: string, userId: number | undefined, isFollow?: string) =>
   new NetworkModel({ id, userId, name: id, isFollow });

@@ -31,6 +31,7 @@ export class Probe extends Controller {
   }
 }
 
+/** A promise the test settles by hand, to hold a reply in flight. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
