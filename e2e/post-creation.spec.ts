@@ -80,9 +80,21 @@ test.describe("post composer", () => {
       ["files", "video/mp4"],
     ]);
     expect(saves[0].files?.[2].fileName).toBe("clip.mp4");
-    await expect(
-      home(page).locator("article").filter({ hasText: "Picnic pictures from today" }),
-    ).toBeVisible();
+    // On the feed's first page, which is drawn as the column is scrolled (in a shuffled order).
+    const card = home(page).locator("article").filter({ hasText: "Picnic pictures from today" });
+    const column = home(page).locator("[data-home-scroll]");
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return true;
+          await column.evaluate((element) => element.scrollBy({ top: 300 }));
+          return false;
+        },
+        { intervals: [100], timeout: 30_000 },
+      )
+      .toBe(true);
+    const pages = (await received(request, "/Post/List")).map((r) => r.body?.pageNumber);
+    expect(pages.slice(0, 2)).toEqual([1, 1]);
   });
 
   test("keeps six at most, refuses a large video and keeps everything when the service fails", async ({

@@ -22,10 +22,10 @@ async function openCard(page: Page, text: string) {
     .poll(
       async () => {
         if ((await card.count()) > 0) return true;
-        await column.evaluate((element) => element.scrollBy({ top: 1200 }));
+        await column.evaluate((element) => element.scrollBy({ top: 300 }));
         return false;
       },
-      { intervals: [200], timeout: 20_000 },
+      { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
   await card.getByText(text).click();
