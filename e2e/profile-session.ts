@@ -2,6 +2,9 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { seedSignedInMember } from "./session";
 
+// Specs that read the request log through here.
+export { loggedRequests as requests, type LoggedRequest as Logged } from "./request-log";
+
 /** A remembered sign-in with the stored member, as the app keeps it after signing in; the log is emptied. */
 export async function signInWithMember(page: Page, request: APIRequestContext, email?: string) {
   const session = await seedSignedInMember(page, request, { email });
