@@ -43,6 +43,8 @@ test.describe("the own profile's events tab", () => {
 
     await switcher.click();
     await page.getByRole("menuitem", { name: "Goodies" }).click();
+    // The closing menu takes taps until it has gone.
+    await expect(page.getByRole("menu")).toHaveCount(0);
     await expect(tab.getByRole("button", { name: "Booking type: Goodies" })).toBeVisible();
     await expect(tab.getByRole("article", { name: "Louvre Private Tour" })).toBeVisible();
     await expect(tab.getByRole("article")).toHaveCount(2);
