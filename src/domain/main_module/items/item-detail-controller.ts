@@ -13,7 +13,7 @@ import { ScrollController } from "@/shared/widgets/scroll-controller";
 import type { ItemKind, ListItem } from "./item-kind";
 import type { ItemListController } from "./item-list-controller";
 import { applyLikeResult } from "./item-list-controller";
-import { likeResultOf } from "./like-result";
+import { applyCommentLike, likeResultOf } from "./like-result";
 import { shareText } from "./share-text";
 
 /** Where a comment row comes to rest when scrolled to, below the top of the screen. */
@@ -141,23 +141,7 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     const target = (isComment ? comment.commentId : comment.replyId) ?? "";
     const result = likeResultOf(await this.calls.like(likeType, target));
     if (!result || this.isClosed) return;
-    runInAction(() => {
-      if (isComment) {
-        const found = this.comments.find((c) => c.commentId === target);
-        if (found) {
-          found.isLike = result.isLike;
-          found.commentLikesCount = result.total_like;
-        }
-        return;
-      }
-      for (const parent of this.comments) {
-        const reply = parent.replyList.find((r) => r.replyId === target);
-        if (reply) {
-          reply.isLike = result.isLike;
-          reply.replyLikeCount = result.total_like;
-        }
-      }
-    });
+    runInAction(() => applyCommentLike(this.comments, target, isComment, result));
   }
 
   onComment(): void {

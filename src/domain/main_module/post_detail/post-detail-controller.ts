@@ -5,7 +5,7 @@ import { showSnack } from "@/core/extensions/show-snack";
 import { CommentType, LikeType } from "@/data/repositories/post-repository";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { likeResultOf } from "@/domain/main_module/items/like-result";
+import { applyCommentLike, likeResultOf } from "@/domain/main_module/items/like-result";
 import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
 import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
 import { PostModel } from "@/domain/main_module/models/post-model";
@@ -220,23 +220,7 @@ export class PostDetailController extends Controller {
       await this.postService.postRepository.postCommentReplyLikeUnlike(target, likeType),
     );
     if (!result || this.isClosed || !this.likeOrder.accept(`${likeType}:${target}`, ticket)) return;
-    runInAction(() => {
-      if (isComment) {
-        const found = this.comments.find((c) => c.commentId === target);
-        if (found) {
-          found.isLike = result.isLike;
-          found.commentLikesCount = result.total_like;
-        }
-        return;
-      }
-      for (const parent of this.comments) {
-        const reply = parent.replyList.find((r) => r.replyId === target);
-        if (reply) {
-          reply.isLike = result.isLike;
-          reply.replyLikeCount = result.total_like;
-        }
-      }
-    });
+    runInAction(() => applyCommentLike(this.comments, target, isComment, result));
   }
 
   /** The comment field's send: a new comment, a reply or an edit, then the reloads. */
