@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seedSignedInMember } from "./session";
+import { signInOverRest } from "./session";
 
 interface LoggedRequest {
   method: string;
@@ -20,8 +20,29 @@ const at = (path: string) => (p: string) => p === path;
 
 /** A remembered sign-in of the seeded member (in France); the app starts into the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
-  const session = await seedSignedInMember(page, request, { country: "FR" });
+  const session = await signInOverRest(request);
   const auth = { Authorization: `${session.token_type} ${session.tkn}` };
+  const member = (
+    await (await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, { headers: auth })).json()
+  ).res;
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(
+    (seed) =>
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
+      }),
+    {
+      remember_me: "true",
+      user_token: session.tkn,
+      token_type: session.token_type,
+      refresh_token: session.refresh_token,
+      user_data: JSON.stringify(member),
+      user_preferred_country: JSON.stringify(countries.find((c) => c.isoCode === "FR")),
+    },
+  );
   await request.delete("/__test/requests");
   await page.reload();
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();

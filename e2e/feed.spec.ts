@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, seedSignedInMember as seedMember } from "./session";
+import { seededMember, signInOverRest } from "./session";
 
 interface LoggedRequest {
   method: string;
@@ -18,8 +18,31 @@ const feedPages = async (request: APIRequestContext) =>
   (await requests(request, "/Post/List")).map((entry) => entry.body?.pageNumber);
 
 /** The seeded member signed in and remembered (in the United Kingdom, where the device is), ready for a start. */
-const seedSignedInMember = (page: Page, request: APIRequestContext) =>
-  seedMember(page, request, { country: "GB" });
+async function seedSignedInMember(page: Page, request: APIRequestContext) {
+  const session = await signInOverRest(request);
+  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
+    headers: { Authorization: `${session.token_type} ${session.tkn}` },
+  });
+  const member = (await profile.json()).res;
+  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
+    .rc;
+  await page.goto("/");
+  await page.locator('[data-route="/landingScreen"]').waitFor();
+  await page.evaluate(
+    (seed) =>
+      window.__velmoraTest!.seedStorage(seed, {
+        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
+      }),
+    {
+      remember_me: "true",
+      user_token: session.tkn,
+      token_type: session.token_type,
+      refresh_token: session.refresh_token,
+      user_data: JSON.stringify(member),
+      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "GB")),
+    },
+  );
+}
 
 const home = (page: Page) => page.locator('[data-tab-page="home"]');
 const card = (page: Page, text: string) => home(page).locator("article").filter({ hasText: text });
