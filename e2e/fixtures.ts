@@ -7,8 +7,11 @@ export interface StandIn {
   server: FastifyInstance;
 }
 
-/** Each worker gets its own stand-in service (own port, own state) serving the stand-in build. */
-export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
+/**
+ * Each test gets its own stand-in service (own port, own state, own chat server) serving the stand-in build,
+ * so that nothing one test leaves behind (a held reply, a socket, a timer) reaches another.
+ */
+export const test = base.extend<{ standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -19,20 +22,11 @@ export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
       await use({ baseURL: address.replace("127.0.0.1", "localhost"), server });
       await server.close();
     },
-    { scope: "worker" },
+    { scope: "test" },
   ],
   baseURL: async ({ standIn }, use) => {
     await use(standIn.baseURL);
   },
-  // Tests of one worker share its stand-in: each starts from the seeded state with no switch armed, so
-  // that a test that signs out for good (a deleted account, a changed password) never breaks the next.
-  freshStandIn: [
-    async ({ standIn }, use) => {
-      await standIn.server.inject({ method: "POST", url: "/__test/reset" });
-      await use();
-    },
-    { auto: true },
-  ],
 });
 
 export { expect };

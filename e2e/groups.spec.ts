@@ -210,6 +210,11 @@ test.describe("groups", () => {
     request,
   }) => {
     await signedIn(page, request);
+    // The main screen reads the member again a second after it is ready (and signs out when that fails):
+    // go offline only once it has.
+    await expect
+      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
+      .toBe(1);
     let tab = await openGroupsTab(page);
     await expect(tab.getByRole("button", { name: "Weekend Hikers" })).toBeVisible();
     const tabs = page.locator('[data-route="/mainModule"]').getByRole("navigation", { name: "Main tabs" });

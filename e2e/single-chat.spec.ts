@@ -258,6 +258,11 @@ test.describe("one-to-one chat", () => {
     request,
   }) => {
     await signedIn(page, request);
+    // The main screen reads the member again a second after it is ready (and signs out when that fails):
+    // go offline only once it has.
+    await expect
+      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
+      .toBe(1);
     let tab = await openChatsTab(page);
     await expect(tab.getByRole("button", { name: /Rohan Mehta/ })).toBeVisible();
     const main = page.locator('[data-route="/mainModule"]');
