@@ -87,7 +87,11 @@ test.describe("post composer", () => {
       .poll(
         async () => {
           if ((await card.count()) > 0) return true;
-          await column.evaluate((element) => element.scrollBy({ top: 300 }));
+          // Small steps, so that no drawn row is passed between two looks; from the end, back to the top.
+          await column.evaluate((element) => {
+            const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+            element.scrollTo({ top: atEnd ? 0 : element.scrollTop + 150 });
+          });
           return false;
         },
         { intervals: [100], timeout: 30_000 },
