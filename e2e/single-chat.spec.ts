@@ -238,6 +238,14 @@ test.describe("one-to-one chat", () => {
     await request.post("/__test/socket/withhold-ack");
     await send(chat, "Withheld");
     await expect(chat.getByRole("button", { name: "Send" })).toHaveAttribute("aria-busy", "true");
+    // The acknowledgement's time limit starts when the socket send goes out, after the save's real round
+    // trip: move the clock only once the stand-in has withheld it.
+    await expect
+      .poll(async () => {
+        const events: { ack?: string }[] = await (await request.get("/__test/socket/events")).json();
+        return events.some((event) => event.ack === "withheld");
+      })
+      .toBe(true);
     await page.clock.fastForward(15_000);
     await expect(page.getByText("Message not sent")).toBeVisible();
     await expect(composer(chat)).toHaveValue("Withheld");
