@@ -41,8 +41,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "dev-service/**/*.test.ts", "scripts/**/*.test.ts"],
       setupFiles: ["./vitest.setup.ts"],
       restoreMocks: true,
-    // Component tests wait for lazily loaded views; on a busy CI machine one may run once more.
-    retry: process.env.CI ? 1 : 0,
+      // Component tests wait for lazily loaded views; on a busy CI machine one may run once more.
+      retry: process.env.CI ? 1 : 0,
       pool: "threads",
       reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
     },

@@ -21,8 +21,10 @@ if (unit) {
 
 const e2e = read("reports/e2e.json");
 if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  // A flaky test failed once and passed when run again: it counts as passed, and is named on its own line.
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+  if (e2e.stats.flaky) console.log(`flaky end-to-end tests (passed on their second run): ${e2e.stats.flaky}`);
 }
 
 console.log(`tests: ${passed} passed, ${failed} failed`);
