@@ -12,7 +12,13 @@ export default defineConfig(({ mode }) => {
   const standIn = mode === "standin" || mode === "development" || mode === "test";
   return {
     plugins: [react()],
-    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    resolve: {
+      alias: {
+        "@": fileURLToPath(new URL("./src", import.meta.url)),
+        // Unit tests of the app that run against the in-process stand-in.
+        "@dev-service": fileURLToPath(new URL("./dev-service", import.meta.url)),
+      },
+    },
     define: {
       // Test hooks exist only in the stand-in build; production compiles them out.
       __STANDIN__: JSON.stringify(standIn),

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createServer } from "../../../dev-service/src/server.ts";
-import type { LoggedRequest } from "../../../dev-service/src/testing/test-switches.ts";
+import { createServer } from "@dev-service/src/server.ts";
+import type { LoggedRequest } from "@dev-service/src/testing/test-switches.ts";
 import { ChatHead, ChatUserDetail } from "@/data/models/chat";
 import { ResponseModel } from "@/data/models/response-model";
 import { API } from "@/data/sources/remote/api";

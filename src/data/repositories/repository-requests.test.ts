@@ -2,8 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createServer } from "../../../dev-service/src/server.ts";
-import type { LoggedRequest } from "../../../dev-service/src/testing/test-switches.ts";
+import { createServer } from "@dev-service/src/server.ts";
+import type { LoggedRequest } from "@dev-service/src/testing/test-switches.ts";
 import { AuthRequestModel } from "@/data/models/auth-request-model";
 import { SignupRequest } from "@/data/models/signup-request";
 import { User } from "@/data/models/user";
