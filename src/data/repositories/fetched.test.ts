@@ -18,6 +18,14 @@ describe("a record read tells the service's no from no answer", () => {
     expect(fetchedRes(response, readName).outcome).toBe(outcome);
   });
 
+  it.each<[string, ResponseModel, string]>([
+    ['"rs" 0 with a "res" object', envelope({ rs: 0, res: { name: "Ana" } }), "record"],
+    ['"rs" 0 without "res"', envelope({ rs: 0 }), "refused"],
+    ["a failed call", ResponseModel.empty(), "noAnswer"],
+  ])("a read that does not look at rs: %s", (_, response, outcome) => {
+    expect(fetchedRes(response, readName, { anyStatus: true }).outcome).toBe(outcome);
+  });
+
   it("hands over the record, and a wrong-typed record still fails its reader", () => {
     expect(recordOf(fetchedRes(envelope({ res: { name: "Ana" } }), readName))).toBe("Ana");
     expect(recordOf(fetchedRes(envelope({ rs: 0 }), readName))).toBeUndefined();

@@ -23,13 +23,22 @@ export function fetchedRefused(response: ResponseModel): Fetched<never> {
   return { outcome: "refused", response };
 }
 
+export interface ResReading {
+  /** The record is read from any "res" object, whatever "rs" says (for the reads that never look at it). */
+  readonly anyStatus?: boolean;
+}
+
 /**
  * The object payload of a reply as one of the three outcomes. A "res" object of a successful call that
  * holds a wrong-typed value still rejects with the reader's `JsonTypeError`, for the caller to handle.
  */
-export function fetchedRes<T>(response: ResponseModel, read: (map: JsonMap) => T): Fetched<T> {
+export function fetchedRes<T>(
+  response: ResponseModel,
+  read: (map: JsonMap) => T,
+  { anyStatus = false }: ResReading = {},
+): Fetched<T> {
   if (!gotReply(response)) return noAnswer;
-  if (!isSuccess(response) || !isJsonMap(response.res)) return fetchedRefused(response);
+  if ((!anyStatus && !isSuccess(response)) || !isJsonMap(response.res)) return fetchedRefused(response);
   return fetchedRecord(read(response.res));
 }
 
