@@ -58,6 +58,32 @@ test.describe("member profile", () => {
     await expect(page.locator('[data-route="/userProfileScreen"]')).toHaveCount(0);
   });
 
+  test("a 503 on the own profile's read keeps the member shown, with the error message", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMember(page, request);
+    const reads = async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length;
+    // Past the main screen's own read of the member.
+    await expect.poll(reads).toBe(1);
+    await request.post("/__test/next-reply", {
+      data: { status: 503, path: "/Profile/getUserProfileDetail" },
+    });
+
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    const screen = page.locator('[data-route="/userProfileScreen"]');
+    await expect(page.getByText("An error occurred while fetching profile")).toBeVisible();
+    expect(await reads()).toBe(2);
+    await expect(screen.getByTestId("tile-name").first()).toHaveText("Maya Laurent");
+    await expect(screen.getByText(/^Bank:\s+Banque de Paris$/)).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(
+      await page.locator("[data-route]").evaluateAll((nodes) => nodes.map((n) => n.dataset.route)),
+    ).toEqual(["/mainModule", "/userProfileScreen"]);
+    await expectAccessible(page, "own profile kept after a failed read");
+  });
+
   test("another member's details by their privacy levels", async ({ page, request }) => {
     await signInWithMember(page, request);
     // A friend sees the friends-only address and mobile number.
