@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from "@/data/models/json-reader";
 import type { ResponseModel } from "@/data/models/response-model";
-import { gotReply, isSuccess } from "./response-reading";
+import { gotReply, isSuccess, readRows } from "./response-reading";
 
 /**
  * What a read of one record from the service came to. Callers must tell these apart: only the service's
@@ -40,6 +40,14 @@ export function fetchedRes<T>(
   if (!gotReply(response)) return noAnswer;
   if ((!anyStatus && !isSuccess(response)) || !isJsonMap(response.res)) return fetchedRefused(response);
   return fetchedRecord(read(response.res));
+}
+
+/**
+ * The list payload of a reply as its rows (read whatever "rs" says, as every list is), or no answer. A
+ * row that cannot be read still rejects with the reader's `JsonTypeError`.
+ */
+export function fetchedRows<T>(response: ResponseModel, read: (map: JsonMap) => T): Fetched<T[]> {
+  return gotReply(response) ? fetchedRecord(readRows(response, read)) : noAnswer;
 }
 
 /** The record, or undefined for either kind of failure (for callers where both end alike). */

@@ -9,7 +9,7 @@ import { RequestType } from "@/data/sources/remote/request-type";
 import { androidDeviceType } from "@/data/models/auth-request-model";
 import { User } from "@/data/models/user";
 import { UserAboutModel, userAboutModelToJson } from "@/data/models/user-about-model";
-import { fetchedRes, type Fetched } from "./fetched";
+import { fetchedRes, fetchedRows, type Fetched } from "./fetched";
 import { multipartForm, type UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
 import { isSuccess, readRows } from "./response-reading";
@@ -45,7 +45,8 @@ export enum ProfileImageKind {
 export interface ProfileRepository {
   getUserProfileDetail(id: string): Promise<Fetched<User>>;
   getUserAboutInfo(id: string): Promise<Fetched<UserAboutModel>>;
-  notificationList(): Promise<NotificationModel[]>;
+  /** The member's notifications, or no answer (so a list shown can stay). */
+  notificationList(): Promise<Fetched<NotificationModel[]>>;
   getReferCodeList(): Promise<ReferralUser[]>;
   searchUsers(text: string): Promise<NetworkModel[]>;
   updateLocation(countryId: number): Promise<ResponseModel>;
@@ -101,8 +102,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return fetchedRes(reply, UserAboutModel.fromJson);
   }
 
-  async notificationList(): Promise<NotificationModel[]> {
-    return readRows(await this.api.requestData("/Profile/NotificationList"), NotificationModel.fromJson);
+  async notificationList(): Promise<Fetched<NotificationModel[]>> {
+    return fetchedRows(await this.api.requestData("/Profile/NotificationList"), NotificationModel.fromJson);
   }
 
   async getReferCodeList(): Promise<ReferralUser[]> {

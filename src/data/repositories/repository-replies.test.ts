@@ -99,7 +99,7 @@ describe("every repository operation reads its reply", () => {
     [
       "notifications with their time",
       { status: 200, body: envelope({ rc: [{ notificationId: 1, createdOn: "2026-03-05T09:30:00.000" }] }) },
-      async (r) => (await r.profile.notificationList()).map((n) => n.toJson().createdOn),
+      async (r) => recordOf(await r.profile.notificationList())?.map((n) => n.toJson().createdOn),
       ["2026-03-05T09:30:00.000"],
     ],
     ["yes on rs 1", { status: 200, body: envelope({}) }, (r) => r.network.sendReceiveRequest(1, 0), true],
