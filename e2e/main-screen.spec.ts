@@ -42,6 +42,16 @@ async function throughSplash(page: Page) {
   await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
 }
 
+/** Starts signed in, away from known countries, with time standing still until the test moves it. */
+async function startWithTimeStill(page: Page, request: APIRequestContext) {
+  await seedSignedIn(page, request);
+  await awayFromKnownCountries(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.reload();
+  await throughSplash(page);
+}
+
 /** The top page with its parameters, as "name?k=v&…". */
 async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__velmoraTest!.currentRoute());
@@ -85,13 +95,7 @@ test.describe("main screen", () => {
   });
 
   test("reads the member again one second after the screen is ready", async ({ page, request }) => {
-    await seedSignedIn(page, request);
-    await awayFromKnownCountries(page);
-    // From the start, with time standing still until the test moves it.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.reload();
-    await throughSplash(page);
+    await startWithTimeStill(page, request);
     await request.delete("/__test/requests");
     // The screen is ready once a frame has been drawn; the reload waits one second more.
     await page.clock.runFor(100);
@@ -223,12 +227,7 @@ test.describe("main screen", () => {
     page,
     request,
   }) => {
-    await seedSignedIn(page, request);
-    await awayFromKnownCountries(page);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.reload();
-    await throughSplash(page);
+    await startWithTimeStill(page, request);
     await request.delete("/__test/requests");
     const reads = async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length;
 
@@ -251,12 +250,7 @@ test.describe("main screen", () => {
     page,
     request,
   }) => {
-    await seedSignedIn(page, request);
-    await awayFromKnownCountries(page);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.reload();
-    await throughSplash(page);
+    await startWithTimeStill(page, request);
     const main = mainScreen(page);
     // Past the member's reload.
     await page.clock.runFor(1500);
