@@ -6,6 +6,7 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
 
@@ -17,9 +18,10 @@ export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | 
 export interface NetworkGridTileProps {
   card: NetworkModel;
   isBusy: boolean;
-  onAction: (type: NetworkActionType) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onAction: (type: NetworkActionType) => unknown;
   /** A tap on the card outside its button; the card takes no taps without it. */
-  onTap?: () => void;
+  onTap?: () => unknown;
 }
 
 /** One member card of the network grids: picture, name, place and the follow-state button. */
@@ -32,6 +34,7 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   const colors = useAppColors();
   const { titleMedium, caption } = useTextStyles();
   const place = placeOf(card);
+  const tap = useTapAction(() => onTap?.());
   const details = (
     <>
       <UserAvatar imageUrl={card.image ?? ""} radius={48} />
@@ -83,7 +86,7 @@ export const NetworkGridTile = observer(function NetworkGridTile({
       }}
     >
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={detailsSx}>
+        <ButtonBase onClick={tap.onTap} data-tap-held={tap.held || undefined} sx={detailsSx}>
           {details}
         </ButtonBase>
       ) : (

@@ -11,7 +11,6 @@ import {
   type NetworkController,
   type NetworkTabIndex as TabIndex,
 } from "@/domain/main_module/controllers/network/network-controller";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { NetworkGridTile } from "./network-grid-tile";
 
 export interface NetworkTabProps {
@@ -51,7 +50,7 @@ interface TabGridProps extends NetworkTabProps {
   cards: readonly NetworkModel[];
   busyIndex: number;
   showSpinner?: boolean;
-  onCardTap?: (card: NetworkModel) => void;
+  onCardTap?: (card: NetworkModel) => unknown;
 }
 
 /** A tab's title line and its two-column grid of cards. */
@@ -86,7 +85,7 @@ const TabGrid = observer(function TabGrid({
               <NetworkGridTile
                 card={card}
                 isBusy={index === busyIndex}
-                onAction={(type) => runGuarded(() => controller.onActionPerformed(type, card, tab))}
+                onAction={(type) => controller.onActionPerformed(type, card, tab)}
                 onTap={onCardTap && (() => onCardTap(card))}
               />
             );

@@ -6,8 +6,9 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import type { NetworkModel } from "@/data/models/network-model";
 import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 /** The text before the first blank of a name; "" for none. */
@@ -15,16 +16,21 @@ export function firstNameOf(name: string | undefined): string {
   return (name ?? "").split(" ")[0];
 }
 
-/** The strip of follow requests received; any tap opens the invitations screen. */
-export const PendingInvitationList = observer(function PendingInvitationList({
-  controller,
-}: {
-  controller: NetworkController;
-}) {
+/** The strip of follow requests received; any tap opens the invitations screen (once for all its tiles). */
+export function PendingInvitationList({ controller }: { controller: NetworkController }) {
+  return (
+    <TapScope>
+      <InvitationStrip controller={controller} />
+    </TapScope>
+  );
+}
+
+const InvitationStrip = observer(function InvitationStrip({ controller }: { controller: NetworkController }) {
   const colors = useAppColors();
   const { titleMedium, caption } = useTextStyles();
   const requests = controller.invitationList;
-  const open = () => runGuarded(() => controller.navigateToFriendList());
+  const open = () => controller.navigateToFriendList();
+  const seeAll = useTapAction(open);
   return (
     <Box component="section" sx={{ px: "16px", pt: "16px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
@@ -35,7 +41,7 @@ export const PendingInvitationList = observer(function PendingInvitationList({
           </Box>
         </Box>
         <ButtonBase
-          onClick={open}
+          onClick={seeAll.onTap}
           aria-hidden={requests.length === 0 || undefined}
           tabIndex={requests.length === 0 ? -1 : undefined}
           sx={{
@@ -67,12 +73,13 @@ function tileOf(person: NetworkModel) {
   return { name: firstNameOf(person.name), image: person.image ?? "" };
 }
 
-function RequestTile({ name, image, onTap }: { name: string; image: string; onTap: () => void }) {
+function RequestTile({ name, image, onTap }: { name: string; image: string; onTap: () => unknown }) {
   const { caption } = useTextStyles();
+  const tap = useTapAction(onTap);
   return (
     <ButtonBase
       data-testid="request-tile"
-      onClick={onTap}
+      onClick={tap.onTap}
       sx={{
         flex: "none",
         display: "flex",

@@ -7,9 +7,10 @@ import { observer } from "mobx-react-lite";
 import { AuthControllerKey, MainModuleControllerKey } from "@/core/config/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppMenu, appMenuValues } from "@/core/enums/app-menu";
-import { runGuarded, useFind } from "@/platform/state";
+import { useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { drawerMember } from "./drawer-member";
 import { SideMenuListTile } from "./side-menu-list-tile";
@@ -21,7 +22,7 @@ export const drawerEntries: readonly AppMenu[] = appMenuValues.slice(5);
 export const AppDrawer = observer(function AppDrawer() {
   const controller = useFind(MainModuleControllerKey);
   const colors = useAppColors();
-  const onTap = (menu: AppMenu) => runGuarded(() => controller.onSideNavigationTap(menu));
+  const onTap = (menu: AppMenu) => controller.onSideNavigationTap(menu);
   return (
     <Box
       component="nav"
@@ -55,14 +56,16 @@ export const AppDrawer = observer(function AppDrawer() {
 });
 
 /** The member's picture, name and city; a tap opens the own profile. */
-const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => void }) {
+const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => unknown }) {
   const auth = useFind(AuthControllerKey);
   const colors = useAppColors();
   const { titleLarge, bodyMedium } = useTextStyles();
   const member = drawerMember(auth.user);
+  const tap = useTapAction(onTap);
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={tap.onTap}
+      data-tap-held={tap.held || undefined}
       aria-label={member.name ? `${member.name}, open my profile` : "Open my profile"}
       sx={{
         width: "100%",

@@ -6,10 +6,12 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppMenuExtension, type AppMenu } from "@/core/enums/app-menu";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 
 export interface SideMenuListTileProps {
   menu: AppMenu;
-  onTap: (menu: AppMenu) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: (menu: AppMenu) => unknown;
 }
 
 /** One drawer entry: its icon and label; highlighted, with the active icon and a bold label, on hover. */
@@ -17,10 +19,12 @@ export function SideMenuListTile({ menu, onTap }: SideMenuListTileProps) {
   const colors = useAppColors();
   const { bodyLarge } = useTextStyles();
   const [hovered, setHovered] = useState(false);
+  const tap = useTapAction(() => onTap(menu));
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       <ButtonBase
-        onClick={() => onTap(menu)}
+        onClick={tap.onTap}
+        data-tap-held={tap.held || undefined}
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}
         data-hovered={hovered || undefined}

@@ -6,29 +6,40 @@ import { userActionTypeOf } from "@/core/enums/user-action-type-of";
 import type { UserActionType } from "@/core/enums/user-action-type";
 import type { NetworkModel } from "@/data/models/network-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { SearchedUserActionButton } from "./searched-user-action-button";
 
 export interface UserSearchListTileProps {
   row: NetworkModel;
   isLoading: boolean;
-  onTap: () => void;
-  onAction: (type: UserActionType, accept?: boolean) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: () => unknown;
+  onAction: (type: UserActionType, accept?: boolean) => unknown;
 }
 
-/** One member found: picture, name and the button of the member's state; a tap opens the profile. */
-export const UserSearchListTile = observer(function UserSearchListTile({
-  row,
-  isLoading,
-  onTap,
-  onAction,
-}: UserSearchListTileProps) {
+/**
+ * One member found: picture, name and the button of the member's state; a tap opens the profile. The
+ * row's taps share one gate, so a double tap never lands on what the first one changed.
+ */
+export function UserSearchListTile(props: UserSearchListTileProps) {
+  return (
+    <TapScope>
+      <SearchRow {...props} />
+    </TapScope>
+  );
+}
+
+const SearchRow = observer(function SearchRow({ row, isLoading, onTap, onAction }: UserSearchListTileProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
+  const tap = useTapAction(onTap);
   return (
     <Box sx={{ display: "flex", alignItems: "center", pr: "16px" }}>
       <ButtonBase
-        onClick={onTap}
+        onClick={tap.onTap}
+        data-tap-held={tap.held || undefined}
         sx={{
           flex: "1 1 auto",
           minWidth: 0,
