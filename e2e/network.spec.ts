@@ -99,7 +99,7 @@ test.describe("network", () => {
     await screen.getByTestId("request-tile").first().click();
 
     const invitations = page.locator('[data-route="/userInvitationScreen"]');
-    await expect(invitations.getByRole("heading", { name: "friend_requests" })).toBeVisible();
+    await expect(invitations.getByRole("heading", { name: "Friend Requests" })).toBeVisible();
     await expect(invitations.getByRole("heading", { name: "All Requests (2)" })).toBeVisible();
     await expectAccessible(page, "friend requests");
     const omar = invitations.getByTestId("invitation-card").filter({ hasText: "Omar Haddad" });
