@@ -140,7 +140,11 @@ export class UserProfileController extends ProfileEditState {
     try {
       if (own) runInAction(() => (this.profileUser = this.authController.user));
       const user = await this.profileRepository.getUserProfileDetail(this.currentProfileId);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        // The screen has gone; the signed-in member's own record still takes what the service holds.
+        if (own && user) await this.authController.setUser(user);
+        return;
+      }
       if (!user) {
         if (own) {
           await this.authController.logout();
