@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { NetworkActionType } from "@/core/enums/network-action-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
 
@@ -34,7 +33,6 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   const colors = useAppColors();
   const { titleMedium, caption } = useTextStyles();
   const place = placeOf(card);
-  const tap = useTapAction(() => onTap?.());
   const details = (
     <>
       <UserAvatar imageUrl={card.image ?? ""} radius={48} />
@@ -86,9 +84,9 @@ export const NetworkGridTile = observer(function NetworkGridTile({
       }}
     >
       {onTap ? (
-        <ButtonBase onClick={tap.onTap} data-tap-held={tap.held || undefined} sx={detailsSx}>
+        <TapArea onTap={onTap} sx={detailsSx}>
           {details}
-        </ButtonBase>
+        </TapArea>
       ) : (
         <Box sx={detailsSx}>{details}</Box>
       )}

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
@@ -8,7 +7,7 @@ import type { NetworkModel } from "@/data/models/network-model";
 import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { TapScope } from "@/shared/widgets/buttons/tap-scope";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 /** The text before the first blank of a name; "" for none. */
@@ -30,7 +29,6 @@ const InvitationStrip = observer(function InvitationStrip({ controller }: { cont
   const { titleMedium, caption } = useTextStyles();
   const requests = controller.invitationList;
   const open = () => controller.navigateToFriendList();
-  const seeAll = useTapAction(open);
   return (
     <Box component="section" sx={{ px: "16px", pt: "16px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
@@ -40,8 +38,8 @@ const InvitationStrip = observer(function InvitationStrip({ controller }: { cont
             ({requests.length})
           </Box>
         </Box>
-        <ButtonBase
-          onClick={seeAll.onTap}
+        <TapArea
+          onTap={open}
           aria-hidden={requests.length === 0 || undefined}
           tabIndex={requests.length === 0 ? -1 : undefined}
           sx={{
@@ -56,7 +54,7 @@ const InvitationStrip = observer(function InvitationStrip({ controller }: { cont
         >
           {tr("see_all")}
           <ChevronRightIcon sx={{ fontSize: 18 }} />
-        </ButtonBase>
+        </TapArea>
       </Box>
       <Box sx={{ display: "flex", gap: "16px", overflowX: "auto", py: "8px" }}>
         {requests.length === 0 ? (
@@ -75,11 +73,10 @@ function tileOf(person: NetworkModel) {
 
 function RequestTile({ name, image, onTap }: { name: string; image: string; onTap: () => unknown }) {
   const { caption } = useTextStyles();
-  const tap = useTapAction(onTap);
   return (
-    <ButtonBase
+    <TapArea
       data-testid="request-tile"
-      onClick={tap.onTap}
+      onTap={onTap}
       sx={{
         flex: "none",
         display: "flex",
@@ -93,6 +90,6 @@ function RequestTile({ name, image, onTap }: { name: string; image: string; onTa
       <Box component="span" sx={{ ...caption, maxWidth: 72, overflow: "hidden", textOverflow: "ellipsis" }}>
         {name}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 }

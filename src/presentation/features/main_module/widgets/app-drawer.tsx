@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -10,7 +9,7 @@ import { AppMenu, appMenuValues } from "@/core/enums/app-menu";
 import { useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { drawerMember } from "./drawer-member";
 import { SideMenuListTile } from "./side-menu-list-tile";
@@ -61,11 +60,9 @@ const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => un
   const colors = useAppColors();
   const { titleLarge, bodyMedium } = useTextStyles();
   const member = drawerMember(auth.user);
-  const tap = useTapAction(onTap);
   return (
-    <ButtonBase
-      onClick={tap.onTap}
-      data-tap-held={tap.held || undefined}
+    <TapArea
+      onTap={onTap}
       aria-label={member.name ? `${member.name}, open my profile` : "Open my profile"}
       sx={{
         width: "100%",
@@ -85,6 +82,6 @@ const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => un
           {member.city}
         </Box>
       )}
-    </ButtonBase>
+    </TapArea>
   );
 });

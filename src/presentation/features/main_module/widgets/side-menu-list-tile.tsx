@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppMenuExtension, type AppMenu } from "@/core/enums/app-menu";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 
 export interface SideMenuListTileProps {
   menu: AppMenu;
@@ -19,12 +18,10 @@ export function SideMenuListTile({ menu, onTap }: SideMenuListTileProps) {
   const colors = useAppColors();
   const { bodyLarge } = useTextStyles();
   const [hovered, setHovered] = useState(false);
-  const tap = useTapAction(() => onTap(menu));
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
-      <ButtonBase
-        onClick={tap.onTap}
-        data-tap-held={tap.held || undefined}
+      <TapArea
+        onTap={() => onTap(menu)}
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}
         data-hovered={hovered || undefined}
@@ -42,7 +39,7 @@ export function SideMenuListTile({ menu, onTap }: SideMenuListTileProps) {
         <Box component="span" sx={{ ...bodyLarge, color: colors.textColor, fontWeight: hovered ? 700 : 400 }}>
           {AppMenuExtension.name(menu)}
         </Box>
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

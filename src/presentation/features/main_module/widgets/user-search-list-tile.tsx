@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { userActionTypeOf } from "@/core/enums/user-action-type-of";
@@ -7,7 +6,7 @@ import type { UserActionType } from "@/core/enums/user-action-type";
 import type { NetworkModel } from "@/data/models/network-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { TapScope } from "@/shared/widgets/buttons/tap-scope";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { SearchedUserActionButton } from "./searched-user-action-button";
 
@@ -34,12 +33,10 @@ export function UserSearchListTile(props: UserSearchListTileProps) {
 const SearchRow = observer(function SearchRow({ row, isLoading, onTap, onAction }: UserSearchListTileProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
-  const tap = useTapAction(onTap);
   return (
     <Box sx={{ display: "flex", alignItems: "center", pr: "16px" }}>
-      <ButtonBase
-        onClick={tap.onTap}
-        data-tap-held={tap.held || undefined}
+      <TapArea
+        onTap={onTap}
         sx={{
           flex: "1 1 auto",
           minWidth: 0,
@@ -58,7 +55,7 @@ const SearchRow = observer(function SearchRow({ row, isLoading, onTap, onAction 
         >
           {row.name ?? ""}
         </Box>
-      </ButtonBase>
+      </TapArea>
       <SearchedUserActionButton
         type={userActionTypeOf(row.isFollow)}
         isLoading={isLoading}
