@@ -51,6 +51,23 @@ test.describe("post detail", () => {
     ]);
     await expectAccessible(page, "Post detail");
 
+    // A long press on the post's heart opens the likes, whose list scrolls from the keyboard too.
+    const heart = screen.locator("article").getByRole("button", { name: "Like" });
+    const box = (await heart.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const likes = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Likes" }) });
+    await expect(likes).toBeVisible({ timeout: 3000 });
+    await page.mouse.up();
+    await expect(likes.getByRole("listitem")).toHaveCount(40);
+    await likes.getByRole("list", { name: "Likes" }).focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => likes.getByRole("list").evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    await expectAccessible(page, "Likes sheet");
+    await page.keyboard.press("Escape");
+    await expect(likes).toHaveCount(0);
+    expect(await received(request, "/Post/PostCommentReplyLikeUnlike")).toEqual([]);
+
     // Blanks send nothing and stay in the field.
     const field = screen.getByPlaceholder(/comment/i);
     await field.fill("   ");

@@ -7,6 +7,7 @@ import { coloredButtonLabelColor, ColoredButton } from "./colored-button";
 import { MoreButton } from "./more-button";
 import { PrimaryButton } from "./primary-button";
 import { SecondaryButton } from "./secondary-button";
+import { TapGate } from "./tap-gate";
 import { TapScope } from "./tap-scope";
 
 const colors = new AppColors();
@@ -70,6 +71,23 @@ describe("one tap, one action", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a control whose action closed its surface rests until the surface has gone, and 500 ms more", async () => {
+    vi.useFakeTimers();
+    let gone!: () => void;
+    const closing = new Promise<void>((resolve) => (gone = resolve));
+    const gate = new TapGate();
+    const onTap = vi.fn();
+    gate.run(onTap, { settled: () => closing });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([gate.run(onTap), gate.isHeld]).toEqual([false, true]);
+    gone();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(gate.isHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gate.run(onTap)).toBe(true);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

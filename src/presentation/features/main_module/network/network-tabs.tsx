@@ -80,13 +80,13 @@ const TabGrid = observer(function TabGrid({
           computeItemKey={(index) => (index < cards.length ? `card-${index}` : "spinner")}
           itemContent={(index) => {
             if (index >= cards.length) return <Spinner />;
-            const card = cards[index];
             return (
-              <NetworkGridTile
-                card={card}
+              <NetworkTabCell
+                controller={controller}
+                tab={tab}
+                card={cards[index]}
                 isBusy={index === busyIndex}
-                onAction={(type) => controller.onActionPerformed(type, card, tab)}
-                onTap={onCardTap && (() => onCardTap(card))}
+                onCardTap={onCardTap}
               />
             );
           }}
@@ -95,6 +95,30 @@ const TabGrid = observer(function TabGrid({
     </Box>
   );
 });
+
+/** One card of a tab: its button acts on the tab's list, its body opens what the tab opens. */
+export function NetworkTabCell({
+  controller,
+  tab,
+  card,
+  isBusy,
+  onCardTap,
+}: {
+  controller: NetworkController;
+  tab: TabIndex;
+  card: NetworkModel;
+  isBusy: boolean;
+  onCardTap?: (card: NetworkModel) => unknown;
+}) {
+  return (
+    <NetworkGridTile
+      card={card}
+      isBusy={isBusy}
+      onAction={(type) => controller.onActionPerformed(type, card, tab)}
+      onTap={onCardTap && (() => onCardTap(card))}
+    />
+  );
+}
 
 /** People the member may know, paged; a card opens the member's profile. */
 export const NetworkTab = observer(function NetworkTab(props: NetworkTabProps) {
