@@ -98,7 +98,7 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   await expect(detail.getByText("Event Detail")).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-page"] iframe');
   const apply = async () => {
-    await detail.getByRole("button", { name: "Apply", exact: true }).click();
+    await tapWhenRested(detail.getByRole("button", { name: "Apply", exact: true }));
     await page
       .getByRole("dialog", { name: "Join this event?" })
       .getByRole("button", { name: "Join Event" })
