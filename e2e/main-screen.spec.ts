@@ -169,6 +169,33 @@ test.describe("main screen", () => {
     await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
   });
 
+  test("the browser's back closes the open drawer and then stays in the app; a double tap on an entry opens one screen", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    const main = mainScreen(page);
+    const menu = main.locator('[data-tab-page="lifestyle"]').getByRole("button", { name: "Menu" });
+    const drawer = page.getByRole("navigation", { name: "Menu" });
+    await menu.click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(main).toBeVisible();
+    await page.goBack();
+    await expect(main.getByRole("navigation", { name: "Main tabs" })).toBeVisible();
+    expect(await routes(page)).toEqual(["/mainModule"]);
+
+    await menu.click();
+    await drawer.getByRole("button", { name: "Network" }).dblclick();
+    await expect(page.locator('[data-route="/networkScreen"]')).toBeVisible();
+    await expect(drawer).toBeHidden();
+    expect(await routes(page)).toEqual(["/mainModule", "/networkScreen"]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
+    await expect(drawer).toBeHidden();
+  });
+
   test("a start link kept while signed out opens after the sign-in; a link on the main screen opens at once", async ({
     page,
   }) => {
@@ -285,6 +312,12 @@ test.describe("main screen", () => {
     await row("Amelia Clarke").getByRole("button", { name: "Follow" }).click();
     await expect(row("Amelia Clarke").getByRole("button", { name: "pending" })).toBeVisible();
     expect(await sent("/Network/SendReceiveRequest")).toEqual([{ followerUserId: 1003, requestType: 0 }]);
+    // Until it has rested, the row takes no second tap: a quick double tap never withdraws at once.
+    await row("Amelia Clarke").getByRole("button", { name: "pending" }).click();
+    await page.clock.runFor(499);
+    await row("Amelia Clarke").getByRole("button", { name: "pending" }).click();
+    expect(await sent("/Network/SendReceiveRequest")).toHaveLength(1);
+    await page.clock.runFor(1);
 
     // With the withdrawal held in flight, Follow on another row does nothing.
     await request.post("/__test/next-reply", {

@@ -4,6 +4,7 @@ import { test, expect } from "./fixtures";
 import { openProfile, signInWithMember } from "./profile-session";
 import { loggedRequests } from "./request-log";
 import { signInOverRest } from "./session";
+import { tapWhenRested } from "./tap";
 
 function sheet(page: Page, title: string) {
   return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
@@ -36,7 +37,7 @@ test.describe("own profile editing", () => {
 
     await address.getByLabel("City").fill("Lyon");
     await address.getByLabel("Address Line 1").fill("3 Quai Saint-Antoine");
-    await address.getByRole("button", { name: "Save" }).click();
+    await tapWhenRested(address.getByRole("button", { name: "Save" }));
     await expect(address).toHaveCount(0);
     const [saved] = await loggedRequests(request, "/Profile/UpdateUserAddress");
     expect(saved.body).toEqual({

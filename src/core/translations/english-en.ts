@@ -258,7 +258,7 @@ export const englishEn: Readonly<Record<string, string>> = {
   people_responded: "%s People Responded",
   you_have_followers_out_of_your_network: "You have %s followers out of your network",
   you_are_people_out_of_your_network: "You are %s people out of your network",
-  friend_requests: "friend_requests",
+  friend_requests: "Friend Requests",
   all_Requests: "All Requests %s",
   requests: "Requests %s",
   new_event_posted_in_the_lifestyle: "New event posted in the Lifestyle",

@@ -21,7 +21,7 @@ describe("English table", () => {
     // Texts of their own.
     ["a_number", "a number"],
     ["a_symbol", "a symbol"],
-    ["friend_requests", "friend_requests"],
+    ["friend_requests", "Friend Requests"],
     ["unpaid", "Free"],
     ["view", "Views"],
     ["my_events", "My Event"],

@@ -223,6 +223,55 @@ describe("EventDetailController", () => {
     expect(repo.eventCommentReplyLikeUnlike).toHaveBeenCalledWith("Event", "e1");
   });
 
+  const liked = new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 9 } });
+  it.each([
+    [
+      "a like",
+      "eventCommentReplyLikeUnlike",
+      liked,
+      (c: EventDetailController) => c.onLikeUnlikeEvent(),
+      [9, 4],
+    ],
+    [
+      "a comment being sent",
+      "saveEventComment",
+      true,
+      (c: EventDetailController) => {
+        c.commentText.setText("hello");
+        return c.onEventComment();
+      },
+      [1, 5],
+    ],
+    [
+      "a comment being deleted",
+      "deleteEventComment",
+      true,
+      (c: EventDetailController) => c.onCommentDelete(c.comments[0]),
+      [1, 5],
+    ],
+  ] as const)(
+    "left during %s, the list's card still shows what the service did",
+    async (_case, call, answer, act, shown) => {
+      const record = (comments: number) =>
+        new EventModel({ id: 3001, eventId: "e1", total_like: 1, total_comment: comments });
+      const page = eventsPage([record(4)]);
+      const { repo, detail } = eventRepo();
+      detail.reply = fetchedRecord(record(4));
+      const controller = await openEventDetail(repo, { id: "e1" });
+      const reply = deferred<never>();
+      repo[call].mockImplementationOnce(() => reply.promise);
+      detail.reply = fetchedRecord(record(5));
+      const done = act(controller);
+      navigator.back();
+      expect(controller.isClosed).toBe(true);
+      reply.resolve(answer as never);
+      await done;
+      expect([page.events[0].total_like, page.events[0].total_comment]).toEqual(shown);
+      // The closed screen loads no comments of its own.
+      expect(repo.getEventCommentList).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("likes a comment and a reply by their ids", async () => {
     const { repo, calls } = eventRepo();
     const controller = await openEventDetail(repo, { id: "e1" });

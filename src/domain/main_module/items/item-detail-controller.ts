@@ -147,7 +147,8 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     const publicId = item && this.kind.fields(item).publicId;
     if (!item || publicId === undefined) return;
     const result = likeResultOf(await this.calls.like(this.kind.likeType, publicId));
-    if (!result || this.isClosed) return;
+    if (!result) return;
+    // Also when the screen has gone meanwhile: the open lists show the like.
     runInAction(() => applyLikeResult(item, result));
     for (const list of this.openLists()) list.applyLike(publicId, result);
   }
@@ -187,7 +188,9 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   async deleteComment(id: string, level: number): Promise<void> {
     this.progressIndicatorController.show();
     try {
-      if (await this.calls.deleteComment(id, level)) this.loadInitialData();
+      if (!(await this.calls.deleteComment(id, level))) return;
+      if (this.isClosed) await this.refreshOpenLists();
+      else this.loadInitialData();
     } catch {
       // Nothing was deleted.
     } finally {
@@ -209,7 +212,7 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     if ((pending[this.numberKey] ?? 0) === 0 || text === "") return;
     if (pending.editMode === 0) await this.saveComment();
     else await this.updateComment();
-    if (this.isClosed) return;
+    if (this.isClosed) return this.refreshOpenLists();
     const lastKey = this.commentKeys.at(-1);
     this.loadInitialData();
     void this.scrollToComments(lastKey);
@@ -292,6 +295,24 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   private closeWithNoData(): void {
     this.closeRoute();
     void showSnack("No Data Found");
+  }
+
+  /**
+   * For a screen that has gone while a comment was on its way: the open lists still take the item's
+   * record as the service now has it (the card's comment count).
+   */
+  private async refreshOpenLists(): Promise<void> {
+    const item = this.item;
+    const id = this.parameter("id") || (item && this.kind.fields(item).publicId) || "";
+    if (id === "") return;
+    let loaded: Fetched<T>;
+    try {
+      loaded = await this.calls.getDetail(id);
+    } catch {
+      return;
+    }
+    if (loaded.outcome !== "record") return;
+    for (const list of this.openLists()) list.replaceFirst(loaded.record);
   }
 
   /** Every open list of this kind; a lazily registered one is built by this look-up. */

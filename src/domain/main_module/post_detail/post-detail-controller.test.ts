@@ -239,6 +239,39 @@ describe("PostDetailController comments", () => {
     expect(progress.hide).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      "a comment being sent",
+      (c: PostDetailController) => {
+        c.commentText.setText("Lovely");
+        return c.onPostComment();
+      },
+      "savePostComment",
+    ],
+    [
+      "a comment being deleted",
+      (c: PostDetailController) => c.onCommentDelete(c.comments[0]),
+      "deletePostComment",
+    ],
+  ] as const)(
+    "left during %s, the feed still reloads; the closed screen loads nothing",
+    async (_case, act, call) => {
+      const { service, repo, calls } = fakeService();
+      const controller = await openDetail(service, { id: "p1" });
+      const reply = deferred<boolean>();
+      repo[call].mockImplementationOnce(() => reply.promise);
+      calls.length = 0;
+      const done = act(controller);
+      navigator.back();
+      expect(controller.isClosed).toBe(true);
+      reply.resolve(true);
+      await done;
+      expect(service.getPostList).toHaveBeenCalledWith({ refresh: true });
+      expect(calls).toEqual([]);
+      expect(progress.hide).toHaveBeenCalledTimes(progress.show.mock.calls.length);
+    },
+  );
+
   it("hides the overlay when the delete call throws", async () => {
     const { service, repo } = fakeService();
     const controller = await openDetail(service, { id: "p1" });

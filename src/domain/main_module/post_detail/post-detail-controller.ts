@@ -197,13 +197,19 @@ export class PostDetailController extends Controller {
     return this.deletePostComment(id, level);
   }
 
-  /** Under the busy overlay; on success the comments and the feed reload before it goes. */
+  /**
+   * Under the busy overlay; on success the comments and the feed reload before it goes. The feed
+   * reloads also when the screen has been left meanwhile: its card shows the comment count.
+   */
   async deletePostComment(id: string, type: number): Promise<void> {
     this.progressIndicatorController.show();
     try {
       const deleted = await this.postService.postRepository.deletePostComment(id, type as CommentType);
-      if (deleted && !this.isClosed)
-        await Promise.all([this.load(), this.postService.getPostList({ refresh: true })]);
+      if (deleted)
+        await Promise.all([
+          this.isClosed ? undefined : this.load(),
+          this.postService.getPostList({ refresh: true }),
+        ]);
     } catch {
       // Nothing was deleted.
     } finally {
@@ -226,7 +232,10 @@ export class PostDetailController extends Controller {
     runInAction(() => applyCommentLike(this.comments, target, isComment, result));
   }
 
-  /** The comment field's send: a new comment, a reply or an edit, then the reloads. */
+  /**
+   * The comment field's send: a new comment, a reply or an edit, then the reloads. The feed reloads
+   * also when the screen has been left while the comment was on its way (its card shows the count).
+   */
   async onPostComment(): Promise<void> {
     const pending = (this.pendingComment ??= new CommentModel({
       postId: this.post?.postId ?? "",
@@ -238,10 +247,11 @@ export class PostDetailController extends Controller {
     if (!this.post || !hasId(pending.postId) || text === "") return;
     if (pending.editMode !== 0) await this.updatePostComment();
     else await this.savePostComment();
-    if (this.isClosed) return;
-    const lastKey = this.commentKeys.at(-1);
-    this.loadInitialData();
-    void this.scrollToComments(lastKey);
+    if (!this.isClosed) {
+      const lastKey = this.commentKeys.at(-1);
+      this.loadInitialData();
+      void this.scrollToComments(lastKey);
+    }
     await this.postService.getPostList({ refresh: true });
   }
 

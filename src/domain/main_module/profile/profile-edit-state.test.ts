@@ -8,6 +8,8 @@ import type { API, RequestOptions } from "@/data/sources/remote/api";
 import type { RequestPath } from "@/data/sources/remote/path-segment";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { UserProfileControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
 import { UserProfileController } from "./user-profile-controller";
 
 const shown = vi.hoisted(() => ({ snacks: [] as Array<[string, boolean]>, toasts: [] as string[] }));
@@ -54,7 +56,7 @@ const envelope = (rs: number | undefined, customMessage: string | null = null, r
     ? ResponseModel.empty()
     : ResponseModel.fromJson({ rs, msgkey: null, ukey: null, customMessage, res });
 
-function setUp(replies: { save?: ResponseModel; reload?: ResponseModel } = {}) {
+function setUp(replies: { save?: ResponseModel | Promise<ResponseModel>; reload?: ResponseModel } = {}) {
   const sent: Array<{ path: string; body: unknown }> = [];
   const api = {
     async requestData(path: RequestPath, options: RequestOptions = {}) {
@@ -71,7 +73,11 @@ function setUp(replies: { save?: ResponseModel; reload?: ResponseModel } = {}) {
   const auth = {
     user: User.fromJson(stored),
     isSignedIn: true,
-    setUser: async () => true,
+    stored: [] as User[],
+    setUser: async (user: User) => {
+      auth.stored.push(user);
+      return true;
+    },
     logout: vi.fn(async () => true),
   };
   const progress = new ProgressIndicatorController();
@@ -268,6 +274,27 @@ describe("section saves", () => {
     // The stored member stays shown.
     expect(controller.profileUser).toBe(auth.user);
     expect(shown.snacks).toEqual([["An error occurred while fetching profile", false]]);
+  });
+
+  it("accepted after the profile was left: the signed-in member still takes the saved values", async () => {
+    let answer!: (reply: ResponseModel) => void;
+    const { controller, sent, sheet, closed, auth, progress } = setUp({
+      save: new Promise((resolve) => (answer = resolve)),
+    });
+    registry.put(UserProfileControllerKey, controller);
+    // Registered outside a route, it takes no id of its own.
+    controller.currentProfileId = "u1001";
+    const saving = controller.updateAccountInfo(sheet);
+    registry.delete(UserProfileControllerKey);
+    expect(controller.isClosed).toBe(true);
+    answer(envelope(1));
+    await saving;
+    expect(sent.map((s) => s.path)).toEqual([
+      "/Profile/UpdateAccountInfo",
+      "/Profile/getUserProfileDetail/u1001",
+    ]);
+    expect(auth.stored.map((u) => u.fullName)).toEqual(["Maya Laurent"]);
+    expect([closed.length, shown.snacks.length, progress.isShowing]).toEqual([0, 0, false]);
   });
 
   it("refuses the basic information without a stored gender", async () => {

@@ -146,7 +146,11 @@ export class UserProfileController extends ProfileEditState {
     try {
       if (own) runInAction(() => (this.profileUser = this.authController.user));
       const fetched = await this.profileRepository.getUserProfileDetail(this.currentProfileId);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        // The screen has gone; the signed-in member's own record still takes what the service holds.
+        if (own && fetched.outcome === "record") await this.authController.setUser(fetched.record);
+        return;
+      }
       if (fetched.outcome === "noAnswer") {
         // A 401 is no answer here: the sign-out it started speaks for it.
         if (!this.authController.isSignedIn) return;
