@@ -8,6 +8,7 @@ import type { NetworkModel } from "@/data/models/network-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { SearchedUserActionButton } from "./searched-user-action-button";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface UserSearchListTileProps {
   row: NetworkModel;
@@ -41,12 +42,7 @@ export const UserSearchListTile = observer(function UserSearchListTile({
         }}
       >
         <UserAvatar imageUrl={row.image ?? ""} radius={24} />
-        <Box
-          component="span"
-          sx={{ ...titleSmall, color: colors.textColor, overflow: "hidden", textOverflow: "ellipsis" }}
-        >
-          {row.name ?? ""}
-        </Box>
+        <OneLineText text={row.name} sx={{ ...titleSmall, color: colors.textColor }} />
       </ButtonBase>
       <SearchedUserActionButton
         type={userActionTypeOf(row.isFollow)}
