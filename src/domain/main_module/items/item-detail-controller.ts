@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
+import type { Fetched } from "@/data/repositories/fetched";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
@@ -24,7 +26,7 @@ let nextKey = 0;
 
 /** The calls a detail makes, over its kind's repository. */
 export interface ItemDetailCalls<T> {
-  getDetail(id: string): Promise<T>;
+  getDetail(id: string): Promise<Fetched<T>>;
   getComments(itemNumber: number): Promise<CommentModel[]>;
   like(likeType: string, targetId: string): Promise<ResponseModel>;
   saveComment(itemNumber: number, text: string, type: number, parentId: string | undefined): Promise<boolean>;
@@ -91,21 +93,35 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     }
   }
 
-  /** True when a record was loaded (and this load is still the newest). */
+  /**
+   * True when a record was loaded (and this load is still the newest). The service's answer without
+   * one closes the screen with "No Data Found"; without an answer the item shown stays (the screen
+   * closes only when it shows none), with the no-connection message.
+   */
   async getDetail(item: T | undefined, id: string, seq = ++this.loadSeq): Promise<boolean> {
     if (id === "" && !item) {
       this.closeWithNoData();
       return false;
     }
     if (item && !this.item) this.setItem(item);
-    let loaded: T;
+    let fetched: Fetched<T> | undefined;
     try {
-      loaded = await this.calls.getDetail(id || (item && this.kind.fields(item).publicId) || "");
+      fetched = await this.calls.getDetail(id || (item && this.kind.fields(item).publicId) || "");
     } catch {
-      if (seq === this.loadSeq && !this.isClosed) this.closeWithNoData();
-      return false;
+      // A record that cannot be read counts as none.
+      fetched = undefined;
     }
     if (seq !== this.loadSeq || this.isClosed) return false;
+    if (fetched?.outcome === "noAnswer") {
+      if (!this.item) this.closeRoute();
+      void showSnack(tr("no_connection"));
+      return false;
+    }
+    if (fetched?.outcome !== "record") {
+      this.closeWithNoData();
+      return false;
+    }
+    const loaded = fetched.record;
     this.setItem(loaded);
     for (const list of this.openLists()) list.replaceFirst(loaded);
     return true;

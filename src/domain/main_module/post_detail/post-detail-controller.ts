@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserProfileControllerKey } from "@/core/config/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
+import type { Fetched } from "@/data/repositories/fetched";
 import { CommentType, LikeType } from "@/data/repositories/post-repository";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
@@ -89,19 +91,20 @@ export class PostDetailController extends Controller {
       return false;
     }
     if (argument && !this.post) this.setPost(argument);
-    let loaded: PostModel | null;
+    let fetched: Fetched<PostModel> | undefined;
     try {
-      loaded = await this.postService.postRepository.getPostDetail(id || argument?.postId || "");
+      fetched = await this.postService.postRepository.getPostDetail(id || argument?.postId || "");
     } catch {
       // An unreadable record counts as none.
-      loaded = null;
+      fetched = undefined;
     }
     if (this.isClosed) return false;
-    if (loaded) this.setPost(loaded);
+    if (fetched?.outcome === "record") this.setPost(fetched.record);
     const post = this.post;
     if (!post) {
       this.closeRoute();
-      void showSnack("No Data Found");
+      // Only the service's own answer says there is no such post.
+      void showSnack(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No Data Found");
       return false;
     }
     if (id !== "") this.putInOpenLists(id, post);
