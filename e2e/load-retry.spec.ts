@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
+import { loggedRequests } from "./request-log";
 import { seedSignedInMember } from "./session";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 48.8566, longitude: 2.3522 } });
@@ -102,7 +103,9 @@ test("a detail page whose code could not be fetched opens once the connection is
 });
 
 test("while the host is down, a failed request is still told by its toast", async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startSignedIn(page, request, async () => {
+    await request.delete("/__test/requests");
+  });
   await tabBar(page).getByRole("button", { name: "Home" }).click();
   const home = mainScreen(page).locator('[data-tab-page="home"]');
   await expect(home.getByRole("button", { name: "My information" })).toBeVisible();
@@ -117,9 +120,16 @@ test("while the host is down, a failed request is still told by its toast", asyn
     )
     .toBe(true);
 
+  // The main screen has read the member again (so the code of that read is there).
+  await expect
+    .poll(async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length)
+    .toBe(1);
+
   // The host goes down: neither code nor the service can be reached.
   await page.route("**/*", (route) => route.abort());
   await home.getByRole("button", { name: "My information" }).click();
-  await expect(page.getByRole("status").filter({ hasText: "No details found" })).toBeVisible();
+  await expect(
+    page.getByRole("status").filter({ hasText: "No connection. Please check your internet" }),
+  ).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
 });
