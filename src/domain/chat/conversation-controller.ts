@@ -54,7 +54,7 @@ export abstract class ConversationController<M> extends Controller {
   readonly messageController = new TextEditingController();
   readonly debounceTimer = new DebounceTimer(500);
   protected readonly history: ConversationHistory<M>;
-  /** Every message id a page of this chat brought or this chat sent; storing those again is no news. */
+  /** Every message id a page of this chat brought; storing those again is no news. */
   private readonly knownIds = new Set<number>();
   private pagesInFlight = 0;
   private noticeWaiting = false;
@@ -195,9 +195,7 @@ export abstract class ConversationController<M> extends Controller {
         if (!this.isClosed) showToast(messageNotSent);
         return;
       }
-      // Stored means sent: shown once here, announced (again after a drop, by the chat service).
-      const id = this.messageIdOf(saved);
-      if (id !== undefined) this.knownIds.add(id);
+      // Stored means sent: shown once here at once, announced (again after a drop, by the chat service).
       this.history.insertNewest(saved);
       let acknowledgement: SendAcknowledgement | undefined;
       try {
@@ -290,7 +288,7 @@ export abstract class ConversationController<M> extends Controller {
     }
   }
 
-  /** Page 1 again when the store holds a message no page of this chat brought (one received). */
+  /** Page 1 again when the store holds a message no page of this chat brought (one received or sent). */
   private async reloadIfNews(): Promise<void> {
     const stored = await this.storedMessageIds();
     if (this.isClosed) return;

@@ -18,6 +18,7 @@ import {
   type MediaManagerFactory,
 } from "./conversation-controller";
 import { groupNotFound } from "./manage-members-controller";
+import { newestFirst } from "./newest-first";
 import { routeInteger } from "./route-integer";
 import type { ChatMember } from "./single-chat-controller";
 
@@ -206,7 +207,7 @@ export class GroupChatController extends ConversationController<GroupMessage> {
   }
 
   protected async storedMessages(): Promise<GroupMessage[]> {
-    return (await this.localChatRepository.getGroupMessageList(this.group?.groupGuid)).reverse();
+    return newestFirst(await this.localChatRepository.getGroupMessageList(this.group?.groupGuid));
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<GroupMessage | undefined> {

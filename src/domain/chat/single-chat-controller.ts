@@ -16,6 +16,7 @@ import {
   type BusyOverlay,
   type MediaManagerFactory,
 } from "./conversation-controller";
+import { newestFirst } from "./newest-first";
 import { routeInteger } from "./route-integer";
 
 export const userNotFound = "User not found";
@@ -200,7 +201,7 @@ export class SingleChatController extends ConversationController<ChatMessage> {
 
   protected async storedMessages(): Promise<ChatMessage[]> {
     const stored = await this.localChatRepository.getMessageList(this.chatHead?.userId ?? this.chatHeadId);
-    return stored.reverse();
+    return newestFirst(stored);
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<ChatMessage | undefined> {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, type ReactNode } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";
 import { noConnectionMessage, type ConversationController } from "@/domain/chat/conversation-controller";
@@ -37,6 +37,18 @@ export const ConversationView = observer(function ConversationView<M>({
     (_index: number, message: M) => <MessageRow message={message} bubble={bubble} />,
     [bubble],
   );
+  const list = useRef<VirtuosoHandle>(null);
+  // Whether the reader is at the newest message: only then does a new one scroll into view.
+  const atNewest = useRef(true);
+  const onAtBottom = useCallback((bottom: boolean) => void (atNewest.current = bottom), []);
+  const count = controller.messages.length;
+  const newest = count > 0 ? keyOf(controller.messages[0], 0) : undefined;
+  useEffect(() => {
+    if (newest !== undefined && atNewest.current)
+      list.current?.scrollToIndex({ index: count - 1, align: "end" });
+    // Only a new newest message moves the list; older pages and merges below it do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [newest]);
   const offline = controller.noConnection ? <NoConnection /> : null;
   if (controller.state === ApiState.loading)
     return (
@@ -56,12 +68,15 @@ export const ConversationView = observer(function ConversationView<M>({
         aria-label={label}
         tabIndex={0}
         data-message-list=""
+        data-message-count={messages.length}
         style={{ flex: "1 1 auto", minHeight: 0 }}
         data={messages}
         firstItemIndex={controller.firstItemIndex}
         initialTopMostItemIndex={Math.max(0, messages.length - 1)}
         alignToBottom
-        followOutput={(atBottom) => (atBottom ? "auto" : false)}
+        ref={list}
+        atBottomStateChange={onAtBottom}
+        atBottomThreshold={48}
         computeItemKey={key}
         itemContent={row}
         components={{ Footer: ListEnd }}
