@@ -15,7 +15,10 @@ export class ConversationHistory<M> {
   page = 1;
   /** Goes down by one for every message added at the oldest end: a virtual list keeps its place by it. */
   firstItemIndex = firstIndexBase;
-  private generation = 0;
+  /** Only the newest page 1 is taken. */
+  private refreshes = 0;
+  /** A page 1 that replaced the history: older pages on their way belong to what it replaced. */
+  private replacements = 0;
   private loadingMore = false;
 
   constructor(
@@ -34,9 +37,9 @@ export class ConversationHistory<M> {
    * otherwise), and an empty page 1 empties the history: the service has no message.
    */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
+    const refresh = ++this.refreshes;
     const rows = await this.fetchPage(1);
-    if (generation !== this.generation) return;
+    if (refresh !== this.refreshes) return;
     runInAction(() => {
       const shown = this.items;
       const pageIds = new Set<number | undefined>(rows.map(this.idOf).filter((id) => id !== undefined));
@@ -53,6 +56,7 @@ export class ConversationHistory<M> {
         return;
       }
       this.page = 1;
+      this.replacements++;
       shown.replace(unique(rows, this.idOf));
     });
   }
@@ -61,19 +65,20 @@ export class ConversationHistory<M> {
   async loadMore(): Promise<void> {
     if (this.loadingMore) return;
     this.loadingMore = true;
-    const generation = this.generation;
+    const replacements = this.replacements;
     const next = this.page + 1;
     runInAction(() => (this.page = next));
     let rows: readonly M[];
     try {
       rows = await this.fetchPage(next);
     } catch (error) {
-      if (generation === this.generation) runInAction(() => (this.page = next - 1));
+      if (replacements === this.replacements) runInAction(() => (this.page = next - 1));
       throw error;
     } finally {
       this.loadingMore = false;
     }
-    if (generation !== this.generation) return;
+    // A page 1 merged in meanwhile keeps this older page valid; one that replaced the history does not.
+    if (replacements !== this.replacements) return;
     runInAction(() => {
       const shownIds = new Set(this.items.map(this.idOf));
       const added = unique(rows, this.idOf).filter((message) => {
