@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { LoggedRequest } from "../dev-service/src/testing/test-switches.ts";
 import { expectAccessible } from "./axe";
-import { secondPhone } from "./chat-session";
+import { secondPhone, signedInBeforeGoingOffline } from "./chat-session";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, received, signedIn } from "./network-session";
 import { signInOverRest } from "./session";
@@ -244,12 +244,7 @@ test.describe("groups", () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    // The main screen reads the member again a second after it is ready (and signs out when that fails):
-    // go offline only once it has.
-    await expect
-      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
-      .toBe(1);
+    await signedInBeforeGoingOffline(page, request);
     let tab = await openGroupsTab(page);
     await expect(tab.getByRole("button", { name: "Weekend Hikers" })).toBeVisible();
     const tabs = page.locator('[data-route="/mainModule"]').getByRole("navigation", { name: "Main tabs" });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openChatsTab, openConversation, secondPhone } from "./chat-session";
+import { openChatsTab, openConversation, secondPhone, signedInBeforeGoingOffline } from "./chat-session";
 import type { LoggedRequest } from "../dev-service/src/testing/test-switches.ts";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, received, signedIn } from "./network-session";
@@ -163,11 +163,7 @@ test.describe("one-to-one chat", () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    // The main screen reads the member again a second after it is ready: go offline only once it has.
-    await expect
-      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
-      .toBe(1);
+    await signedInBeforeGoingOffline(page, request);
     let chat = await openConversation(page, "Rohan Mehta");
     await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
     await chat.getByRole("button", { name: "Back" }).click();
@@ -175,7 +171,7 @@ test.describe("one-to-one chat", () => {
 
     await page.context().setOffline(true);
     chat = await openConversation(page, "Rohan Mehta");
-    await expect(chat.getByRole("status")).toHaveText("No internet connection");
+    await expect(chat.locator("[data-no-connection]")).toHaveText("No internet connection");
     await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
     await expect(page.getByText("User not found")).toHaveCount(0);
     await expectAccessible(page, "chat offline");
@@ -353,12 +349,7 @@ test.describe("one-to-one chat", () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    // The main screen reads the member again a second after it is ready (and signs out when that fails):
-    // go offline only once it has.
-    await expect
-      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
-      .toBe(1);
+    await signedInBeforeGoingOffline(page, request);
     let tab = await openChatsTab(page);
     await expect(tab.getByRole("button", { name: /Rohan Mehta/ })).toBeVisible();
     const main = page.locator('[data-route="/mainModule"]');

@@ -17,6 +17,7 @@ import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
 import { ChatHistoryListTile } from "./widgets/chat-history-list-tile";
+import { DividedListItem } from "./widgets/divided-list-item";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -85,13 +86,8 @@ const ConversationRow = memo(function ConversationRow({
 }) {
   const open = useCallback(() => controller.openChat(head), [controller, head]);
   return (
-    <Box role="listitem">
-      {index > 0 && (
-        <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
-          <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
-        </Box>
-      )}
+    <DividedListItem index={index}>
       <ChatHistoryListTile chatHead={head} onTap={open} />
-    </Box>
+    </DividedListItem>
   );
 });

@@ -23,6 +23,7 @@ const keyOf = (message: ChatMessage, index: number) => message.messageId ?? `loc
 export function SingleChatScreen() {
   const tag = useRoute().parameters.id;
   const controller = useFind(SingleChatControllerKey, tag);
+  const isOwn = useCallback((message: ChatMessage) => !controller.isReceived(message), [controller]);
   // One function for the screen's life: a bubble is drawn again only for its own message.
   const bubble = useCallback(
     (message: ChatMessage) =>
@@ -39,7 +40,13 @@ export function SingleChatScreen() {
       body={
         <>
           <Header controller={controller} />
-          <ConversationView controller={controller} label="Messages" keyOf={keyOf} bubble={bubble} />
+          <ConversationView
+            controller={controller}
+            label="Messages"
+            keyOf={keyOf}
+            bubble={bubble}
+            isOwn={isOwn}
+          />
         </>
       }
       bottomView={<BottomBar controller={controller} />}

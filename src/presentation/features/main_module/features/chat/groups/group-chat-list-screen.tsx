@@ -16,6 +16,7 @@ import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
+import { DividedListItem } from "../widgets/divided-list-item";
 import { GroupChatHistoryListTile } from "./widgets/group-chat-history-list-tile";
 
 /** The groups tab: the member's groups under a search field; asked for again each time it is shown. */
@@ -85,13 +86,8 @@ const GroupRow = memo(function GroupRow({
 }) {
   const open = useCallback(() => controller.openGroupChat(group), [controller, group]);
   return (
-    <Box role="listitem">
-      {index > 0 && (
-        <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
-          <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
-        </Box>
-      )}
+    <DividedListItem index={index}>
       <GroupChatHistoryListTile group={group} onTap={open} />
-    </Box>
+    </DividedListItem>
   );
 });

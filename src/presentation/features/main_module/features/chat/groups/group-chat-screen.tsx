@@ -22,6 +22,7 @@ const keyOf = (message: GroupMessage, index: number) => message.messageId ?? `lo
 export function GroupChatScreen() {
   const tag = useRoute().parameters.id;
   const controller = useFind(GroupChatControllerKey, tag);
+  const isOwn = useCallback((message: GroupMessage) => controller.isSent(message), [controller]);
   // One function for the screen's life: a bubble is drawn again only for its own message.
   const bubble = useCallback(
     (message: GroupMessage) =>
@@ -38,7 +39,13 @@ export function GroupChatScreen() {
       body={
         <>
           <Header controller={controller} />
-          <ConversationView controller={controller} label="Messages" keyOf={keyOf} bubble={bubble} />
+          <ConversationView
+            controller={controller}
+            label="Messages"
+            keyOf={keyOf}
+            bubble={bubble}
+            isOwn={isOwn}
+          />
         </>
       }
       bottomView={<BottomBar controller={controller} />}

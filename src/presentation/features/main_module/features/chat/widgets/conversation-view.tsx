@@ -13,18 +13,22 @@ export interface ConversationViewProps<M> {
   keyOf: (message: M, index: number) => string | number;
   /** Keep it the same function from render to render: the rows are drawn again only when it changes. */
   bubble: (message: M) => ReactNode;
+  /** The member's own messages: one just sent is scrolled into view wherever the reader was. */
+  isOwn: (message: M) => boolean;
   label: string;
 }
 
 /**
  * A chat's history from the bottom up: the newest at the bottom, older pages growing upwards without
  * moving what is shown; only the bubbles near the screen are drawn. The list follows a new message
- * only when the reader is at the newest one. The placeholder stands in while the first page loads.
+ * when the reader is at the newest one, and always to one the member sent. The placeholder stands in
+ * while the first page loads.
  */
 export const ConversationView = observer(function ConversationView<M>({
   controller,
   keyOf,
   bubble,
+  isOwn,
   label,
 }: ConversationViewProps<M>) {
   const scroll = controller.scrollController;
@@ -42,9 +46,10 @@ export const ConversationView = observer(function ConversationView<M>({
   const atNewest = useRef(true);
   const onAtBottom = useCallback((bottom: boolean) => void (atNewest.current = bottom), []);
   const count = controller.messages.length;
-  const newest = count > 0 ? keyOf(controller.messages[0], 0) : undefined;
+  const newestMessage = count > 0 ? controller.messages[0] : undefined;
+  const newest = newestMessage === undefined ? undefined : keyOf(newestMessage, 0);
   useEffect(() => {
-    if (newest !== undefined && atNewest.current)
+    if (newestMessage !== undefined && (atNewest.current || isOwn(newestMessage)))
       list.current?.scrollToIndex({ index: count - 1, align: "end" });
     // Only a new newest message moves the list; older pages and merges below it do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
