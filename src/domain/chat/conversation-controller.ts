@@ -169,7 +169,8 @@ export abstract class ConversationController<M> extends Controller {
    */
   paginationListener(): void {
     const scroll = this.scrollController;
-    if (scroll.hasClients && scroll.maxScrollExtent > 0 && scroll.offset <= 1) {
+    // The offset first: the extent is read (a layout) only at the top.
+    if (scroll.hasClients && scroll.offset <= 1 && scroll.maxScrollExtent > 0) {
       runGuarded(() => this.getMessageList());
     }
   }
