@@ -171,7 +171,9 @@ test.describe("one-to-one chat", () => {
 
     await page.context().setOffline(true);
     chat = await openConversation(page, "Rohan Mehta");
-    await expect(chat.locator("[data-no-connection]")).toHaveText("No internet connection");
+    await expect(chat.locator("[data-no-connection]")).toHaveText(
+      "No connection. Please check your internet and try again.",
+    );
     await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
     await expect(page.getByText("User not found")).toHaveCount(0);
     await expectAccessible(page, "chat offline");

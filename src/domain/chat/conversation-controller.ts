@@ -16,8 +16,6 @@ import { ConversationHistory } from "./conversation-history";
 import { presentMessageMediaSourceSheet } from "./chat-sheets";
 
 export const messageNotSent = "Message not sent";
-/** Shown over a chat that got no reply from the service: what the device stored is shown meanwhile. */
-export const noConnectionMessage = "No internet connection";
 
 /** The busy overlay the media sends run under. */
 export interface BusyOverlay {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { ApiState } from "@/core/enums/api-state";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
 import { ChatGroup, type ChatUserDetail, type GroupMember } from "@/data/models/chat";
 import { ResponseModel } from "@/data/models/response-model";
 import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
@@ -12,7 +13,6 @@ import { runGuarded } from "@/platform/state/run-guarded";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
-import { noConnectionMessage } from "./conversation-controller";
 import type { BusyOverlay } from "./create-group-controller";
 import { presentAddFriendsSheet } from "./group-sheets";
 import type { ChatMember } from "./single-chat-controller";
@@ -104,7 +104,7 @@ export class ManageMembersController extends Controller {
     if (this.isClosed) return false;
     if (detail.outcome === "noAnswer") {
       if (!this.group) this.setGroup(new ChatGroup({ groupGuid: this.id }));
-      void showSnack(noConnectionMessage);
+      void showSnack(tr("no_connection"));
       return true;
     }
     if (detail.outcome === "refused") {

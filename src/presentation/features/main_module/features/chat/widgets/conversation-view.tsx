@@ -4,7 +4,8 @@ import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";
-import { noConnectionMessage, type ConversationController } from "@/domain/chat/conversation-controller";
+import { tr } from "@/core/translations";
+import type { ConversationController } from "@/domain/chat/conversation-controller";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 
@@ -109,6 +110,7 @@ function ListEnd() {
   return <Box aria-hidden sx={{ height: 16 }} />;
 }
 
+/** Over a chat whose last page 1 got no reply: what the device stored is shown meanwhile. */
 function NoConnection() {
   const colors = useAppColors();
   const { bodyMedium } = useTextStyles();
@@ -118,7 +120,7 @@ function NoConnection() {
       data-no-connection=""
       sx={{ ...bodyMedium, flex: "none", px: "20px", py: "8px", textAlign: "center", color: colors.textGrey }}
     >
-      {noConnectionMessage}
+      {tr("no_connection")}
     </Box>
   );
 }
