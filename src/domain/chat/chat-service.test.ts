@@ -265,7 +265,10 @@ describe("ChatService after a drop", () => {
     const sent = t.service.sendPersonalMessage(stored).catch(() => undefined);
     t.live()[0].emitted[0].ack({ data: null });
     await sent;
+    // One still waiting when the member signs out is not owed either.
+    const waiting = t.service.sendPersonalMessage(new ChatMessage({ messageId: 42 })).catch(() => undefined);
     t.signOut();
+    await waiting;
     t.signIn();
     t.live()[0].fire("connect");
     expect(announces(t.live()[0])).toEqual([]);

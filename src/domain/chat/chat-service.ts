@@ -99,6 +99,8 @@ export class ChatService extends Controller implements ReconnectSignal {
   private readonly reconnectListeners = new Set<ReconnectListener>();
   /** A connection was up, or failed to come up, since the last one: the next "connect" is a reconnect. */
   private interrupted = false;
+  /** Goes up at every sign-out: an announce of the member before it owes nothing afterwards. */
+  private session = 0;
 
   constructor(
     readonly auth: ChatServiceAuth,
@@ -304,13 +306,15 @@ export class ChatService extends Controller implements ReconnectSignal {
 
   private async announce(event: string, payload: JsonMap): Promise<SendAcknowledgement> {
     const key = announceKey(event, payload);
+    const session = this.session;
     try {
       const acknowledgement = await this.send(event, payload);
       if (key) this.unannounced.delete(key);
       return acknowledgement;
     } catch (error) {
       const refused = error instanceof AcknowledgmentError && error.reason === "refused";
-      if (key && !this.unannounced.has(key)) this.unannounced.set(key, { event, payload, refused });
+      if (key && session === this.session && !this.unannounced.has(key))
+        this.unannounced.set(key, { event, payload, refused });
       throw error;
     }
   }
@@ -367,6 +371,7 @@ export class ChatService extends Controller implements ReconnectSignal {
   private closeConnection(): void {
     this.disposeCurrent();
     // The next member's connection announces nothing of this one's.
+    this.session++;
     this.unannounced.clear();
     this.interrupted = false;
     this.setConnected(false);

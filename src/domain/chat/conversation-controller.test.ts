@@ -23,9 +23,6 @@ class NoteChat extends ConversationController<Note> {
   protected messageIdOf(note: Note) {
     return note.id;
   }
-  protected async storedMessageIds() {
-    return [];
-  }
   protected async storedMessages() {
     return [];
   }

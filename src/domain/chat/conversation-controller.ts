@@ -92,8 +92,6 @@ export abstract class ConversationController<M> extends Controller {
   /** One page from the service, stored on the device; undefined when the service gave no reply. */
   protected abstract fetchPage(page: number): Promise<M[] | undefined>;
   protected abstract messageIdOf(message: M): number | undefined;
-  /** The ids of the stored messages of this conversation. */
-  protected abstract storedMessageIds(): Promise<ReadonlyArray<number | undefined>>;
   /** The stored messages of this conversation, newest first (shown while the service gives no reply). */
   protected abstract storedMessages(): Promise<M[]>;
   /** Stores the message on the service; undefined when nothing was stored. */
@@ -289,7 +287,7 @@ export abstract class ConversationController<M> extends Controller {
 
   /** Page 1 again when the store holds a message no page of this chat brought (one received or sent). */
   private async reloadIfNews(): Promise<void> {
-    const stored = await this.storedMessageIds();
+    const stored = (await this.storedMessages()).map((message) => this.messageIdOf(message));
     if (this.isClosed) return;
     if (stored.some((id) => id !== undefined && !this.knownIds.has(id))) await this.reloadSilently();
   }

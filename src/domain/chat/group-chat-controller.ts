@@ -202,10 +202,6 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     return message.messageId;
   }
 
-  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
-    return (await this.storedMessages()).map((message) => message.messageId);
-  }
-
   protected async storedMessages(): Promise<GroupMessage[]> {
     return newestFirst(await this.localChatRepository.getGroupMessageList(this.group?.groupGuid));
   }

@@ -195,10 +195,6 @@ export class SingleChatController extends ConversationController<ChatMessage> {
     return message.messageId;
   }
 
-  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
-    return (await this.storedMessages()).map((message) => message.messageId);
-  }
-
   protected async storedMessages(): Promise<ChatMessage[]> {
     const stored = await this.localChatRepository.getMessageList(this.chatHead?.userId ?? this.chatHeadId);
     return newestFirst(stored);
