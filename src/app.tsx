@@ -2,17 +2,24 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { rootCommitted } from "./core/config/first-paint";
-import { AppConfigurationControllerKey, ProgressIndicatorControllerKey } from "./core/config/keys";
+import { firstPaint, rootCommitted } from "./core/config/first-paint";
+import {
+  AppConfigurationControllerKey,
+  ConnectivityStatusServiceKey,
+  ProgressIndicatorControllerKey,
+} from "./core/config/keys";
+import { preloadMessageViews } from "./core/extensions/preload-message-views";
 import { AppRoutes } from "./core/routes/app-routes";
 import { RouteConfiguration } from "./core/routes/route-configuration";
 import { AppLayers } from "./platform/overlays/app-layers";
 import { screenLayerContainer } from "./platform/overlays/screen-layer";
 import { NavigatorHost } from "./platform/state/navigator-host";
+import { retryFailedLoads } from "./platform/state/failed-loads";
 import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { ConfettiLayer } from "./shared/widgets/confetti-layer";
+import { LoadRetry } from "./shared/widgets/load-retry";
 
 /** The root view: theme, route table and the layers every screen is wrapped in. */
 export function VelmoraList() {
@@ -21,6 +28,19 @@ export function VelmoraList() {
   const theme = useMemo(() => createLightTheme({ portalContainer: screenLayerContainer }), []);
   // Start-up work that must not hold up the splash waits for this (the stores opening).
   useEffect(() => rootCommitted(), []);
+  // Once the app is on screen, the toast and the snack bar are fetched, so that a failure can be told
+  // while the host cannot be reached.
+  useEffect(() => {
+    void firstPaint.then(() => whenIdle(preloadMessageViews));
+  }, []);
+  // Code that failed to load (a page, a tab, a message view) is fetched again when the connection is back.
+  useEffect(
+    () =>
+      registry.tryFind(ConnectivityStatusServiceKey)?.onChange((connected) => {
+        if (connected) retryFailedLoads();
+      }),
+    [],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -28,11 +48,18 @@ export function VelmoraList() {
         <NavigatorHost
           routes={RouteConfiguration.getRoutes}
           notFound={LazyPageNotFoundScreen}
+          loadFailed={LoadRetry}
           initialRoute={AppRoutes.initial}
         />
       </MainScreen>
     </ThemeProvider>
   );
+}
+
+/** Runs `task` when the browser has nothing more urgent to do (within a second). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 /** Shown only for a name that is not in the route table: fetched when that happens. */
