@@ -8,7 +8,7 @@ const viewport = { width: 390, height: 844 };
 const scrollStepPx = 80;
 const emptyPageMs = 3000;
 
-const percentile = (values, p) => {
+export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
@@ -77,8 +77,8 @@ function scrollWholeFeed({ step, total, timeoutMs }) {
   });
 }
 
-/** Frame durations of a page with nothing to do, for as long as `ms`. */
-function idleFrames(ms) {
+/** Frame durations of a page with nothing to do, for as long as `ms` (runs in the page). */
+export function idleFrames(ms) {
   return new Promise((resolve) => {
     const frames = [];
     const started = performance.now();

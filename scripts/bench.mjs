@@ -5,6 +5,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { measureChatScroll } from "./bench-chat-scroll.mjs";
 import { measureChatStore } from "./bench-chat-store.mjs";
 import { measureFeedScroll } from "./bench-feed-scroll.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
@@ -182,6 +183,7 @@ async function main() {
   // The feed's figures sign in through the test hooks: the stand-in build as the end-to-end tests use it.
   const hooksDir = build("standin");
   rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
+  rows.push(...(await measureChatScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
   printTable(rows);
 }
 

@@ -1,4 +1,5 @@
 import { seed } from "../seed/index.ts";
+import { generatedChats } from "../seed/chats.ts";
 import { generatedPosts } from "../seed/posts.ts";
 import { createServer } from "./server.ts";
 
@@ -11,7 +12,16 @@ const app = await createServer({
   // FEED_POSTS=1000: a feed of that many generated posts in place of the seeded ones (to measure long lists).
   seed: process.env.FEED_POSTS
     ? { ...seed, posts: generatedPosts(Number(process.env.FEED_POSTS)) }
-    : undefined,
+    : chatsOfLength(process.env.CHAT_HEADS, process.env.CHAT_HISTORY),
 });
 const address = await app.listen({ port, host: "127.0.0.1" });
 console.log(`Velmora List stand-in service: ${address.replace("127.0.0.1", "localhost")}`);
+
+/** CHAT_HEADS=1000, CHAT_HISTORY=2000: that many more conversations, that long a history with friend@. */
+function chatsOfLength(heads: string | undefined, history: string | undefined) {
+  if (!heads && !history) return undefined;
+  return {
+    ...seed,
+    chats: generatedChats({ heads: Number(heads ?? 0), history: Number(history ?? 40) }),
+  };
+}
