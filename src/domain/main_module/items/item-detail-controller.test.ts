@@ -282,6 +282,24 @@ describe("EventDetailController", () => {
     expect(controller.comments[2].replyList[0].replyLikeCount).toBe(9);
   });
 
+  it("keeps a comment's heart at the later tap's reply when the earlier tap's reply comes last", async () => {
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    const first = deferred<ResponseModel>();
+    const second = deferred<ResponseModel>();
+    repo.eventCommentReplyLikeUnlike.mockImplementationOnce(() => first.promise);
+    repo.eventCommentReplyLikeUnlike.mockImplementationOnce(() => second.promise);
+    const comment = controller.comments[0];
+    const tapped = [
+      controller.onLikeUnlikeComment(comment, true),
+      controller.onLikeUnlikeComment(comment, true),
+    ];
+    second.resolve(new ResponseModel({ rs: 1, res: { isLike: "no", total_like: 4 } }));
+    first.resolve(new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 5 } }));
+    await Promise.all(tapped);
+    expect([comment.isLike, comment.commentLikesCount]).toEqual(["no", 4]);
+  });
+
   it("sends a trimmed comment without a parent, empties the field and reloads", async () => {
     const { repo, calls } = eventRepo();
     const controller = await openEventDetail(repo, { id: "e1" });
