@@ -2,23 +2,12 @@ import { makeObservable, observable } from "mobx";
 import { int, text, type JsonMap } from "./json-reader";
 import { orNull, type FieldsOf } from "./record-fields";
 
-/** What an event and a goodies item share under the same keys: the number, the like, the picture, the counts. */
-export interface ItemSharedFields {
-  /** The number sent by the comment calls and the booking. */
-  id?: number;
-  isLike?: string;
-  image?: string;
-  price?: string;
-  total_view?: number;
-  total_like?: number;
-  total_comment?: number;
-}
-
 /**
  * The base of the event and goodies records: the shared fields, with the like state and count
  * observable because a like changes them in place. Each record adds its own text keys.
  */
-export abstract class ItemRecord implements ItemSharedFields {
+export abstract class ItemRecord {
+  /** The number sent by the comment calls and the booking. */
   id?: number;
   isLike?: string;
   image?: string;
@@ -40,6 +29,9 @@ export interface ItemKeys<R> {
   readonly head: readonly (keyof R & string)[];
   readonly tail: readonly (keyof R & string)[];
 }
+
+/** What an event and a goodies item share under the same keys: the number, the like, the picture, the counts. */
+export type ItemSharedFields = FieldsOf<ItemRecord>;
 
 type Reader = (map: JsonMap, key: string) => string | number | undefined;
 
