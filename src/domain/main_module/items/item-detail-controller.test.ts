@@ -17,6 +17,7 @@ import type { AppConfigurationController } from "@/domain/global/app-configurati
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { CommentModel } from "@/domain/main_module/models/comment-model";
 import { navigator, readyScheduler, registry } from "@/platform/state";
+import { openBoundRoute } from "@/platform/state/testing/open-bound-route";
 import { deferred } from "@/platform/state/testing/probe";
 import { EventDetailController } from "../events/event-detail-controller";
 import { EventsController } from "../events/events-controller";
@@ -82,34 +83,18 @@ function eventsPage(rows: EventModel[]) {
   return page;
 }
 
-async function openEventDetail(repo: object, parameters: Record<string, string>, argument?: EventModel) {
-  navigator.configure({
-    routes: [
-      { name: "/home", page: () => null },
-      {
-        name: "/eventDetailScreen",
-        page: () => null,
-        bindings: [
-          {
-            dependencies: () =>
-              registry.put(
-                EventDetailControllerKey,
-                new EventDetailController(
-                  repo as unknown as EventRepository,
-                  {} as GoodiesRepository,
-                  progress as unknown as ProgressIndicatorController,
-                ),
-              ),
-          },
-        ],
-      },
-    ],
-  });
-  void navigator.toNamed("/eventDetailScreen", { parameters, arguments: argument });
-  const controller = registry.find(EventDetailControllerKey);
-  readyScheduler.flush();
-  await settle();
-  return controller;
+function openEventDetail(repo: object, parameters: Record<string, string>, argument?: EventModel) {
+  return openBoundRoute(
+    "/eventDetailScreen",
+    EventDetailControllerKey,
+    () =>
+      new EventDetailController(
+        repo as unknown as EventRepository,
+        {} as GoodiesRepository,
+        progress as unknown as ProgressIndicatorController,
+      ),
+    { parameters, arguments: argument },
+  );
 }
 
 beforeEach(() => {
