@@ -375,28 +375,12 @@ describe("GoodiesDetailController", () => {
       GoodiesControllerKey,
       () => new GoodiesController(config, repo as unknown as GoodiesRepository, {} as never),
     );
-    navigator.configure({
-      routes: [
-        { name: "/home", page: () => null },
-        {
-          name: "/goodiesDetailScreen",
-          page: () => null,
-          bindings: [
-            {
-              dependencies: () =>
-                registry.put(
-                  GoodiesDetailControllerKey,
-                  new GoodiesDetailController(repo as unknown as GoodiesRepository, progress as never),
-                ),
-            },
-          ],
-        },
-      ],
-    });
-    void navigator.toNamed("/goodiesDetailScreen", { parameters: { id: "g1" } });
-    const controller = registry.find(GoodiesDetailControllerKey);
-    readyScheduler.flush();
-    await settle();
+    const controller = await openBoundRoute(
+      "/goodiesDetailScreen",
+      GoodiesDetailControllerKey,
+      () => new GoodiesDetailController(repo as unknown as GoodiesRepository, progress as never),
+      { parameters: { id: "g1" } },
+    );
     expect(registry.findAll(GoodiesControllerKey)).toHaveLength(1);
     const page = registry.find(GoodiesControllerKey);
     readyScheduler.flush();
