@@ -2,6 +2,7 @@
 // The feed's figure: scrolling the whole home feed of 1,000 posts in Chromium, with the rows that are
 // drawn counted and every frame timed, beside an empty page's frames in the same run. Self-contained:
 // the caller gives it a browser and a way to start a stand-in (with extra environment) over its build.
+import { signInForBench } from "./bench-sign-in.mjs";
 
 const postCount = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const viewport = { width: 390, height: 844 };
@@ -13,22 +14,9 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
 
-/** Signs the seeded member in through the login page (the bench build has no test hooks) and opens Home. */
+/** Signs the seeded member in through the login page and opens Home. */
 export async function openHomeForBench(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.locator('[data-route="/landingScreen"]').getByRole("button", { name: "Sign In" }).click();
-  const login = page.locator('[data-route="/loginScreen"]');
-  const email = login.getByLabel("Email", { exact: true });
-  const password = login.getByLabel("Password", { exact: true });
-  // The page fills in a remembered sign-in once it is ready; type after that.
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await email.fill("member@velmora.test");
-    await password.fill("Velmora#2026");
-    await page.waitForTimeout(250);
-    if ((await email.inputValue()) === "member@velmora.test") break;
-  }
-  await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-  await login.getByRole("button", { name: "Sign in" }).click();
+  await signInForBench(page, baseUrl);
   await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
   await page.locator('[data-tab-page="home"] article').first().waitFor({ timeout: 30_000 });
 }

@@ -7,11 +7,11 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { measureChatStore } from "./bench-chat-store.mjs";
 import { measureFeedScroll } from "./bench-feed-scroll.mjs";
+import { measureLighthouse } from "./bench-lighthouse.mjs";
+import { measureFirstRows, measureStartUp } from "./bench-start-up.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
-const runs = 5;
-const cpuThrottling = 4;
-const initialBudgetKb = 150;
+const initialBudgetKb = 120;
 const bin = (name) => path.resolve("node_modules", ".bin", name);
 
 /** Children that run in their own process group, stopped as a group (the tool and whatever it spawned). */
@@ -35,6 +35,13 @@ function stopGroup(child) {
     });
     signalGroup(child, "SIGTERM");
   });
+}
+
+/** Starts a program in a process group of its own, stopped with the rest. */
+function startGroup(command, args, options = {}) {
+  const child = spawn(command, args, { stdio: "ignore", ...options, detached: true });
+  groups.add(child);
+  return child;
 }
 
 function signalGroup(child, signal) {
@@ -72,12 +79,10 @@ function initialScriptsGzip(outDir) {
 
 /** Starts the stand-in on a free port over `appDir`; resolves with its base address once it listens. */
 function startStandIn(appDir, extraEnv = {}) {
-  const service = spawn(bin("tsx"), ["dev-service/src/main.ts"], {
+  const service = startGroup(bin("tsx"), ["dev-service/src/main.ts"], {
     env: { ...process.env, ...extraEnv, PORT: "0", APP_DIR: appDir },
     stdio: ["ignore", "pipe", "inherit"],
-    detached: true,
   });
-  groups.add(service);
   return new Promise((resolve, reject) => {
     let output = "";
     const timer = setTimeout(() => reject(new Error("The stand-in did not start within 60 s")), 60_000);
@@ -93,67 +98,6 @@ function startStandIn(appDir, extraEnv = {}) {
       resolve(`http://localhost:${port}`);
     });
   });
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function firstContentfulPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-        if (found() !== undefined) return resolve(found());
-        new PerformanceObserver(() => {
-          if (found() !== undefined) resolve(found());
-        }).observe({ type: "paint", buffered: true });
-      }),
-  );
-}
-
-/**
- * Splash and landing in Chromium with the CPU throttled, against the stand-in serving its own build. Each
- * run also paints a blank page (one line of text, no script) in the same conditions: the splash's first
- * paint divided by it says how much the app adds, whatever the load of the shared machine.
- */
-async function measureStartUp(baseUrl) {
-  const { chromium } = await import("@playwright/test");
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  const splash = [];
-  const blank = [];
-  const ratios = [];
-  const landings = [];
-  for (let run = 0; run < runs; run++) {
-    const paint = async (url, waitForLanding) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-        const started = Date.now();
-        await page.goto(url);
-        const fcp = await firstContentfulPaint(page);
-        if (waitForLanding) {
-          await page.locator('[data-route="/landingScreen"]').waitFor({ timeout: 30_000 });
-          landings.push(Date.now() - started);
-        }
-        return fcp;
-      } finally {
-        await context.close();
-      }
-    };
-    const blankPaint = await paint(`${baseUrl}/bench-blank.html`, false);
-    const splashPaint = await paint(`${baseUrl}/`, true);
-    blank.push(blankPaint);
-    splash.push(splashPaint);
-    ratios.push(splashPaint / blankPaint);
-  }
-  const of = `${cpuThrottling}x CPU (median of ${runs})`;
-  return [
-    [`Blank page first paint, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
-    [`Splash first paint, ${of}`, `${median(splash).toFixed(0)} ms`, "≤ 1000 ms"],
-    ["Splash first paint / blank page's (same run)", `${median(ratios).toFixed(2)}`, "lower is better"],
-    [`Landing shown, ${of}`, `${median(landings).toFixed(0)} ms`, "≈ 1500 ms wait + start-up"],
-  ];
 }
 
 function printTable(rows) {
@@ -177,7 +121,11 @@ async function main() {
     '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Blank</title></head><body><p>Blank</p></body></html>',
   );
   const baseUrl = await startStandIn(standinDir);
-  rows.push(...(await measureStartUp(baseUrl)));
+  const { chromium } = await import("@playwright/test");
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  rows.push(...(await measureStartUp(browser, baseUrl, standinDir)));
+  rows.push(...(await measureFirstRows(browser, baseUrl, standinDir)));
+  rows.push(...(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup })));
   rows.push(...(await measureChatStore(browser)));
   // The feed's figures sign in through the test hooks: the stand-in build as the end-to-end tests use it.
   const hooksDir = build("standin");
