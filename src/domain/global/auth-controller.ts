@@ -70,11 +70,14 @@ export class AuthController extends Controller {
       // A token that cannot be read leaves the sign-in as it is; the check below decides.
     }
     try {
-      // The member records' code comes with the restore: from here the empty member is a real one.
-      const { User } = await memberRecords.load();
-      runInAction(() => {
-        if (!(this.user instanceof User)) this.user = new User();
-      });
+      // The member records' code comes with the restore of a member: from here the empty member is a
+      // real one. A visitor's start leaves it for the first sign-in.
+      if (this.userType === UserType.user) {
+        const { User } = await memberRecords.load();
+        runInAction(() => {
+          if (!(this.user instanceof User)) this.user = new User();
+        });
+      }
     } catch {
       // Not loaded: the empty member stays blank until the records are first needed.
     }
