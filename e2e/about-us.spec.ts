@@ -1,4 +1,5 @@
 import { expectAccessible } from "./axe";
+import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, openFromDrawer, received, signedIn } from "./network-session";
 
@@ -32,21 +33,21 @@ test.describe("about us", () => {
     await screen.getByLabel("Email", { exact: true }).fill("maya@velmora.test");
     await screen.getByLabel("Mobile Number", { exact: true }).fill("612345678");
     await screen.getByLabel("Message", { exact: true }).fill("The rooftop was full.");
-    await screen.getByRole("button", { name: "Submit" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Submit" }));
     await expect(page.getByText("Please select enquiry type.")).toBeVisible();
     expect(await received(request, "/Network/SaveContactUs")).toHaveLength(0);
 
     await screen.getByRole("combobox", { name: "Enquiry Type" }).click();
     await page.getByRole("option", { name: "Complaints" }).click();
     await failNext(request, "/Network/SaveContactUs");
-    await screen.getByRole("button", { name: "Submit" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Submit" }));
     const failed = page.getByRole("dialog");
     await expect(failed.getByRole("heading", { name: "Failed" })).toBeVisible();
     await failed.getByRole("button", { name: "Close" }).click();
     await expect(screen.getByLabel("Name", { exact: true })).toHaveValue("Maya Laurent");
     await expect(screen.getByLabel("Message", { exact: true })).toHaveValue("The rooftop was full.");
 
-    await screen.getByRole("button", { name: "Submit" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Submit" }));
     const done = page.getByRole("dialog");
     await expect(done.getByRole("heading", { name: "Submitted Successfully" })).toBeVisible();
     await expectAccessible(page, "contact form sent");

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
 import { signInOverRest } from "./session";
 
@@ -97,7 +98,7 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   await expect(detail.getByText("Event Detail")).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-page"] iframe');
   const apply = async () => {
-    await detail.getByRole("button", { name: "Apply", exact: true }).click();
+    await tapWhenRested(detail.getByRole("button", { name: "Apply", exact: true }));
     await page
       .getByRole("dialog", { name: "Join this event?" })
       .getByRole("button", { name: "Join Event" })
@@ -107,6 +108,7 @@ test("a paid event from its detail: the checkout left by Cancel and back ends qu
   };
 
   await apply();
+  await expectAccessible(page, "checkout page");
   await frame.getByRole("link", { name: "Cancel" }).click();
   await expect(frame.getByText("Payment cancelled")).toBeVisible();
   await expect(page.locator('[data-testid="web-page"]')).toBeVisible();
@@ -224,12 +226,12 @@ test("My Bookings: the new booking first, the goodies tab, a refused and then a 
     data: { path: "/Goodies/cancelBooking", customMessage: "Cancellations are closed" },
   });
   await sheet.getByPlaceholder("write you reason here...").fill("Away that week");
-  await sheet.getByRole("button", { name: "Yes, Cancel" }).click();
+  await tapWhenRested(sheet.getByRole("button", { name: "Yes, Cancel" }));
   await expect(page.getByText("Cancellations are closed")).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByPlaceholder("write you reason here...")).toHaveValue("Away that week");
 
-  await sheet.getByRole("button", { name: "Yes, Cancel" }).click();
+  await tapWhenRested(sheet.getByRole("button", { name: "Yes, Cancel" }));
   const done = page.getByRole("dialog", { name: "Cancellation Successful" });
   await expect(
     done.getByText(`Your Booking Order Id # ${bookingId} is successfully cancelled`),

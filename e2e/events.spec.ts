@@ -3,6 +3,7 @@ import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seedSignedInMember } from "./session";
 import { loggedRequests } from "./request-log";
+import { tapWhenRested } from "./tap";
 
 /** Stores a remembered sign-in of the seeded member (in France), then starts the app into the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext, beforeStart?: () => Promise<void>) {
@@ -199,7 +200,7 @@ for (const kind of kinds) {
 
       await mine.getByRole("button", { name: "Reply" }).click();
       await field.fill("Bringing a friend");
-      await detail.getByRole("button", { name: "Send" }).click();
+      await tapWhenRested(detail.getByRole("button", { name: "Send" }));
       const reply = mine.locator('[data-comment-row="reply"]').filter({ hasText: "Bringing a friend" });
       await expect(reply).toBeVisible();
       const replySave = (await loggedRequests(request, save)).at(-1)?.body;

@@ -3,6 +3,7 @@ import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember } from "./session";
 import { loggedRequests } from "./request-log";
+import { tapWhenRested } from "./tap";
 
 /** Screenshots for a person to look at, when LOGIN_SHOTS names a folder. */
 async function shot(page: Page, name: string) {
@@ -95,12 +96,12 @@ test.describe("sign-in", () => {
     await expect(login.getByText("ⓘ Please enter correct email")).toHaveCount(0);
 
     await login.getByRole("checkbox", { name: "I accept the Terms and Conditions" }).check();
-    await signIn.click();
+    await tapWhenRested(signIn);
     await expect(login.getByText("ⓘ Please enter correct email")).toBeVisible();
     expect((await loggedRequests(request)).filter((entry) => entry.path === "/Auth/Login")).toEqual([]);
 
     await email.fill(seededMember.email);
-    await signIn.click();
+    await tapWhenRested(signIn);
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await expect(login.getByText("ⓘ Please enter correct email")).toHaveCount(0);
     await shot(page, "login-wrong-password");

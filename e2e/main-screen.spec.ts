@@ -42,6 +42,16 @@ async function throughSplash(page: Page) {
   await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
 }
 
+/** Starts signed in, away from known countries, with time standing still until the test moves it. */
+async function startWithTimeStill(page: Page, request: APIRequestContext) {
+  await seedSignedIn(page, request);
+  await awayFromKnownCountries(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.reload();
+  await throughSplash(page);
+}
+
 /** The top page with its parameters, as "name?k=v&…". */
 async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__velmoraTest!.currentRoute());
@@ -85,13 +95,7 @@ test.describe("main screen", () => {
   });
 
   test("reads the member again one second after the screen is ready", async ({ page, request }) => {
-    await seedSignedIn(page, request);
-    await awayFromKnownCountries(page);
-    // From the start, with time standing still until the test moves it.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.reload();
-    await throughSplash(page);
+    await startWithTimeStill(page, request);
     await request.delete("/__test/requests");
     // The screen is ready once a frame has been drawn; the reload waits one second more.
     await page.clock.runFor(100);
@@ -165,6 +169,33 @@ test.describe("main screen", () => {
     await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
   });
 
+  test("the browser's back closes the open drawer and then stays in the app; a double tap on an entry opens one screen", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    const main = mainScreen(page);
+    const menu = main.locator('[data-tab-page="lifestyle"]').getByRole("button", { name: "Menu" });
+    const drawer = page.getByRole("navigation", { name: "Menu" });
+    await menu.click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(main).toBeVisible();
+    await page.goBack();
+    await expect(main.getByRole("navigation", { name: "Main tabs" })).toBeVisible();
+    expect(await routes(page)).toEqual(["/mainModule"]);
+
+    await menu.click();
+    await drawer.getByRole("button", { name: "Network" }).dblclick();
+    await expect(page.locator('[data-route="/networkScreen"]')).toBeVisible();
+    await expect(drawer).toBeHidden();
+    expect(await routes(page)).toEqual(["/mainModule", "/networkScreen"]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/mainModule"]);
+    await expect(drawer).toBeHidden();
+  });
+
   test("a start link kept while signed out opens after the sign-in; a link on the main screen opens at once", async ({
     page,
   }) => {
@@ -184,45 +215,69 @@ test.describe("main screen", () => {
     expect(await currentRoute(page)).toBe("/eventDetailScreen?id=e-7");
   });
 
-  for (const [name, setUp] of [
-    [
-      "a 500 on the profile reload",
-      async (page: Page, request: APIRequestContext) => {
-        await request.post("/__test/next-reply", {
-          data: { status: 500, path: "/Profile/getUserProfileDetail" },
-        });
-        await page.reload();
-      },
-    ],
-    [
-      "a 401 on a member call",
-      async (page: Page, request: APIRequestContext) => {
-        await page.reload();
-        await expect(mainScreen(page)).toBeVisible();
-        await request.post("/__test/next-reply", { data: { status: 401, path: "/Profile/SearchUser" } });
-        await mainScreen(page).getByRole("button", { name: "Search members" }).click();
-        await page.getByRole("textbox", { name: "Search people on velmora list" }).fill("ame");
-      },
-    ],
-  ] as const) {
-    test(`${name} signs out to the landing screen alone`, async ({ page, request }) => {
-      await seedSignedIn(page, request);
-      await setUp(page, request);
-      await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
-      await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
+  test("a 401 on a member call signs out to the landing screen alone", async ({ page, request }) => {
+    await seedSignedIn(page, request);
+    await page.reload();
+    await expect(mainScreen(page)).toBeVisible();
+    await request.post("/__test/next-reply", { data: { status: 401, path: "/Profile/SearchUser" } });
+    await mainScreen(page).getByRole("button", { name: "Search members" }).click();
+    await page.getByRole("textbox", { name: "Search people on velmora list" }).fill("ame");
+    await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(["/landingScreen"]);
+  });
+
+  test("a 500 on the member's reload keeps the member signed in on the main screen", async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await request.post("/__test/next-reply", {
+      data: { status: 500, path: "/Profile/getUserProfileDetail" },
     });
-  }
+    await page.reload();
+    await expect(mainScreen(page)).toBeVisible();
+    await expect
+      .poll(async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length)
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(["/mainModule"]);
+    await mainScreen(page)
+      .locator('[data-tab-page="lifestyle"]')
+      .getByRole("button", { name: "Menu" })
+      .click();
+    await expect(page.getByRole("navigation", { name: "Menu" }).locator("[data-drawer-name]")).toHaveText(
+      "Maya Laurent",
+    );
+  });
+
+  test("offline at the member's reload: still signed in, and read again once back online", async ({
+    page,
+    request,
+  }) => {
+    await startWithTimeStill(page, request);
+    await request.delete("/__test/requests");
+    const reads = async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length;
+
+    await page.context().setOffline(true);
+    await page.clock.runFor(100);
+    await page.clock.runFor(1200);
+    await page.waitForTimeout(500);
+    expect(await reads()).toBe(0);
+    expect(await routes(page)).toEqual(["/mainModule"]);
+    await expect(mainScreen(page).getByRole("navigation", { name: "Main tabs" })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect.poll(reads).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual(["/mainModule"]);
+    await expectAccessible(page, "main screen back online", { pausedClock: true });
+  });
 
   test("member search: debounced, follow and withdraw one at a time, accept a request, message and profile replace the sheet", async ({
     page,
     request,
   }) => {
-    await seedSignedIn(page, request);
-    await awayFromKnownCountries(page);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.reload();
-    await throughSplash(page);
+    await startWithTimeStill(page, request);
     const main = mainScreen(page);
     // Past the member's reload.
     await page.clock.runFor(1500);
@@ -257,6 +312,12 @@ test.describe("main screen", () => {
     await row("Amelia Clarke").getByRole("button", { name: "Follow" }).click();
     await expect(row("Amelia Clarke").getByRole("button", { name: "pending" })).toBeVisible();
     expect(await sent("/Network/SendReceiveRequest")).toEqual([{ followerUserId: 1003, requestType: 0 }]);
+    // Until it has rested, the row takes no second tap: a quick double tap never withdraws at once.
+    await row("Amelia Clarke").getByRole("button", { name: "pending" }).click();
+    await page.clock.runFor(499);
+    await row("Amelia Clarke").getByRole("button", { name: "pending" }).click();
+    expect(await sent("/Network/SendReceiveRequest")).toHaveLength(1);
+    await page.clock.runFor(1);
 
     // With the withdrawal held in flight, Follow on another row does nothing.
     await request.post("/__test/next-reply", {

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, openFromDrawer, openRoute, received, signedIn } from "./network-session";
 
@@ -99,7 +100,7 @@ test.describe("network", () => {
     await screen.getByTestId("request-tile").first().click();
 
     const invitations = page.locator('[data-route="/userInvitationScreen"]');
-    await expect(invitations.getByRole("heading", { name: "friend_requests" })).toBeVisible();
+    await expect(invitations.getByRole("heading", { name: "Friend Requests" })).toBeVisible();
     await expect(invitations.getByRole("heading", { name: "All Requests (2)" })).toBeVisible();
     await expectAccessible(page, "friend requests");
     const omar = invitations.getByTestId("invitation-card").filter({ hasText: "Omar Haddad" });
@@ -118,14 +119,14 @@ test.describe("network", () => {
     await expect(invitations).toHaveCount(0);
     await expect.poll(async () => (await received(request, "/Network/RequestList")).length).toBe(before + 1);
 
-    await screen.getByRole("button", { name: /See all/ }).click();
+    await tapWhenRested(screen.getByRole("button", { name: /See all/ }));
     await invitations.getByRole("button", { name: "Accept" }).click();
     await expect(invitations.getByRole("heading", { name: "All Requests (0)" })).toBeVisible();
     await invitations.getByRole("button", { name: "Back" }).click();
     await expect(strip).toHaveText("Requests (0)");
     await expect(screen.getByTestId("request-tile")).toHaveText(["No User"]);
     await expect(invitations).toHaveCount(0);
-    await screen.getByTestId("request-tile").click();
+    await tapWhenRested(screen.getByTestId("request-tile"));
     await expect(invitations.getByRole("heading", { name: "All Requests (0)" })).toBeVisible();
     await expect(invitations.getByTestId("invitation-card")).toHaveCount(0);
   });

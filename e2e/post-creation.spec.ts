@@ -1,6 +1,7 @@
 import { writeFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
 import { failNext, signedIn } from "./network-session";
 import { openProfile } from "./profile-session";
@@ -101,7 +102,7 @@ test.describe("post composer", () => {
     expect(pages.slice(0, 2)).toEqual([1, 1]);
   });
 
-  test("keeps six at most, refuses a large video and keeps everything when the service fails", async ({
+  test("keeps six at most, refuses a large video, asks for words with files alone, keeps everything when the service fails", async ({
     page,
     request,
   }, testInfo) => {
@@ -125,9 +126,15 @@ test.describe("post composer", () => {
     await expect(page.getByText("Video size should not exceed 50 Mb.")).toBeVisible();
     await expect(previews(page)).toHaveCount(5);
 
+    // Files without a text would land as profile photos: nothing goes out, a few words are asked for.
+    await composer(page).getByRole("button", { name: "Post" }).click();
+    await expect(page.getByText("Please add a few words to your post")).toBeVisible();
+    expect(await received(request, "/Post/savePost")).toEqual([]);
+    await expect(previews(page)).toHaveCount(5);
+
     await composer(page).getByRole("textbox").fill("Will this go?");
     await failNext(request, "/Post/savePost");
-    await composer(page).getByRole("button", { name: "Post" }).click();
+    await tapWhenRested(composer(page).getByRole("button", { name: "Post" }));
     await expect(page.getByText("Please try again")).toBeVisible();
     await expect(composer(page)).toBeVisible();
     await expect(composer(page).getByRole("textbox")).toHaveValue("Will this go?");
@@ -142,7 +149,7 @@ async function pickInPopup(
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog").getByRole("button", { name: button }).click();
+  await tapWhenRested(page.getByRole("dialog").getByRole("button", { name: button }));
   await (await chooser).setFiles(file);
 }
 
@@ -170,7 +177,7 @@ test.describe("upload popup", () => {
     for (const photo of photos)
       await pickInPopup(page, photos.indexOf(photo) === 0 ? "Browse Files" : "Add more", photo);
     await expect(dialog.locator("[data-media-preview]")).toHaveCount(6);
-    await dialog.getByRole("button", { name: "Add more" }).click();
+    await tapWhenRested(dialog.getByRole("button", { name: "Add more" }));
     await expect(page.getByText("Maximum 6 files are allowed")).toBeVisible();
     await expect(dialog.locator("[data-media-preview]")).toHaveCount(6);
 

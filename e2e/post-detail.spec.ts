@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
 import { currentRoute, received, signedIn } from "./network-session";
 
@@ -50,15 +51,32 @@ test.describe("post detail", () => {
     ]);
     await expectAccessible(page, "Post detail");
 
+    // A long press on the post's heart opens the likes, whose list scrolls from the keyboard too.
+    const heart = screen.locator("article").getByRole("button", { name: "Like" });
+    const box = (await heart.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const likes = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Likes" }) });
+    await expect(likes).toBeVisible({ timeout: 3000 });
+    await page.mouse.up();
+    await expect(likes.getByRole("listitem")).toHaveCount(40);
+    await likes.getByRole("list", { name: "Likes" }).focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => likes.getByRole("list").evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    await expectAccessible(page, "Likes sheet");
+    await page.keyboard.press("Escape");
+    await expect(likes).toHaveCount(0);
+    expect(await received(request, "/Post/PostCommentReplyLikeUnlike")).toEqual([]);
+
     // Blanks send nothing and stay in the field.
     const field = screen.getByPlaceholder(/comment/i);
     await field.fill("   ");
-    await screen.getByRole("button", { name: "Send" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Send" }));
     await expect(field).toHaveValue("   ");
     expect(await received(request, "/Post/SaveCommentAndReply")).toEqual([]);
 
     await field.fill("Lovely idea");
-    await screen.getByRole("button", { name: "Send" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Send" }));
     await expect(
       screen.locator('[data-comment-row="comment"]').filter({ hasText: "Lovely idea" }),
     ).toBeVisible();
@@ -72,7 +90,7 @@ test.describe("post detail", () => {
     await first.getByRole("button", { name: "Reply", exact: true }).click();
     await expect(field).toBeFocused();
     await field.fill("Coming too");
-    await screen.getByRole("button", { name: "Send" }).click();
+    await tapWhenRested(screen.getByRole("button", { name: "Send" }));
     await expect(first.locator('[data-comment-row="reply"]').filter({ hasText: "Coming too" })).toBeVisible();
     expect((await received(request, "/Post/SaveCommentAndReply")).at(-1)?.body).toEqual({
       postId: "p1",
@@ -104,6 +122,46 @@ test.describe("post detail", () => {
       { commentId: "r1-1-2", commentType: 2 },
     ]);
     expect((await received(request, "/Post/CommentListByPostId")).length).toBeGreaterThan(commentLoads);
+  });
+
+  test("left while a comment is on its way, the feed's card still comes to show the new count", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request);
+    const text = "Sunday brunch by the river, who is in?";
+    await openCard(page, text);
+    const count = detail(page).locator("article [data-comment-count]");
+    const before = Number(await count.textContent());
+    await request.post("/__test/next-reply", { data: { path: "/Post/SaveCommentAndReply", delayMs: 1500 } });
+    await detail(page)
+      .getByPlaceholder(/comment/i)
+      .fill("On my way");
+    await detail(page).getByRole("button", { name: "Send" }).click();
+    await expect(detail(page).getByRole("button", { name: "Send" })).toHaveAttribute("aria-busy", "true");
+    await page.goBack();
+    await expect(detail(page)).toHaveCount(0);
+
+    await expect.poll(async () => (await received(request, "/Post/SaveCommentAndReply")).length).toBe(1);
+    // The feed comes again from page 1 (in a new order) and its card shows the comment.
+    await expect
+      .poll(async () => (await received(request, "/Post/List")).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    const card = home(page).locator("article").filter({ hasText: text });
+    const column = home(page).locator("[data-home-scroll]");
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return card.locator("[data-comment-count]").textContent();
+          await column.evaluate((element) => {
+            const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+            element.scrollTo({ top: atEnd ? 0 : element.scrollTop + 300 });
+          });
+          return undefined;
+        },
+        { intervals: [100], timeout: 30_000 },
+      )
+      .toBe(String(before + 1));
   });
 
   test("deleting the member's own post closes the detail and the feed lacks it", async ({

@@ -4,6 +4,7 @@ import { test, expect } from "./fixtures";
 import { openProfile, signInWithMember } from "./profile-session";
 import { loggedRequests } from "./request-log";
 import { signInOverRest } from "./session";
+import { tapWhenRested } from "./tap";
 
 function sheet(page: Page, title: string) {
   return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
@@ -36,7 +37,7 @@ test.describe("own profile editing", () => {
 
     await address.getByLabel("City").fill("Lyon");
     await address.getByLabel("Address Line 1").fill("3 Quai Saint-Antoine");
-    await address.getByRole("button", { name: "Save" }).click();
+    await tapWhenRested(address.getByRole("button", { name: "Save" }));
     await expect(address).toHaveCount(0);
     const [saved] = await loggedRequests(request, "/Profile/UpdateUserAddress");
     expect(saved.body).toEqual({
@@ -111,6 +112,65 @@ test.describe("own profile editing", () => {
     await expect(basic.getByLabel("Birth Date")).not.toHaveValue("16-06-2008");
     await pick("15");
     await expect(basic.getByLabel("Birth Date")).toHaveValue("15-06-2008");
+  });
+
+  test("the phone and account numbers keep only what a number holds, typed or pasted; the zip code takes letters", async ({
+    page,
+    request,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    const paste = async (field: ReturnType<Page["locator"]>, text: string) => {
+      await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+      await field.fill("");
+      await field.press("ControlOrMeta+V");
+    };
+    await signInWithMember(page, request);
+    const screen = await openProfile(page, "u1001");
+    await request.delete("/__test/requests");
+
+    await screen.getByRole("button", { name: "Edit contact information" }).click();
+    const contact = sheet(page, "Contact Information");
+    const phone = contact.getByLabel("Phone Number");
+    await expect(phone).toHaveAttribute("inputmode", "tel");
+    await phone.fill("");
+    await phone.pressSequentially("call me 😀 <b>now</b>");
+    await expect(phone).toHaveValue("   ");
+    await paste(phone, "12ab34😀<i>5</i>");
+    await expect(phone).toHaveValue("12345");
+    await paste(phone, "+33 612 345-678");
+    await expect(phone).toHaveValue("+33 612 345-678");
+    await phone.fill("");
+    await phone.pressSequentially("++33 (0)6 12");
+    await expect(phone).toHaveValue("+33 (0)6 12");
+    await phone.fill("");
+    await phone.pressSequentially("+33 612 345-678");
+    await page.waitForTimeout(300);
+    await expectAccessible(page, "contact sheet");
+    await contact.getByRole("button", { name: "Save" }).click();
+    await expect(contact).toHaveCount(0);
+    const [contactSaved] = await loggedRequests(request, "/Profile/UpdateUserBasicInfo");
+    expect(contactSaved.body).toMatchObject({ phoneNumber: "+33 612 345-678", type: 5 });
+    await expect(screen.getByText(/^Mobile Number:\s+\+33 612 345-678$/)).toBeVisible();
+
+    await screen.getByRole("button", { name: "Edit bank details" }).click();
+    const bank = sheet(page, "Bank Details");
+    const account = bank.getByLabel("Account Number");
+    await expect(account).toHaveAttribute("inputmode", "numeric");
+    await paste(account, "12ab34😀");
+    await expect(account).toHaveValue("1234");
+    await account.pressSequentially(" 56<b>78</b>+");
+    await expect(account).toHaveValue("1234 5678");
+    await bank.getByRole("button", { name: "Save" }).click();
+    await expect(bank).toHaveCount(0);
+    const [bankSaved] = await loggedRequests(request, "/Profile/UpdateUserBankDetail");
+    expect(bankSaved.body).toMatchObject({ accountNumber: "1234 5678" });
+
+    await screen.getByRole("button", { name: "Edit address" }).click();
+    const zip = sheet(page, "Address Information").getByLabel("Zip/Postal Code");
+    await expect(zip).toHaveAttribute("inputmode", "text");
+    await zip.fill("");
+    await zip.pressSequentially("SW1A 1AA");
+    await expect(zip).toHaveValue("SW1A 1AA");
   });
 
   test("a save that does not reach the service keeps the sheet and says so in red", async ({

@@ -3,6 +3,7 @@ import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { openProfile, signInWithMember } from "./profile-session";
 import { loggedRequests } from "./request-log";
+import { signInOverRest } from "./session";
 
 const sectionTitles = (screen: ReturnType<Page["locator"]>) =>
   screen.getByTestId("about-tab").getByRole("heading", { level: 2 }).allInnerTexts();
@@ -56,6 +57,74 @@ test.describe("member profile", () => {
     await expect(page.locator('[data-route="/referFriendsScreen"]')).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(2);
     await expect(page.locator('[data-route="/userProfileScreen"]')).toHaveCount(0);
+  });
+
+  test("a 503 on the own profile's read keeps the member shown, with the error message", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMember(page, request);
+    const reads = async () => (await loggedRequests(request, "/Profile/getUserProfileDetail/u1001")).length;
+    // Past the main screen's own read of the member.
+    await expect.poll(reads).toBe(1);
+    await request.post("/__test/next-reply", {
+      data: { status: 503, path: "/Profile/getUserProfileDetail" },
+    });
+
+    await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+    const screen = page.locator('[data-route="/userProfileScreen"]');
+    await expect(page.getByText("An error occurred while fetching profile")).toBeVisible();
+    expect(await reads()).toBe(2);
+    await expect(screen.getByTestId("tile-name").first()).toHaveText("Maya Laurent");
+    await expect(screen.getByText(/^Bank:\s+Banque de Paris$/)).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(
+      await page.locator("[data-route]").evaluateAll((nodes) => nodes.map((n) => n.dataset.route)),
+    ).toEqual(["/mainModule", "/userProfileScreen"]);
+    await expectAccessible(page, "own profile kept after a failed read");
+  });
+
+  test("a long name wraps beside a one-line Refer Code, the verified badge at its end", async ({
+    page,
+    request,
+  }) => {
+    const longName = "Maximiliana Josephine Alexandrova-Smythe";
+    const session = await signInOverRest(request);
+    await request.post("/api/v1/Profile/UpdateAccountInfo", {
+      headers: { Authorization: `Bearer ${session.tkn}` },
+      data: { fullName: longName, isPrivate: 0, brandName: null, brandWebsite: null },
+    });
+    await signInWithMember(page, request);
+    const screen = await openProfile(page, "u1001");
+    const header = screen.locator("header").filter({ has: page.getByRole("button", { name: "Refer Code" }) });
+    const name = header.getByTestId("tile-name");
+    await expect(name).toHaveText(longName);
+    const layout = await name.evaluate((element) => {
+      const text = document.createRange();
+      text.selectNodeContents(element.firstChild!);
+      const lines = [...text.getClientRects()];
+      const badge = element.querySelector('img[alt="Verified"]')!.getBoundingClientRect();
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent === "Refer Code")!;
+      const label = button.getBoundingClientRect();
+      return {
+        lineTops: new Set(lines.map((line) => Math.round(line.top))).size,
+        gapToBadge: badge.left - lines.at(-1)!.right,
+        badgeOnLastLine: badge.top >= lines.at(-1)!.top - 4 && badge.bottom <= lines.at(-1)!.bottom + 4,
+        nameRight: element.getBoundingClientRect().right,
+        buttonLeft: label.left,
+        buttonHeight: label.height,
+      };
+    });
+    expect(layout.lineTops).toBe(2);
+    expect(layout.badgeOnLastLine).toBe(true);
+    expect(layout.gapToBadge).toBeGreaterThanOrEqual(0);
+    expect(layout.gapToBadge).toBeLessThanOrEqual(12);
+    expect(layout.nameRight).toBeLessThanOrEqual(layout.buttonLeft);
+    // One line: as high as the button of a short name.
+    expect(layout.buttonHeight).toBeLessThan(60);
+    await page.waitForTimeout(400);
+    await expectAccessible(page, "own profile with a long name");
   });
 
   test("another member's details by their privacy levels", async ({ page, request }) => {

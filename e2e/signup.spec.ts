@@ -3,6 +3,7 @@ import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
 import { seededMember, signInOverRest } from "./session";
 import { loggedRequests } from "./request-log";
+import { tapWhenRested } from "./tap";
 
 /** A screenshot beside the test's output, and in SIGNUP_SHOTS when that names a folder. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -138,7 +139,7 @@ test.describe("sign-up", () => {
     await expect(screen.getByRole("heading", { name: "Personal Details" })).toBeVisible();
 
     await personal.getByLabel("Email").fill(newEmail);
-    await personal.getByRole("button", { name: "Next" }).click();
+    await tapWhenRested(personal.getByRole("button", { name: "Next" }));
     await expect(screen.getByRole("heading", { name: "Upload your Profile Pictures" })).toBeVisible();
 
     // Step 2: nothing picked yet.
@@ -312,7 +313,7 @@ test.describe("sign-up", () => {
     expect(names).toEqual(countries.map((country) => country.name).sort((a, b) => a.localeCompare(b, "en")));
     await regionSheet.getByText("India", { exact: true }).click();
     await expect(region).toHaveValue("India");
-    await personal.getByRole("button", { name: "Next" }).click();
+    await tapWhenRested(personal.getByRole("button", { name: "Next" }));
     await expect(screen.getByRole("heading", { name: "Upload your Profile Pictures" })).toBeVisible();
 
     // A file that is no picture is refused and not counted.

@@ -258,7 +258,7 @@ export const englishEn: Readonly<Record<string, string>> = {
   people_responded: "%s People Responded",
   you_have_followers_out_of_your_network: "You have %s followers out of your network",
   you_are_people_out_of_your_network: "You are %s people out of your network",
-  friend_requests: "friend_requests",
+  friend_requests: "Friend Requests",
   all_Requests: "All Requests %s",
   requests: "Requests %s",
   new_event_posted_in_the_lifestyle: "New event posted in the Lifestyle",
@@ -268,4 +268,6 @@ export const englishEn: Readonly<Record<string, string>> = {
   preparing_image_please_wait: "Preparing image, please wait...",
   you_must_be_at_least_years_old: "You must be at least 18 years old.",
   add_your_story_here_and_you_can_upload_image_video: "Add your story here and you can upload Image / Video.",
+  // A request that got no answer: no connection, a time-out or a failing service.
+  no_connection: "No connection. Please check your internet and try again.",
 };

@@ -21,7 +21,7 @@ describe("English table", () => {
     // Texts of their own.
     ["a_number", "a number"],
     ["a_symbol", "a symbol"],
-    ["friend_requests", "friend_requests"],
+    ["friend_requests", "Friend Requests"],
     ["unpaid", "Free"],
     ["view", "Views"],
     ["my_events", "My Event"],
@@ -30,13 +30,14 @@ describe("English table", () => {
     ["have_you_remember_password", "Have you Remember Password ? "],
     ["welcome_to_the_glamour_world_of_velmora_girls", "Welcome to the Glamour World \nof Velmora List"],
     ["preparing_image_please_wait", "Preparing image, please wait..."],
+    ["no_connection", "No connection. Please check your internet and try again."],
   ])("%s reads %j", (key, text) => {
     expect(tr(key)).toBe(text);
   });
 
   it("holds every key once, under the only locale", () => {
     expect(Object.keys(new AppTranslation().keys)).toEqual(["en"]);
-    expect(Object.keys(englishEn)).toHaveLength(260);
+    expect(Object.keys(englishEn)).toHaveLength(261);
   });
 
   it.each(["pending", "required", "toString", "__proto__"])("shows the missing key %s as itself", (key) => {

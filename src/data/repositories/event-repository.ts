@@ -1,15 +1,17 @@
 import type { EventModel } from "@/data/models/event-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { Fetched } from "./fetched";
 
 /**
- * The calls under "/Event/". A failed call gives an empty list, false or the empty envelope; a reply
- * whose rows cannot be read, or a detail without a record, rejects with a `JsonTypeError`.
+ * The calls under "/Event/". A failed call gives an empty list, false, no answer or the empty envelope;
+ * a reply whose rows or record cannot be read rejects with a `JsonTypeError`.
  */
 export interface EventRepository {
   /** `type`: 0 all, 1 paid, 2 unpaid. Rows are read whatever "rs" says. */
   getEventList(pageNumber: number, type: number): Promise<EventModel[]>;
-  getEventDetail(eventId: string): Promise<EventModel>;
+  /** The record of the reply's "res" object, whatever "rs" says; refused when the reply carries none. */
+  getEventDetail(eventId: string): Promise<Fetched<EventModel>>;
   /** The comments of the event with this number, each with its replies. */
   getEventCommentList(eventId: number): Promise<CommentModel[]>;
   saveEventComment(

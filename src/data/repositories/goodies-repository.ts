@@ -3,6 +3,7 @@ import type { BookingPaymentModel } from "@/data/models/booking-payment-model";
 import type { GoodiesModel } from "@/data/models/goodies-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { Fetched } from "./fetched";
 
 /** "bookingType" of the booking calls. */
 export enum BookingType {
@@ -12,13 +13,13 @@ export enum BookingType {
 
 /**
  * The calls under "/Goodies/", the bookings of events included. A failed call gives an empty list,
- * false, none or the empty envelope; unreadable rows, or a detail without a record, reject with a
- * `JsonTypeError`.
+ * false, none, no answer or the empty envelope; unreadable rows or records reject with a `JsonTypeError`.
  */
 export interface GoodiesRepository {
   /** `type`: 0 all, 1 paid, 2 unpaid. Rows are read whatever "rs" says. */
   getGoodiesList(pageNumber: number, type: number): Promise<GoodiesModel[]>;
-  getGoodiesDetail(goodiesId: string): Promise<GoodiesModel>;
+  /** The record of the reply's "res" object, whatever "rs" says; refused when the reply carries none. */
+  getGoodiesDetail(goodiesId: string): Promise<Fetched<GoodiesModel>>;
   /** The comments of the goodies item with this number, each with its replies. */
   getGoodiesCommentList(goodiesId: number): Promise<CommentModel[]>;
   saveGoodiesComment(

@@ -2,6 +2,7 @@ import type { ResponseModel } from "@/data/models/response-model";
 import type { UserMediaModel } from "@/data/models/user-media-model";
 import type { CommentModel } from "@/domain/main_module/models/comment-model";
 import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { Fetched } from "./fetched";
 import type { UploadFile } from "./multipart-form";
 
 /** Rows per page of the post lists and the member media lists. */
@@ -28,14 +29,14 @@ export type CommentType = (typeof CommentType)[keyof typeof CommentType];
 export const deletePostType = 1;
 
 /**
- * The calls under "/Post/". A failed call gives an empty list, false, null or the empty envelope; a
+ * The calls under "/Post/". A failed call gives an empty list, false, no answer or the empty envelope; a
  * reply whose rows cannot be read rejects with a `JsonTypeError`, for the caller to handle.
  */
 export interface PostRepository {
   /** The feed (type 0) or one member's posts (type 1 with the member's profile id). */
   getPostList(pageNumber: number, options?: { type?: PostListType; userId?: string }): Promise<PostModel[]>;
-  /** Null when the reply carries no post. */
-  getPostDetail(postId: string): Promise<PostModel | null>;
+  /** The post of the reply's "res" object, whatever "rs" says; refused when the reply carries none. */
+  getPostDetail(postId: string): Promise<Fetched<PostModel>>;
   getPostComments(postId: string): Promise<CommentModel[]>;
   /** Toggles the member's like; the reply's `res` holds "isLike" and "total_like". */
   postCommentReplyLikeUnlike(targetId: string, likeType: LikeType): Promise<ResponseModel>;

@@ -9,9 +9,10 @@ import { RequestType } from "@/data/sources/remote/request-type";
 import { androidDeviceType } from "@/data/models/auth-request-model";
 import { User } from "@/data/models/user";
 import { UserAboutModel, userAboutModelToJson } from "@/data/models/user-about-model";
+import { fetchedRes, fetchedRows, type Fetched } from "./fetched";
 import { multipartForm, type UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
-import { isSuccess, readResOnSuccess, readRows } from "./response-reading";
+import { isSuccess, readRows } from "./response-reading";
 
 /** Who may see a profile detail: 1 public, 2 friends, 3 only me. */
 export enum PrivacyLevel {
@@ -36,14 +37,16 @@ export enum ProfileImageKind {
 }
 
 /**
- * The calls under "/Profile/". A failed call gives none, an empty list, false or the empty envelope;
- * a reply that cannot be read as its record (a wrong-typed value, or "rs" 1 without a "res" object)
- * rejects with a `JsonTypeError`, for the caller to handle.
+ * The calls under "/Profile/". A record read tells the member or details, the service's refusal ("rs"
+ * other than 1, or no "res" object) and no answer apart; otherwise a failed call gives an empty list,
+ * false or the empty envelope. A reply that cannot be read as its record (a wrong-typed value) rejects
+ * with a `JsonTypeError`, for the caller to handle.
  */
 export interface ProfileRepository {
-  getUserProfileDetail(id: string): Promise<User | undefined>;
-  getUserAboutInfo(id: string): Promise<UserAboutModel | undefined>;
-  notificationList(): Promise<NotificationModel[]>;
+  getUserProfileDetail(id: string): Promise<Fetched<User>>;
+  getUserAboutInfo(id: string): Promise<Fetched<UserAboutModel>>;
+  /** The member's notifications, or no answer (so a list shown can stay). */
+  notificationList(): Promise<Fetched<NotificationModel[]>>;
   getReferCodeList(): Promise<ReferralUser[]>;
   searchUsers(text: string): Promise<NetworkModel[]>;
   updateLocation(countryId: number): Promise<ResponseModel>;
@@ -89,18 +92,18 @@ export interface ProfileRepository {
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(private readonly api: API) {}
 
-  async getUserProfileDetail(id: string): Promise<User | undefined> {
+  async getUserProfileDetail(id: string): Promise<Fetched<User>> {
     const reply = await this.api.requestData(restPath`/Profile/getUserProfileDetail/${id}`);
-    return readResOnSuccess(reply, User.fromJson);
+    return fetchedRes(reply, User.fromJson);
   }
 
-  async getUserAboutInfo(id: string): Promise<UserAboutModel | undefined> {
+  async getUserAboutInfo(id: string): Promise<Fetched<UserAboutModel>> {
     const reply = await this.api.requestData(restPath`/Profile/GetAboutInfo/${id}`);
-    return readResOnSuccess(reply, UserAboutModel.fromJson);
+    return fetchedRes(reply, UserAboutModel.fromJson);
   }
 
-  async notificationList(): Promise<NotificationModel[]> {
-    return readRows(await this.api.requestData("/Profile/NotificationList"), NotificationModel.fromJson);
+  async notificationList(): Promise<Fetched<NotificationModel[]>> {
+    return fetchedRows(await this.api.requestData("/Profile/NotificationList"), NotificationModel.fromJson);
   }
 
   async getReferCodeList(): Promise<ReferralUser[]> {

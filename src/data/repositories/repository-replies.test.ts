@@ -6,6 +6,7 @@ import { AuthRequestModel } from "@/data/models/auth-request-model";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { API } from "@/data/sources/remote/api";
 import { AuthRepositoryImpl } from "./auth-repository";
+import { recordOf } from "./fetched";
 import { EnquiryType, NetworkRepositoryImpl } from "./network-repository";
 import { ProfileRepositoryImpl } from "./profile-repository";
 
@@ -98,7 +99,7 @@ describe("every repository operation reads its reply", () => {
     [
       "notifications with their time",
       { status: 200, body: envelope({ rc: [{ notificationId: 1, createdOn: "2026-03-05T09:30:00.000" }] }) },
-      async (r) => (await r.profile.notificationList()).map((n) => n.toJson().createdOn),
+      async (r) => recordOf(await r.profile.notificationList())?.map((n) => n.toJson().createdOn),
       ["2026-03-05T09:30:00.000"],
     ],
     ["yes on rs 1", { status: 200, body: envelope({}) }, (r) => r.network.sendReceiveRequest(1, 0), true],
@@ -107,16 +108,27 @@ describe("every repository operation reads its reply", () => {
     [
       "the profile on rs 1",
       { status: 200, body: envelope({ res: { id: "p-12", username: "Ann", userId: 12 } }) },
-      async (r) => (await r.profile.getUserProfileDetail("p-12"))?.username,
+      async (r) => recordOf(await r.profile.getUserProfileDetail("p-12"))?.username,
       "Ann",
     ],
     [
-      "no profile on rs 2, whatever res holds",
+      "the service's no to a profile on rs 2, whatever res holds",
       { status: 200, body: envelope({ rs: 2, res: { id: "p-12" } }) },
-      (r) => r.profile.getUserProfileDetail("p-12"),
-      undefined,
+      async (r) => (await r.profile.getUserProfileDetail("p-12")).outcome,
+      "refused",
     ],
-    ["no about details from a failed call", failed, (r) => r.profile.getUserAboutInfo("p-12"), undefined],
+    [
+      "the service's no to a profile on rs 1 without res",
+      { status: 200, body: envelope({}) },
+      async (r) => (await r.profile.getUserProfileDetail("p")).outcome,
+      "refused",
+    ],
+    [
+      "no answer about the details from a failed call",
+      failed,
+      async (r) => (await r.profile.getUserAboutInfo("p-12")).outcome,
+      "noAnswer",
+    ],
     [
       "the app settings from res",
       { status: 200, body: envelope({ res: { aavmn: "1.0.0", aavmx: "1.2.0" } }) },
@@ -159,11 +171,6 @@ describe("every repository operation reads its reply", () => {
     ],
     ["legal links that are not an object", { status: 200, body: "[1]" }, (r) => r.network.getAppUrl()],
     ["legal links from a failed call", failed, (r) => r.network.getAppUrl()],
-    [
-      "a profile on rs 1 without res",
-      { status: 200, body: envelope({}) },
-      (r) => r.profile.getUserProfileDetail("p"),
-    ],
     ["app settings from a failed call", failed, (r) => r.auth.getAppSetting()],
   ])("fails the read on %s", async (_name, reply, call) => {
     answer = reply;

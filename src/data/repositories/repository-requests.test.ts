@@ -10,6 +10,7 @@ import { User } from "@/data/models/user";
 import { UserAboutModel } from "@/data/models/user-about-model";
 import { API } from "@/data/sources/remote/api";
 import { AuthRepositoryImpl } from "./auth-repository";
+import { recordOf } from "./fetched";
 import type { UploadFile } from "./multipart-form";
 import {
   EnquiryType,
@@ -424,7 +425,7 @@ describe("every repository operation sends what the service expects", () => {
     ["getUserProfileDetail", (r, id) => r.profile.getUserProfileDetail(id)],
     ["getUserAboutInfo", (r, id) => r.profile.getUserAboutInfo(id)],
   ])("%s refuses the ids '.' and '..' without sending anything", async (_name, call) => {
-    for (const id of [".", ".."]) await expect(call(repos(), id)).resolves.toBeUndefined();
+    for (const id of [".", ".."]) await expect(call(repos(), id)).resolves.toEqual({ outcome: "noAnswer" });
     expect(await requestLog()).toEqual([]);
   });
 });
@@ -449,9 +450,9 @@ describe("the stand-in's replies read as records", () => {
     ["following", (r) => r.network.followingFollowerList(FollowListType.following)],
     ["followers", (r) => r.network.followingFollowerList(FollowListType.followers)],
     ["matches", (r) => r.network.getMatchList()],
-    ["another member's profile", (r) => r.profile.getUserProfileDetail("u1002")],
-    ["another member's about details", (r) => r.profile.getUserAboutInfo("u1002")],
-    ["notifications", (r) => r.profile.notificationList()],
+    ["another member's profile", (r) => r.profile.getUserProfileDetail("u1002").then(recordOf)],
+    ["another member's about details", (r) => r.profile.getUserAboutInfo("u1002").then(recordOf)],
+    ["notifications", (r) => r.profile.notificationList().then(recordOf)],
     ["referrals", (r) => r.profile.getReferCodeList()],
     ["search results", (r) => r.profile.searchUsers("a")],
   ])("%s", async (_name, call) => {

@@ -260,6 +260,7 @@ describe("sign-in", () => {
   it.each<[string, Handler, string[]]>([
     ["no member found", () => refused("Not found"), ["User not found"]],
     ["an unreadable member", () => ok({ ...member, preferredCountryId: "three" }), ["User not found"]],
+    ["no answer", () => undefined, ["No connection. Please check your internet and try again."]],
     ["a member with an empty id", () => ok({ ...member, id: "" }), []],
   ])("%s signs out again and keeps the remembered credentials", async (_name, profile, snacks) => {
     const { login, auth, storage, progress } = await setUp({

@@ -9,6 +9,7 @@ import type { AppUrlModel } from "@/data/models/app-url-model";
 import type { CountryModel } from "@/data/models/country-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { AuthRepository } from "@/data/repositories/auth-repository";
+import { recordOf, type Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
@@ -288,19 +289,25 @@ export class LoginController extends Controller {
     return this.getUserProfileDetails(tokens.id);
   }
 
-  /** Loads and stores the member's own profile; signs out when there is none. True on success. */
+  /**
+   * Loads and stores the member's own profile; without it the sign-in is undone, with "User not found"
+   * when the service has no such member and the no-connection message when it did not answer. True on
+   * success.
+   */
   async getUserProfileDetails(id: string): Promise<boolean> {
     this.setLoading(true);
-    let user: User | undefined;
+    let fetched: Fetched<User> | undefined;
     try {
-      user = await this.profileRepository.getUserProfileDetail(id);
+      fetched = await this.profileRepository.getUserProfileDetail(id);
     } catch {
       // A reply that cannot be read as a member is no member.
-      user = undefined;
+      fetched = undefined;
     }
+    const user = fetched && recordOf(fetched);
     if (!user) {
       this.setLoading(false);
-      if (!this.isClosed) void showSnack("User not found", { isError: true });
+      const message = fetched?.outcome === "noAnswer" ? tr("no_connection") : "User not found";
+      if (!this.isClosed) void showSnack(message, { isError: true });
       await this.authController.logout();
       return false;
     }

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APIKey, AuthControllerKey, NotificationControllerKey, PostServiceKey } from "@/core/config/keys";
 import { UserType } from "@/core/enums/user-type";
@@ -135,8 +136,13 @@ describe("logout", () => {
       permanent: true,
     });
 
-    await Promise.all([auth.logout(), auth.logout()]);
+    expect(auth.isSignedIn).toBe(true);
+    const both = Promise.all([auth.logout(), auth.logout()]);
+    // From the moment a sign-out starts, what was asked for this member has nothing more to show.
+    expect([auth.userType, auth.isSignedIn]).toEqual([UserType.user, false]);
+    await both;
     expect(await auth.logout()).toBe(true);
+    expect(auth.isSignedIn).toBe(false);
 
     expect([...storage.values.keys()].sort()).toEqual(
       [
@@ -199,22 +205,34 @@ describe("openUserAbout", () => {
     expect(auth.user.userAbout?.height).toBe("170");
   });
 
-  it('shows "No details found" when the call fails, with the busy overlay hidden', async () => {
+  it.each([
+    [
+      "the service has none",
+      () => ResponseModel.fromJson({ ...about, rs: 0, res: null }),
+      "No details found",
+    ],
+    [
+      "the call fails",
+      () => ResponseModel.empty(),
+      "No connection. Please check your internet and try again.",
+    ],
+  ])("says so when %s, with the busy overlay hidden", async (_case, reply, message) => {
     const { auth, progress } = await setUp({});
     registry.put(AuthControllerKey, auth);
-    registry.put(APIKey, recordingApi().api);
-    const shown: string[] = [];
+    registry.put(APIKey, recordingApi(reply).api);
+    const shown: unknown[] = [];
     const original = toastHost.show.bind(toastHost);
     toastHost.show = (request) => {
-      shown.push("toast");
+      shown.push((request.render() as ReactElement<{ message: string }>).props.message);
       original(request);
     };
     try {
       await auth.openUserAbout("m-2", new User());
+      await settle();
     } finally {
       toastHost.show = original;
     }
-    expect(shown).toEqual(["toast"]);
+    expect(shown).toEqual([message]);
     expect(progress.isShowing).toBe(false);
   });
 });

@@ -8,6 +8,8 @@ import {
   PostServiceKey,
 } from "@/core/config/keys";
 import { showToast } from "@/core/extensions/show-toast";
+import { tr } from "@/core/translations";
+import type { Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
 import { Controller } from "@/platform/state/controller";
@@ -31,6 +33,8 @@ export class AuthController extends Controller {
 
   /** Rebuilt for each call that needs it, over the one registered REST client. */
   private profileRepository: ProfileRepositoryImpl | undefined;
+  /** Sign-outs under way (several may run at once). */
+  private signOutsRunning = 0;
 
   constructor(
     private readonly localUserRepository: LocalUserRepository,
@@ -103,6 +107,14 @@ export class AuthController extends Controller {
     return this.userType === UserType.user;
   }
 
+  /**
+   * A member is signed in and no sign-out is under way: a screen whose request was refused with a 401
+   * has nothing more to say, the sign-out that refusal started speaks for it.
+   */
+  get isSignedIn(): boolean {
+    return this.userType === UserType.user && this.signOutsRunning === 0;
+  }
+
   /** The stored token type, read anew for every request. */
   get userTokenType(): Promise<string> {
     return this.localUserRepository.getUserTokenType();
@@ -143,6 +155,7 @@ export class AuthController extends Controller {
    * times at once: each run ends in the same state.
    */
   async logout(): Promise<boolean> {
+    this.signOutsRunning++;
     this.progress.show();
     try {
       await this.localUserRepository.removeUserData();
@@ -153,6 +166,7 @@ export class AuthController extends Controller {
         if (registry.isRegistered(key)) registry.delete(key, { force: true });
       }
       this.resetSignIn();
+      this.signOutsRunning--;
       this.progress.hide();
     }
     return true;
@@ -187,31 +201,36 @@ export class AuthController extends Controller {
     await this.profileRepository.updateFcmToken(token ?? "");
   }
 
-  /** Loads a member's about details under the busy overlay and shows them in the public sheet. */
+  /**
+   * Loads a member's about details under the busy overlay and shows them in the public sheet; "No
+   * details found" when the service has none, the no-connection message when it did not answer.
+   */
   async openUserAbout(id: string, user: User): Promise<void> {
-    let about: UserAboutModel | undefined;
+    let fetched: Fetched<UserAboutModel> | undefined;
     this.progress.show();
     try {
-      about = await this._getAboutInfo(id);
+      fetched = await this._getAboutInfo(id);
     } catch {
-      about = undefined;
+      fetched = undefined;
     } finally {
       this.progress.hide();
     }
-    if (!about) {
-      showToast("No details found");
+    if (fetched?.outcome !== "record") {
+      showToast(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No details found");
       return;
     }
-    await presentUserPublicInfo(user, about, this.isThisMe(id));
+    await presentUserPublicInfo(user, fetched.record, this.isThisMe(id));
   }
 
-  async _getAboutInfo(id: string): Promise<UserAboutModel | undefined> {
+  /** The member's about details; the signed-in member's own are stored with the member. */
+  async _getAboutInfo(id: string): Promise<Fetched<UserAboutModel>> {
     this.profileRepository = await newProfileRepository();
-    const about = await this.profileRepository.getUserAboutInfo(id);
+    const fetched = await this.profileRepository.getUserAboutInfo(id);
     if (id === this.user.id) {
-      await this.setUser(this.user.copyWith({ userAbout: about ?? this.user.userAbout }));
+      const about = fetched.outcome === "record" ? fetched.record : this.user.userAbout;
+      await this.setUser(this.user.copyWith({ userAbout: about }));
     }
-    return about;
+    return fetched;
   }
 }
 

@@ -1,4 +1,5 @@
 import { APIKey, AuthControllerKey } from "@/core/config/keys";
+import { recordOf } from "@/data/repositories/fetched";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
@@ -17,7 +18,7 @@ export function registerAuthTestHooks(): void {
   registerTestHook("openUserAbout", async (id: string) => {
     let user: User | undefined;
     try {
-      user = await new ProfileRepositoryImpl(registry.find(APIKey)).getUserProfileDetail(id);
+      user = recordOf(await new ProfileRepositoryImpl(registry.find(APIKey)).getUserProfileDetail(id));
     } catch {
       user = undefined;
     }

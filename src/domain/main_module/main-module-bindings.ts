@@ -2,6 +2,7 @@ import {
   APIKey,
   AppConfigurationControllerKey,
   AuthControllerKey,
+  ConnectivityStatusServiceKey,
   DeepLinkServiceKey,
   HomeControllerKey,
   MainModuleControllerKey,
@@ -47,6 +48,7 @@ export class MainModuleBindings implements Bindings {
         new NetworkRepositoryImpl(api),
         new ProfileRepositoryImpl(api),
         progress,
+        registry.find(ConnectivityStatusServiceKey),
       ),
     );
 

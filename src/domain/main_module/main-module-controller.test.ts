@@ -8,7 +8,16 @@ import { AppUrlModel } from "@/data/models/app-url-model";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { NetworkModel } from "@/data/models/network-model";
 import { User } from "@/data/models/user";
+import type { Fetched } from "@/data/repositories/fetched";
 import { FollowRequestType } from "@/data/repositories/network-repository";
+import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
+import {
+  envelope,
+  memberReadReplies,
+  scriptedApi,
+  type ScriptedReply,
+} from "@/data/sources/remote/testing/scripted-transport";
+import { ListenerSet } from "@/platform/device/listener-set";
 import { navigator } from "@/platform/state/navigator";
 import { readyScheduler } from "@/platform/state/ready-scheduler";
 import { registry } from "@/platform/state/registry";
@@ -35,7 +44,7 @@ vi.mock("@/presentation/features/main_module/widgets/user-follow-following-searc
 const row = (id: string, userId: number | undefined, isFollow?: string) =>
   new NetworkModel({ id, userId, name: id, isFollow });
 
-function setUp() {
+function setUp({ replies = ["noReply"] }: { replies?: ScriptedReply[] } = {}) {
   const auth = observable(
     {
       userType: UserType.user as UserType,
@@ -44,6 +53,9 @@ function setUp() {
         runInAction(() => (auth.userType = UserType.none));
         return true;
       }),
+      get isSignedIn(): boolean {
+        return this.userType === UserType.user;
+      },
       setUser: vi.fn(async (_user: User) => true),
     },
     { logout: false, setUser: false, user: observable.ref },
@@ -54,19 +66,44 @@ function setUp() {
     checkForceUpdate: vi.fn(async () => undefined),
   } satisfies MainAppConfiguration;
   const deepLinks = { handlePending: vi.fn() };
-  const network = {
+  const followRepository = {
     sendReceiveRequest: vi.fn<(userId: number, type: FollowRequestType) => Promise<boolean>>(
       async () => true,
     ),
   };
+  const sent: string[] = [];
+  // The member's read goes through the REST client, over a network that answers as the test says.
+  const overNetwork = new ProfileRepositoryImpl(scriptedApi({ logout: () => auth.logout() }, replies, sent));
   const profile = {
-    getUserProfileDetail: vi.fn<(id: string) => Promise<User | undefined>>(async () => undefined),
+    getUserProfileDetail: vi.fn<(id: string) => Promise<Fetched<User>>>((id) =>
+      overNetwork.getUserProfileDetail(id),
+    ),
     searchUsers: vi.fn<(text: string) => Promise<NetworkModel[]>>(async () => []),
   };
   const progress = { show: vi.fn(), hide: vi.fn() };
-  const controller = new MainModuleController(appConfiguration, auth, deepLinks, network, profile, progress);
+  const connection = new ListenerSet<boolean>();
+  const connectivity = { onChange: (listener: (connected: boolean) => void) => connection.add(listener) };
+  const controller = new MainModuleController(
+    appConfiguration,
+    auth,
+    deepLinks,
+    followRepository,
+    profile,
+    progress,
+    connectivity,
+  );
   registry.put(MainModuleControllerKey, controller);
-  return { controller, auth, appConfiguration, deepLinks, network, profile, progress };
+  return {
+    controller,
+    auth,
+    appConfiguration,
+    deepLinks,
+    network: followRepository,
+    profile,
+    progress,
+    connection,
+    sent,
+  };
 }
 
 let offAll: ReturnType<typeof vi.spyOn>;
@@ -143,29 +180,82 @@ describe("tabs and sign-out", () => {
 });
 
 describe("getUserLatestData", () => {
-  it.each<[string, () => Promise<User | undefined>, "setUser" | "logout"]>([
-    ["a member comes back", async () => new User({ id: "u1001", username: "maya" }), "setUser"],
-    ["no member comes back (error reply, no connection)", async () => undefined, "logout"],
-    [
-      "the reply cannot be read",
-      async () => {
-        throw new JsonTypeError("res", "object", 1);
-      },
-      "logout",
-    ],
-  ])("a second after it starts: %s -> %s", async (_case, reply, outcome) => {
+  const member = { id: "u1001", userId: 1001, username: "maya" };
+  const outcomes: Record<string, "stored" | "signed out" | "kept"> = {
+    "a member": "stored",
+    '"rs" 0 without the member': "signed out",
+    "401": "signed out",
+  };
+
+  it.each(memberReadReplies(member).map(([name, reply]) => [name, outcomes[name] ?? "kept", reply] as const))(
+    "a second after it starts: %s -> %s",
+    async (_case, outcome, reply) => {
+      vi.useFakeTimers();
+      const { auth, profile, connection } = setUp({ replies: [reply] });
+      const stored = auth.user;
+      readyScheduler.flush();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(profile.getUserProfileDetail).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(profile.getUserProfileDetail.mock.calls).toEqual([["u1001"]]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(auth.setUser).toHaveBeenCalledTimes(outcome === "stored" ? 1 : 0);
+      expect(auth.logout).toHaveBeenCalledTimes(outcome === "signed out" ? 1 : 0);
+      if (outcome === "stored") expect(auth.setUser.mock.calls[0][0]).toMatchObject({ username: "maya" });
+      if (outcome === "kept") {
+        expect(auth.userType).toBe(UserType.user);
+        expect(auth.user).toBe(stored);
+      }
+      // Only a read that got no answer waits for the connection.
+      expect(connection.size).toBe(outcome === "kept" ? 1 : 0);
+    },
+  );
+
+  it("reads the member again once the connection is back, and keeps waiting while it is not", async () => {
     vi.useFakeTimers();
-    const { auth, profile } = setUp();
-    profile.getUserProfileDetail.mockImplementation(reply);
+    const { auth, connection, sent } = setUp({
+      replies: ["noReply", "noReply", { status: 200, body: envelope({ res: member }) }],
+    });
     readyScheduler.flush();
-    await vi.advanceTimersByTimeAsync(999);
-    expect(profile.getUserProfileDetail).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(profile.getUserProfileDetail.mock.calls).toEqual([["u1001"]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(1);
+
+    connection.emit(false);
     await vi.advanceTimersByTimeAsync(0);
-    expect(auth.setUser).toHaveBeenCalledTimes(outcome === "setUser" ? 1 : 0);
-    expect(auth.logout).toHaveBeenCalledTimes(outcome === "logout" ? 1 : 0);
-    if (outcome === "setUser") expect(auth.setUser.mock.calls[0][0]).toMatchObject({ username: "maya" });
+    expect(sent).toHaveLength(1);
+    connection.emit(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(2);
+    expect(auth.setUser).not.toHaveBeenCalled();
+
+    connection.emit(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(3);
+    expect(auth.setUser.mock.calls.map(([user]: [User]) => user.username)).toEqual(["maya"]);
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(connection.size).toBe(0);
+  });
+
+  it("stops waiting for the connection when the screen closes", async () => {
+    vi.useFakeTimers();
+    const { connection } = setUp({ replies: ["noReply"] });
+    readyScheduler.flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(connection.size).toBe(1);
+    registry.delete(MainModuleControllerKey);
+    expect(connection.size).toBe(0);
+  });
+
+  it("keeps the stored member when the reply cannot be read as one", async () => {
+    vi.useFakeTimers();
+    const { auth, profile, connection } = setUp();
+    profile.getUserProfileDetail.mockRejectedValue(new JsonTypeError("res", "object", 1));
+    readyScheduler.flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(profile.getUserProfileDetail).toHaveBeenCalledOnce();
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(auth.setUser).not.toHaveBeenCalled();
+    expect(connection.size).toBe(0);
   });
 });
 

@@ -8,8 +8,10 @@ import { tr } from "@/core/translations";
 import type { AppUrlModel } from "@/data/models/app-url-model";
 import type { NetworkModel } from "@/data/models/network-model";
 import type { User } from "@/data/models/user";
+import type { Fetched } from "@/data/repositories/fetched";
 import { FollowRequestType, type NetworkRepository } from "@/data/repositories/network-repository";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
+import type { Unsubscribe } from "@/platform/device/listener-set";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";
@@ -50,6 +52,8 @@ export interface MainAppConfiguration {
 /** What the main screen needs of the sign-in state. */
 export interface MainAuth {
   readonly userType: UserType;
+  /** Signed in, and no sign-out under way. */
+  readonly isSignedIn: boolean;
   readonly user: User;
   logout(): Promise<unknown>;
   setUser(user: User): Promise<boolean>;
@@ -63,6 +67,11 @@ export interface MainDeepLinks {
 export interface MainProgress {
   show(): void;
   hide(): void;
+}
+
+/** What the main screen needs of the connectivity service: each change, as whether a connection exists. */
+export interface MainConnectivity {
+  onChange(listener: (connected: boolean) => void): Unsubscribe;
 }
 
 /**
@@ -83,6 +92,8 @@ export class MainModuleController extends Controller {
   /** The open search sheet, closed by identity when a row replaces it. */
   private searchSheet: RouteEntry | undefined;
   private searchSheetOpening = false;
+  /** Set while the member's read waits for the connection to come back. */
+  private stopWaitingForConnection: Unsubscribe | undefined;
 
   constructor(
     private readonly appConfiguration: MainAppConfiguration,
@@ -91,6 +102,7 @@ export class MainModuleController extends Controller {
     private readonly networkRepository: Pick<NetworkRepository, "sendReceiveRequest">,
     private readonly profileRepository: Pick<ProfileRepository, "getUserProfileDetail" | "searchUsers">,
     private readonly progress: MainProgress,
+    private readonly connectivity: MainConnectivity,
   ) {
     super();
     makeObservable<MainModuleController, "setSearchResults" | "setBusyIndex">(this, {
@@ -119,6 +131,7 @@ export class MainModuleController extends Controller {
       ),
     );
     this.addDisposer(() => this.debounceTimer.cancel());
+    this.addDisposer(() => this.stopWaitingForConnection?.());
     if (__STANDIN__) registerTestHook("currentRoute", () => navigator.currentRoute);
   }
 
@@ -188,20 +201,42 @@ export class MainModuleController extends Controller {
     await openUrl(link(appUrl) ?? "", { launchMode: "inAppWebView", title: tr(titleKey) });
   }
 
-  /** Reloads the signed-in member a second after the screen is ready; no member back signs out. */
+  /** Reloads the signed-in member a second after the screen is ready. */
   async getUserLatestData(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, userReloadDelayMs));
     if (this.isClosed) return;
-    let user: User | undefined;
+    await this.readSignedInMember();
+  }
+
+  /**
+   * The member the service has is stored; the service saying it has none signs out. Without an answer
+   * (offline, a time-out, a failing service) the stored member stays, and is read again once a
+   * connection is back.
+   */
+  private async readSignedInMember(): Promise<void> {
+    let fetched: Fetched<User>;
     try {
-      user = await this.profileRepository.getUserProfileDetail(this.auth.user.id ?? "");
+      fetched = await this.profileRepository.getUserProfileDetail(this.auth.user.id ?? "");
     } catch {
-      // An unreadable reply counts as no member.
-      user = undefined;
+      // An answer that cannot be read as a member says nothing about the sign-in: the stored member stays.
+      return;
     }
+    // A late reply belongs to the sign-in this screen was opened for.
     if (this.isClosed) return;
-    if (user) await this.auth.setUser(user);
-    else await this.auth.logout();
+    if (fetched.outcome === "record") await this.auth.setUser(fetched.record);
+    else if (fetched.outcome === "refused") await this.auth.logout();
+    // A 401 is no answer here either, but the sign-out it started ends this screen.
+    else if (this.auth.isSignedIn) this.readAgainWhenConnected();
+  }
+
+  private readAgainWhenConnected(): void {
+    if (this.stopWaitingForConnection) return;
+    this.stopWaitingForConnection = this.connectivity.onChange((connected) => {
+      if (!connected) return;
+      this.stopWaitingForConnection?.();
+      this.stopWaitingForConnection = undefined;
+      runGuarded(() => this.readSignedInMember());
+    });
   }
 
   /** Opens the member search with an empty text and no rows. */

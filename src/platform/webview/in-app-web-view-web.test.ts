@@ -46,6 +46,16 @@ describe("WebInAppWebView", () => {
     }
   });
 
+  it.each([
+    [undefined, "Web page"],
+    ["", "Web page"],
+    ["Privacy Policy", "Privacy Policy"],
+  ])("names the frame by the title %j: %j", async (title, name) => {
+    const session = await new WebInAppWebView(appOrigin).open({ url: `${appOrigin}/checkout/7`, title });
+    session!.attach(document.body);
+    expect(document.querySelector("iframe")!.title).toBe(name);
+  });
+
   it("reports the first address when loading starts, and closes once, removing the frame", async () => {
     const session = (await new WebInAppWebView(appOrigin).open({ url: "https://pay.example.test/a" }))!;
     const urls = vi.fn();

@@ -44,7 +44,8 @@ class IframeSession implements WebViewSession {
     title: string,
   ) {
     this.frame = document.createElement("iframe");
-    this.frame.title = title;
+    // The frame is named by the page's title, or as what it is.
+    this.frame.title = title.trim() || "Web page";
     this.frame.setAttribute("allow", "payment");
     if (!watched) this.frame.setAttribute("sandbox", foreignFrameSandbox);
     Object.assign(this.frame.style, { border: "0", display: "block", width: "100%", height: "100%" });

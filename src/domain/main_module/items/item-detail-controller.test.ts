@@ -11,6 +11,7 @@ import { GoodiesModel } from "@/data/models/goodies-model";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import type { EventRepository } from "@/data/repositories/event-repository";
+import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
@@ -40,12 +41,13 @@ const comments = () =>
 /** What the detail asked of its repository, and what it answers. */
 function eventRepo() {
   const calls: string[] = [];
-  const detail = { reply: undefined as EventModel | Error | undefined };
+  const detail = { reply: undefined as Fetched<EventModel> | Error | undefined };
   const repo = {
-    getEventDetail: vi.fn(async (id: string) => {
+    getEventDetail: vi.fn(async (id: string): Promise<Fetched<EventModel>> => {
       calls.push(`detail ${id}`);
       const reply =
-        detail.reply ?? new EventModel({ id: 3001, eventId: id, event_name: "Loaded", total_like: 1 });
+        detail.reply ??
+        fetchedRecord(new EventModel({ id: 3001, eventId: id, event_name: "Loaded", total_like: 1 }));
       if (reply instanceof Error) throw reply;
       return reply;
     }),
@@ -126,11 +128,11 @@ describe("EventDetailController", () => {
     const twin = new EventModel({ id: 3001, eventId: "e1" });
     const page = eventsPage([new EventModel({ eventId: "e0" }), row, twin]);
     const { repo, calls } = eventRepo();
-    const gate = deferred<EventModel>();
+    const gate = deferred<Fetched<EventModel>>();
     repo.getEventDetail.mockImplementationOnce(() => gate.promise);
     const controller = await openEventDetail(repo, { id: "e1", type: "E" }, row);
     expect(controller.event?.event_name).toBe("From list");
-    gate.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Loaded" }));
+    gate.resolve(fetchedRecord(new EventModel({ id: 3001, eventId: "e1", event_name: "Loaded" })));
     await settle();
     expect(controller.event?.event_name).toBe("Loaded");
     expect(page.events[1]).toBe(controller.event);
@@ -140,17 +142,71 @@ describe("EventDetailController", () => {
     expect(controller.commentKeys).toHaveLength(3);
   });
 
-  it.each([
-    ["an id the service does not know", { id: "nope" }, new JsonTypeError("res", "an object", undefined)],
-    ["no id and no item", { id: "" }, undefined],
-  ])("closes its own screen with No Data Found for %s", async (_case, parameters, failure) => {
+  const listRow = () => new EventModel({ id: 3001, eventId: "e1", event_name: "From list" });
+  const noConnection = "No connection. Please check your internet and try again.";
+
+  it.each<[string, Record<string, string>, EventModel | undefined, Fetched<EventModel> | Error, string]>([
+    [
+      "an id the service does not know",
+      { id: "nope" },
+      undefined,
+      fetchedRefused(new ResponseModel()),
+      "No Data Found",
+    ],
+    [
+      "the service's no, over the list's item",
+      { id: "e1" },
+      listRow(),
+      fetchedRefused(new ResponseModel()),
+      "No Data Found",
+    ],
+    [
+      "a record that cannot be read",
+      { id: "e1" },
+      undefined,
+      new JsonTypeError("res", "an object", 1),
+      "No Data Found",
+    ],
+    ["no answer, with nothing to show", { id: "e1" }, undefined, noAnswer, noConnection],
+  ])("closes its own screen for %s", async (_case, parameters, item, failure, message) => {
     const { repo, calls, detail } = eventRepo();
     detail.reply = failure;
     const pushedOver = navigator.stack.length;
-    await openEventDetail(repo, parameters);
+    await openEventDetail(repo, parameters, item);
     expect(navigator.stack.map((e) => e.route.name)).toHaveLength(pushedOver);
-    expect(showSnack).toHaveBeenCalledWith("No Data Found");
+    expect(vi.mocked(showSnack).mock.calls).toEqual([[message]]);
     expect(calls.some((c) => c.startsWith("comments"))).toBe(false);
+  });
+
+  it("closes with No Data Found, asking nothing, without an id or an item", async () => {
+    const { repo, calls } = eventRepo();
+    const pushedOver = navigator.stack.length;
+    await openEventDetail(repo, { id: "" });
+    expect(navigator.stack).toHaveLength(pushedOver);
+    expect(vi.mocked(showSnack).mock.calls).toEqual([["No Data Found"]]);
+    expect(calls).toEqual([]);
+  });
+
+  it("without an answer keeps the list's item, and on a reload the item and comments it shows", async () => {
+    const { repo, calls, detail } = eventRepo();
+    detail.reply = noAnswer;
+    const row = listRow();
+    const controller = await openEventDetail(repo, { id: "e1" }, row);
+    expect(navigator.stack.at(-1)?.route.name).toBe("/eventDetailScreen");
+    expect(controller.event).toBe(row);
+    expect(vi.mocked(showSnack).mock.calls).toEqual([[noConnection]]);
+    expect(calls).toEqual(["detail e1"]);
+
+    detail.reply = undefined;
+    controller.loadInitialData();
+    await settle();
+    expect(controller.comments).toHaveLength(3);
+    const shown = controller.event;
+    detail.reply = noAnswer;
+    controller.loadInitialData();
+    await settle();
+    expect(navigator.stack.at(-1)?.route.name).toBe("/eventDetailScreen");
+    expect([controller.event, controller.comments.length]).toEqual([shown, 3]);
   });
 
   it("a like changes the detail and every list row with its id, only when the reply arrives", async () => {
@@ -166,6 +222,55 @@ describe("EventDetailController", () => {
     expect([controller.event?.total_like, page.events[1].total_like, rows[1].isLike]).toEqual([9, 9, "yes"]);
     expect(repo.eventCommentReplyLikeUnlike).toHaveBeenCalledWith("Event", "e1");
   });
+
+  const liked = new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 9 } });
+  it.each([
+    [
+      "a like",
+      "eventCommentReplyLikeUnlike",
+      liked,
+      (c: EventDetailController) => c.onLikeUnlikeEvent(),
+      [9, 4],
+    ],
+    [
+      "a comment being sent",
+      "saveEventComment",
+      true,
+      (c: EventDetailController) => {
+        c.commentText.setText("hello");
+        return c.onEventComment();
+      },
+      [1, 5],
+    ],
+    [
+      "a comment being deleted",
+      "deleteEventComment",
+      true,
+      (c: EventDetailController) => c.onCommentDelete(c.comments[0]),
+      [1, 5],
+    ],
+  ] as const)(
+    "left during %s, the list's card still shows what the service did",
+    async (_case, call, answer, act, shown) => {
+      const record = (comments: number) =>
+        new EventModel({ id: 3001, eventId: "e1", total_like: 1, total_comment: comments });
+      const page = eventsPage([record(4)]);
+      const { repo, detail } = eventRepo();
+      detail.reply = fetchedRecord(record(4));
+      const controller = await openEventDetail(repo, { id: "e1" });
+      const reply = deferred<never>();
+      repo[call].mockImplementationOnce(() => reply.promise);
+      detail.reply = fetchedRecord(record(5));
+      const done = act(controller);
+      navigator.back();
+      expect(controller.isClosed).toBe(true);
+      reply.resolve(answer as never);
+      await done;
+      expect([page.events[0].total_like, page.events[0].total_comment]).toEqual(shown);
+      // The closed screen loads no comments of its own.
+      expect(repo.getEventCommentList).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("likes a comment and a reply by their ids", async () => {
     const { repo, calls } = eventRepo();
@@ -236,16 +341,16 @@ describe("EventDetailController", () => {
   it("applies only the newest of reloads running side by side", async () => {
     const { repo } = eventRepo();
     const controller = await openEventDetail(repo, { id: "e1" });
-    const first = deferred<EventModel>();
-    const second = deferred<EventModel>();
+    const first = deferred<Fetched<EventModel>>();
+    const second = deferred<Fetched<EventModel>>();
     repo.getEventDetail
       .mockImplementationOnce(() => first.promise)
       .mockImplementationOnce(() => second.promise);
     controller.loadInitialData();
     controller.loadInitialData();
-    second.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Newest" }));
+    second.resolve(fetchedRecord(new EventModel({ id: 3001, eventId: "e1", event_name: "Newest" })));
     await settle();
-    first.resolve(new EventModel({ id: 3001, eventId: "e1", event_name: "Older" }));
+    first.resolve(fetchedRecord(new EventModel({ id: 3001, eventId: "e1", event_name: "Older" })));
     await settle();
     expect(controller.event?.event_name).toBe("Newest");
   });
@@ -255,7 +360,7 @@ describe("GoodiesDetailController", () => {
   it("builds the goodies page's controller when it was only registered, and keeps its rows in step", async () => {
     const loaded = new GoodiesModel({ id: 4001, goodiesId: "g1", goodies_name: "Loaded" });
     const repo = {
-      getGoodiesDetail: vi.fn(async () => loaded),
+      getGoodiesDetail: vi.fn(async () => fetchedRecord(loaded)),
       getGoodiesCommentList: vi.fn(async () => []),
       getGoodiesList: vi.fn(async () => [new GoodiesModel({ goodiesId: "g1" })]),
       goodiesCommentReplyLikeUnlike: vi.fn(

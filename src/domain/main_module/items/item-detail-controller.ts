@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
+import type { Fetched } from "@/data/repositories/fetched";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
@@ -24,7 +26,7 @@ let nextKey = 0;
 
 /** The calls a detail makes, over its kind's repository. */
 export interface ItemDetailCalls<T> {
-  getDetail(id: string): Promise<T>;
+  getDetail(id: string): Promise<Fetched<T>>;
   getComments(itemNumber: number): Promise<CommentModel[]>;
   like(likeType: string, targetId: string): Promise<ResponseModel>;
   saveComment(itemNumber: number, text: string, type: number, parentId: string | undefined): Promise<boolean>;
@@ -91,21 +93,35 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     }
   }
 
-  /** True when a record was loaded (and this load is still the newest). */
+  /**
+   * True when a record was loaded (and this load is still the newest). The service's answer without
+   * one closes the screen with "No Data Found"; without an answer the item shown stays (the screen
+   * closes only when it shows none), with the no-connection message.
+   */
   async getDetail(item: T | undefined, id: string, seq = ++this.loadSeq): Promise<boolean> {
     if (id === "" && !item) {
       this.closeWithNoData();
       return false;
     }
     if (item && !this.item) this.setItem(item);
-    let loaded: T;
+    let fetched: Fetched<T> | undefined;
     try {
-      loaded = await this.calls.getDetail(id || (item && this.kind.fields(item).publicId) || "");
+      fetched = await this.calls.getDetail(id || (item && this.kind.fields(item).publicId) || "");
     } catch {
-      if (seq === this.loadSeq && !this.isClosed) this.closeWithNoData();
-      return false;
+      // A record that cannot be read counts as none.
+      fetched = undefined;
     }
     if (seq !== this.loadSeq || this.isClosed) return false;
+    if (fetched?.outcome === "noAnswer") {
+      if (!this.item) this.closeRoute();
+      void showSnack(tr("no_connection"));
+      return false;
+    }
+    if (fetched?.outcome !== "record") {
+      this.closeWithNoData();
+      return false;
+    }
+    const loaded = fetched.record;
     this.setItem(loaded);
     for (const list of this.openLists()) list.replaceFirst(loaded);
     return true;
@@ -131,7 +147,8 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     const publicId = item && this.kind.fields(item).publicId;
     if (!item || publicId === undefined) return;
     const result = likeResultOf(await this.calls.like(this.kind.likeType, publicId));
-    if (!result || this.isClosed) return;
+    if (!result) return;
+    // Also when the screen has gone meanwhile: the open lists show the like.
     runInAction(() => applyLikeResult(item, result));
     for (const list of this.openLists()) list.applyLike(publicId, result);
   }
@@ -171,7 +188,9 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   async deleteComment(id: string, level: number): Promise<void> {
     this.progressIndicatorController.show();
     try {
-      if (await this.calls.deleteComment(id, level)) this.loadInitialData();
+      if (!(await this.calls.deleteComment(id, level))) return;
+      if (this.isClosed) await this.refreshOpenLists();
+      else this.loadInitialData();
     } catch {
       // Nothing was deleted.
     } finally {
@@ -193,7 +212,7 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     if ((pending[this.numberKey] ?? 0) === 0 || text === "") return;
     if (pending.editMode === 0) await this.saveComment();
     else await this.updateComment();
-    if (this.isClosed) return;
+    if (this.isClosed) return this.refreshOpenLists();
     const lastKey = this.commentKeys.at(-1);
     this.loadInitialData();
     void this.scrollToComments(lastKey);
@@ -276,6 +295,24 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   private closeWithNoData(): void {
     this.closeRoute();
     void showSnack("No Data Found");
+  }
+
+  /**
+   * For a screen that has gone while a comment was on its way: the open lists still take the item's
+   * record as the service now has it (the card's comment count).
+   */
+  private async refreshOpenLists(): Promise<void> {
+    const item = this.item;
+    const id = this.parameter("id") || (item && this.kind.fields(item).publicId) || "";
+    if (id === "") return;
+    let loaded: Fetched<T>;
+    try {
+      loaded = await this.calls.getDetail(id);
+    } catch {
+      return;
+    }
+    if (loaded.outcome !== "record") return;
+    for (const list of this.openLists()) list.replaceFirst(loaded.record);
   }
 
   /** Every open list of this kind; a lazily registered one is built by this look-up. */

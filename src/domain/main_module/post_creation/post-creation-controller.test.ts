@@ -99,15 +99,19 @@ describe("PostCreationController.pickMediaFile", () => {
 
 describe("PostCreationController.onSavePost", () => {
   it.each([
-    ["nothing at all", "", 0, false],
-    ["blanks only", "   ", 0, true],
-    ["files only", "", 1, true],
-  ])("%s", async (_case, text, files, sends) => {
+    ["nothing at all", "", 0, false, []],
+    ["blanks only", "   ", 0, true, ["Post created successfully"]],
+    ["a text with files", "Picnic", 2, true, ["Post created successfully"]],
+    // The service would file them as profile photos, not as a post.
+    ["files only", "", 1, false, ["Please add a few words to your post"]],
+  ])("%s", async (_case, text, files, sends, snacks) => {
     const { controller, service } = composer(fakeManager([]));
     controller.postTextController.setText(text);
     controller.selectedFiles.replace(Array.from({ length: files }, (_, i) => file(`${i}.jpg`)));
     await controller.onSavePost();
     expect(service.savePost.mock.calls.length).toBe(sends ? 1 : 0);
+    expect(vi.mocked(showSnack).mock.calls.map((c) => c[0])).toEqual(snacks);
+    expect(controller.selectedFiles).toHaveLength(files);
   });
 
   it("keeps everything and says so when the service refuses", async () => {

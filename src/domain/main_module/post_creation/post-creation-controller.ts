@@ -15,6 +15,8 @@ export const maxPostFiles = 6;
 
 export const maxFilesMessage = (max: number) => `Maximum ${max} files are allowed`;
 
+export const postWithoutTextMessage = "Please add a few words to your post";
+
 /** How many of `picked` new files fit beside `held` ones, and whether some were left out. */
 export function filesThatFit(
   held: number,
@@ -96,10 +98,16 @@ export class PostCreationController extends Controller {
     runInAction(() => this.selectedFiles.remove(file));
   }
 
-  /** Publishes the text as typed (blanks count as text) with the files. */
+  /**
+   * Publishes the text as typed (blanks count as text) with the files. Files without any text are not
+   * sent: the service would file them as profile photos and videos, not as a post.
+   */
   async onSavePost(): Promise<void> {
     const text = this.postTextController.text;
-    if (this.selectedFiles.length === 0 && text === "") return;
+    if (text === "") {
+      if (this.selectedFiles.length > 0) void showSnack(postWithoutTextMessage, { isError: true });
+      return;
+    }
     runInAction(() => (this.isSaving = true));
     try {
       const saved = await this.postService.savePost([...this.selectedFiles], text);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PostDetailControllerKey } from "@/core/config/keys";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
+import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { CommentModel } from "@/domain/main_module/models/comment-model";
@@ -35,12 +36,11 @@ const loadedComments = () => [
 /** A post service over a fake repository; `calls` lists what reached the repository. */
 function fakeService() {
   const calls: string[] = [];
-  const detail = { reply: undefined as PostModel | null | Error | undefined };
+  const detail = { reply: undefined as Fetched<PostModel> | Error | undefined };
   const repo = {
-    getPostDetail: vi.fn(async (id: string) => {
+    getPostDetail: vi.fn(async (id: string): Promise<Fetched<PostModel>> => {
       calls.push(`detail ${id}`);
-      const reply =
-        detail.reply === undefined ? new PostModel({ postId: id, postText: "Loaded" }) : detail.reply;
+      const reply = detail.reply ?? fetchedRecord(new PostModel({ postId: id, postText: "Loaded" }));
       if (reply instanceof Error) throw reply;
       return reply;
     }),
@@ -124,11 +124,11 @@ describe("PostDetailController loading", () => {
     const shown = new PostModel({ postId: "p1", postText: "From feed" });
     const twin = new PostModel({ postId: "p1" });
     posts.replace([new PostModel({ postId: "p0" }), shown, twin]);
-    const gate = deferred<PostModel>();
+    const gate = deferred<Fetched<PostModel>>();
     repo.getPostDetail.mockImplementationOnce(() => gate.promise);
     const controller = await openDetail(service, { id: "p1" }, shown);
     expect(controller.post).toBe(shown);
-    gate.resolve(new PostModel({ postId: "p1", postText: "Loaded" }));
+    gate.resolve(fetchedRecord(new PostModel({ postId: "p1", postText: "Loaded" })));
     await settle();
     expect(controller.post?.postText).toBe("Loaded");
     expect(posts[1]).toBe(controller.post);
@@ -137,31 +137,39 @@ describe("PostDetailController loading", () => {
     expect(controller.commentKeys).toHaveLength(2);
   });
 
-  it.each([
-    ["argument only, fetch by its id", {}, true, undefined, ["detail p9", "comments p9"], "Loaded", false],
-    ["argument, failed fetch keeps it", { id: "p9" }, true, null, ["detail p9", "comments p9"], "Arg", false],
+  const refused = fetchedRefused(new ResponseModel({ rs: 0, rc: [] }));
+  const noConnection = "No connection. Please check your internet and try again.";
+  const loadsAll = ["detail p9", "comments p9"];
+
+  it.each<
+    [string, object, boolean, Fetched<PostModel> | Error | undefined, string[], string | undefined, string[]]
+  >([
+    // case, parameters, with an argument, detail reply, requests, text shown (none: closed), snacks
+    ["argument only, fetch by its id", {}, true, undefined, loadsAll, "Loaded", []],
+    ["argument, the service's no keeps it", { id: "p9" }, true, refused, loadsAll, "Arg", []],
+    ["argument, no answer keeps it", { id: "p9" }, true, noAnswer, loadsAll, "Arg", []],
     [
       "argument, unreadable fetch keeps it",
       { id: "p9" },
       true,
       new JsonTypeError("res", "x", 1),
-      ["detail p9", "comments p9"],
+      loadsAll,
       "Arg",
-      false,
+      [],
     ],
-    ["id only", { id: "p9" }, false, undefined, ["detail p9", "comments p9"], "Loaded", false],
-    ["id only, failed fetch", { id: "p9" }, false, null, ["detail p9"], undefined, true],
-    ["neither", {}, false, undefined, [], undefined, true],
-  ] as const)("%s", async (_case, parameters, withArgument, reply, expected, text, closes) => {
+    ["id only", { id: "p9" }, false, undefined, loadsAll, "Loaded", []],
+    ["id only, the service's no", { id: "p9" }, false, refused, ["detail p9"], undefined, ["No Data Found"]],
+    ["id only, no answer", { id: "p9" }, false, noAnswer, ["detail p9"], undefined, [noConnection]],
+    ["neither", {}, false, undefined, [], undefined, []],
+  ])("%s", async (_case, parameters, withArgument, reply, expected, text, snacks) => {
     const { service, calls, detail } = fakeService();
     detail.reply = reply;
     const argument = withArgument ? new PostModel({ postId: "p9", postText: "Arg" }) : undefined;
-    const controller = await openDetail(service, parameters, argument);
+    const controller = await openDetail(service, parameters as Record<string, string>, argument);
     expect(calls).toEqual(expected);
     expect(controller.post?.postText).toBe(text);
-    expect(navigator.currentRoute.startsWith("/postDetailScreen")).toBe(!closes);
-    const noData = closes && Object.keys(parameters).length > 0;
-    expect(vi.mocked(showSnack).mock.calls).toEqual(noData ? [["No Data Found"]] : []);
+    expect(navigator.currentRoute.startsWith("/postDetailScreen")).toBe(text !== undefined);
+    expect(vi.mocked(showSnack).mock.calls).toEqual(snacks.map((snack) => [snack]));
   });
 });
 
@@ -230,6 +238,39 @@ describe("PostDetailController comments", () => {
     expect(progress.show).toHaveBeenCalledTimes(1);
     expect(progress.hide).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      "a comment being sent",
+      (c: PostDetailController) => {
+        c.commentText.setText("Lovely");
+        return c.onPostComment();
+      },
+      "savePostComment",
+    ],
+    [
+      "a comment being deleted",
+      (c: PostDetailController) => c.onCommentDelete(c.comments[0]),
+      "deletePostComment",
+    ],
+  ] as const)(
+    "left during %s, the feed still reloads; the closed screen loads nothing",
+    async (_case, act, call) => {
+      const { service, repo, calls } = fakeService();
+      const controller = await openDetail(service, { id: "p1" });
+      const reply = deferred<boolean>();
+      repo[call].mockImplementationOnce(() => reply.promise);
+      calls.length = 0;
+      const done = act(controller);
+      navigator.back();
+      expect(controller.isClosed).toBe(true);
+      reply.resolve(true);
+      await done;
+      expect(service.getPostList).toHaveBeenCalledWith({ refresh: true });
+      expect(calls).toEqual([]);
+      expect(progress.hide).toHaveBeenCalledTimes(progress.show.mock.calls.length);
+    },
+  );
 
   it("hides the overlay when the delete call throws", async () => {
     const { service, repo } = fakeService();

@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserProfileControllerKey } from "@/core/config/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
+import type { Fetched } from "@/data/repositories/fetched";
 import { CommentType, LikeType } from "@/data/repositories/post-repository";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
@@ -89,19 +91,20 @@ export class PostDetailController extends Controller {
       return false;
     }
     if (argument && !this.post) this.setPost(argument);
-    let loaded: PostModel | null;
+    let fetched: Fetched<PostModel> | undefined;
     try {
-      loaded = await this.postService.postRepository.getPostDetail(id || argument?.postId || "");
+      fetched = await this.postService.postRepository.getPostDetail(id || argument?.postId || "");
     } catch {
       // An unreadable record counts as none.
-      loaded = null;
+      fetched = undefined;
     }
     if (this.isClosed) return false;
-    if (loaded) this.setPost(loaded);
+    if (fetched?.outcome === "record") this.setPost(fetched.record);
     const post = this.post;
     if (!post) {
       this.closeRoute();
-      void showSnack("No Data Found");
+      // Only the service's own answer says there is no such post.
+      void showSnack(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No Data Found");
       return false;
     }
     if (id !== "") this.putInOpenLists(id, post);
@@ -194,13 +197,19 @@ export class PostDetailController extends Controller {
     return this.deletePostComment(id, level);
   }
 
-  /** Under the busy overlay; on success the comments and the feed reload before it goes. */
+  /**
+   * Under the busy overlay; on success the comments and the feed reload before it goes. The feed
+   * reloads also when the screen has been left meanwhile: its card shows the comment count.
+   */
   async deletePostComment(id: string, type: number): Promise<void> {
     this.progressIndicatorController.show();
     try {
       const deleted = await this.postService.postRepository.deletePostComment(id, type as CommentType);
-      if (deleted && !this.isClosed)
-        await Promise.all([this.load(), this.postService.getPostList({ refresh: true })]);
+      if (deleted)
+        await Promise.all([
+          this.isClosed ? undefined : this.load(),
+          this.postService.getPostList({ refresh: true }),
+        ]);
     } catch {
       // Nothing was deleted.
     } finally {
@@ -223,7 +232,10 @@ export class PostDetailController extends Controller {
     runInAction(() => applyCommentLike(this.comments, target, isComment, result));
   }
 
-  /** The comment field's send: a new comment, a reply or an edit, then the reloads. */
+  /**
+   * The comment field's send: a new comment, a reply or an edit, then the reloads. The feed reloads
+   * also when the screen has been left while the comment was on its way (its card shows the count).
+   */
   async onPostComment(): Promise<void> {
     const pending = (this.pendingComment ??= new CommentModel({
       postId: this.post?.postId ?? "",
@@ -235,10 +247,11 @@ export class PostDetailController extends Controller {
     if (!this.post || !hasId(pending.postId) || text === "") return;
     if (pending.editMode !== 0) await this.updatePostComment();
     else await this.savePostComment();
-    if (this.isClosed) return;
-    const lastKey = this.commentKeys.at(-1);
-    this.loadInitialData();
-    void this.scrollToComments(lastKey);
+    if (!this.isClosed) {
+      const lastKey = this.commentKeys.at(-1);
+      this.loadInitialData();
+      void this.scrollToComments(lastKey);
+    }
     await this.postService.getPostList({ refresh: true });
   }
 

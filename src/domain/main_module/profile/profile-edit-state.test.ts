@@ -8,6 +8,8 @@ import type { API, RequestOptions } from "@/data/sources/remote/api";
 import type { RequestPath } from "@/data/sources/remote/path-segment";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
+import { UserProfileControllerKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
 import { UserProfileController } from "./user-profile-controller";
 
 const shown = vi.hoisted(() => ({ snacks: [] as Array<[string, boolean]>, toasts: [] as string[] }));
@@ -54,7 +56,7 @@ const envelope = (rs: number | undefined, customMessage: string | null = null, r
     ? ResponseModel.empty()
     : ResponseModel.fromJson({ rs, msgkey: null, ukey: null, customMessage, res });
 
-function setUp(replies: { save?: ResponseModel } = {}) {
+function setUp(replies: { save?: ResponseModel | Promise<ResponseModel>; reload?: ResponseModel } = {}) {
   const sent: Array<{ path: string; body: unknown }> = [];
   const api = {
     async requestData(path: RequestPath, options: RequestOptions = {}) {
@@ -63,11 +65,21 @@ function setUp(replies: { save?: ResponseModel } = {}) {
         path: text,
         body: typeof options.jsonBody === "string" ? JSON.parse(options.jsonBody) : undefined,
       });
-      if (text.startsWith("/Profile/getUserProfileDetail/")) return envelope(1, null, stored);
+      if (text.startsWith("/Profile/getUserProfileDetail/"))
+        return replies.reload ?? envelope(1, null, stored);
       return replies.save ?? envelope(1);
     },
   } as unknown as API;
-  const auth = { user: User.fromJson(stored), setUser: async () => true, logout: async () => true };
+  const auth = {
+    user: User.fromJson(stored),
+    isSignedIn: true,
+    stored: [] as User[],
+    setUser: async (user: User) => {
+      auth.stored.push(user);
+      return true;
+    },
+    logout: vi.fn(async () => true),
+  };
   const progress = new ProgressIndicatorController();
   const controller = new UserProfileController(
     undefined,
@@ -81,7 +93,7 @@ function setUp(replies: { save?: ResponseModel } = {}) {
   controller.autoFillForm();
   const closed: number[] = [];
   const sheet = { close: () => closed.push(1) };
-  return { controller, sent, progress, sheet, closed };
+  return { controller, sent, progress, sheet, closed, auth };
 }
 
 beforeEach(() => {
@@ -247,6 +259,42 @@ describe("section saves", () => {
     expect(closed).toHaveLength(0);
     expect(progress.isShowing).toBe(false);
     expect(shown.snacks).toEqual([[message, true]]);
+  });
+
+  it("a saved address whose reload gets no answer closes its sheet and keeps the member signed in", async () => {
+    const { controller, sent, sheet, closed, progress, auth } = setUp({ reload: envelope(undefined) });
+    await controller.updateUserAddressInfo(ProfileSaveKind.editSheet, sheet);
+    expect(sent.map((s) => s.path)).toEqual([
+      "/Profile/UpdateUserAddress",
+      "/Profile/getUserProfileDetail/u1001",
+    ]);
+    expect(closed).toHaveLength(1);
+    expect(progress.isShowing).toBe(false);
+    expect(auth.logout).not.toHaveBeenCalled();
+    // The stored member stays shown.
+    expect(controller.profileUser).toBe(auth.user);
+    expect(shown.snacks).toEqual([["An error occurred while fetching profile", false]]);
+  });
+
+  it("accepted after the profile was left: the signed-in member still takes the saved values", async () => {
+    let answer!: (reply: ResponseModel) => void;
+    const { controller, sent, sheet, closed, auth, progress } = setUp({
+      save: new Promise((resolve) => (answer = resolve)),
+    });
+    registry.put(UserProfileControllerKey, controller);
+    // Registered outside a route, it takes no id of its own.
+    controller.currentProfileId = "u1001";
+    const saving = controller.updateAccountInfo(sheet);
+    registry.delete(UserProfileControllerKey);
+    expect(controller.isClosed).toBe(true);
+    answer(envelope(1));
+    await saving;
+    expect(sent.map((s) => s.path)).toEqual([
+      "/Profile/UpdateAccountInfo",
+      "/Profile/getUserProfileDetail/u1001",
+    ]);
+    expect(auth.stored.map((u) => u.fullName)).toEqual(["Maya Laurent"]);
+    expect([closed.length, shown.snacks.length, progress.isShowing]).toEqual([0, 0, false]);
   });
 
   it("refuses the basic information without a stored gender", async () => {

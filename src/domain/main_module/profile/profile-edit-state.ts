@@ -285,7 +285,8 @@ export abstract class ProfileEditState extends Controller {
       const reply = await send();
       accepted = reply.rs === 1;
       message = reply.customMessage || undefined;
-      if (accepted && !this.isClosed) await this.getUserProfileDetail();
+      // Also when the profile has been left meanwhile: the stored member takes the saved values.
+      if (accepted) await this.getUserProfileDetail();
     } catch {
       accepted = false;
     } finally {

@@ -7,8 +7,18 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { ResponseModel } from "@/data/models/response-model";
 import { User } from "@/data/models/user";
 import { UserMediaModel } from "@/data/models/user-media-model";
+import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { NetworkRepository } from "@/data/repositories/network-repository";
-import { ProfileImageKind, type ProfileRepository } from "@/data/repositories/profile-repository";
+import {
+  ProfileImageKind,
+  ProfileRepositoryImpl,
+  type ProfileRepository,
+} from "@/data/repositories/profile-repository";
+import {
+  memberReadReplies,
+  scriptedApi,
+  type ScriptedReply,
+} from "@/data/sources/remote/testing/scripted-transport";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { createFakeAdapters, installAdapters } from "@/platform/adapters";
@@ -51,13 +61,21 @@ function fakeAuth(user: User) {
       auth.loggedOut++;
       return true;
     },
+    get isSignedIn() {
+      return auth.loggedOut === 0;
+    },
     async openUserAbout() {},
   };
   return auth;
 }
 
+/** A member comes back as the record; none is the service's refusal. */
+type ProfileReply = User | Fetched<User> | undefined;
+
 interface Setup {
-  profile?: (id: string) => User | undefined | Promise<User | undefined>;
+  profile?: (id: string) => ProfileReply | Promise<ProfileReply>;
+  /** The member's read goes through the REST client, over a network that answers so. */
+  network?: ScriptedReply;
   relation?: boolean;
   upload?: ResponseModel;
   deleted?: boolean;
@@ -77,12 +95,17 @@ async function open(id: string | undefined, setup: Setup = {}) {
   const progress = new ProgressIndicatorController();
   const requests: Array<[string, number, number]> = [];
   const profileRequests: string[] = [];
+  const overNetwork =
+    setup.network && new ProfileRepositoryImpl(scriptedApi({ logout: () => auth.logout() }, [setup.network]));
   const profileRepository = {
-    async getUserProfileDetail(profileId: string) {
+    async getUserProfileDetail(profileId: string): Promise<Fetched<User>> {
       profileRequests.push(profileId);
-      return (setup.profile ?? (() => new User({ id: profileId, userId: 1002, isFollow: "follow" })))(
-        profileId,
-      );
+      if (overNetwork) return overNetwork.getUserProfileDetail(profileId);
+      const reply = await (
+        setup.profile ?? (() => new User({ id: profileId, userId: 1002, isFollow: "follow" }))
+      )(profileId);
+      if (reply instanceof User) return fetchedRecord(reply);
+      return reply ?? fetchedRefused(new ResponseModel({ rs: 0, rc: [] }));
     },
     async updateProfileImage() {
       return setup.upload ?? new ResponseModel({ rs: 1, res: { img: "https://x/new.png" } });
@@ -200,6 +223,55 @@ describe("loading the member", () => {
     expect(stackNames()).toEqual(expected.stack);
     expect(shown.snacks).toEqual(expected.snacks);
     expect(controller.tabController.length).toBe(id === "u1001" ? 5 : 4);
+  });
+
+  it.each(
+    memberReadReplies({ id: "u1001", userId: 1001, fullName: "Maya Laurent" }).map(([name, reply]) => {
+      const outcome = { "a member": "shown", '"rs" 0 without the member': "signed out", "401": "signed out" }[
+        name
+      ];
+      return [name, reply, outcome ?? "kept with the message"] as const;
+    }),
+  )("the own profile's read, %s: %s", async (_, network, outcome) => {
+    const { controller, auth } = await open("u1001", { network });
+    const stored = auth.user;
+    readyScheduler.flush();
+    await settle();
+    expect(auth.loggedOut).toBe(outcome === "signed out" ? 1 : 0);
+    if (outcome === "shown") {
+      expect(controller.profileUser?.fullName).toBe("Maya Laurent");
+      expect(auth.stored).toEqual([controller.profileUser]);
+    }
+    if (outcome === "kept with the message") {
+      expect(controller.profileUser).toBe(stored);
+      expect(auth.stored).toEqual([]);
+      expect(shown.snacks).toEqual(["An error occurred while fetching profile"]);
+    }
+    if (outcome !== "kept with the message") expect(shown.snacks).toEqual([]);
+  });
+
+  it("without an answer, another member's page that shows nobody yet closes with the no-connection message", async () => {
+    await open("u1002", { profile: () => noAnswer });
+    readyScheduler.flush();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.mainModule]);
+    expect(shown.snacks).toEqual(["No connection. Please check your internet and try again."]);
+  });
+
+  it("without an answer, another member's page keeps the member it shows", async () => {
+    let loads = 0;
+    const { controller } = await open("u1002", {
+      profile: (id) => (loads++ === 0 ? new User({ id, userId: 1002, isFollow: "cancel" }) : noAnswer),
+    });
+    readyScheduler.flush();
+    await settle();
+    const before = controller.profileUser;
+    // Accepting the request reloads the member, which gets no answer.
+    await controller.onUserActionPerformed(UserActionType.cancel, true);
+    expect(loads).toBe(2);
+    expect(controller.profileUser).toBe(before);
+    expect(stackNames()).toEqual([AppRoutes.mainModule, AppRoutes.userProfileScreen]);
+    expect(shown.snacks).toEqual(["An error occurred while fetching profile"]);
   });
 
   it("says so when the reply cannot be read, and keeps what it showed", async () => {

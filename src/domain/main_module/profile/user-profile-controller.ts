@@ -5,6 +5,7 @@ import { CropType } from "@/core/enums/crop-type";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { showToast } from "@/core/extensions/show-toast";
+import { tr } from "@/core/translations";
 import { isJsonMap, text } from "@/data/models/json-reader";
 import type { User } from "@/data/models/user";
 import { UserMediaModel } from "@/data/models/user-media-model";
@@ -134,14 +135,34 @@ export class UserProfileController extends ProfileEditState {
     return this.videoList.items;
   }
 
-  /** Loads the member; the own profile shows the stored member meanwhile. */
+  /**
+   * Loads the member; the own profile shows the stored member meanwhile. Only the service saying it has
+   * no such member signs out (own profile) or closes the page with "Profile not found". Without an answer
+   * the member shown stays, with the error message; a page that shows nobody yet closes with the
+   * no-connection message.
+   */
   async getUserProfileDetail(): Promise<void> {
     const own = this.isThisMe;
     try {
       if (own) runInAction(() => (this.profileUser = this.authController.user));
-      const user = await this.profileRepository.getUserProfileDetail(this.currentProfileId);
-      if (this.isClosed) return;
-      if (!user) {
+      const fetched = await this.profileRepository.getUserProfileDetail(this.currentProfileId);
+      if (this.isClosed) {
+        // The screen has gone; the signed-in member's own record still takes what the service holds.
+        if (own && fetched.outcome === "record") await this.authController.setUser(fetched.record);
+        return;
+      }
+      if (fetched.outcome === "noAnswer") {
+        // A 401 is no answer here: the sign-out it started speaks for it.
+        if (!this.authController.isSignedIn) return;
+        if (this.profileUser) {
+          void showSnack(profileLoadErrorMessage);
+        } else {
+          this.closeRoute();
+          void showSnack(tr("no_connection"));
+        }
+        return;
+      }
+      if (fetched.outcome === "refused") {
         if (own) {
           await this.authController.logout();
         } else {
@@ -150,6 +171,7 @@ export class UserProfileController extends ProfileEditState {
         }
         return;
       }
+      const user = fetched.record;
       runInAction(() => {
         this.profileUser = user;
         if (own) this.authController.user = user;

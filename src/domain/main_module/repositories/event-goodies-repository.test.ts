@@ -3,6 +3,7 @@ import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import type { API, RequestOptions } from "@/data/sources/remote/api";
 import type { RequestPath } from "@/data/sources/remote/path-segment";
+import { recordOf } from "@/data/repositories/fetched";
 import { BookingType } from "@/data/repositories/goodies-repository";
 import { EventRepositoryImpl } from "./event-repository-impl";
 import { GoodiesRepositoryImpl } from "./goodies-repository-impl";
@@ -181,13 +182,14 @@ describe("replies", () => {
     await expect(repos(bad).goodies.getGoodiesCommentList(1)).rejects.toThrow(JsonTypeError);
   });
 
-  it("reads a detail from res whatever rs says, and fails without one", async () => {
-    const found = await repos(new ResponseModel({ rs: 0, res: row })).events.getEventDetail("e1");
-    expect(found.eventId).toBe("e1");
-    await expect(repos(new ResponseModel({ rs: 0 })).events.getEventDetail("x")).rejects.toThrow(
-      JsonTypeError,
-    );
-    await expect(repos().goodies.getGoodiesDetail("x")).rejects.toThrow(JsonTypeError);
+  it("reads a detail from res whatever rs says; the service's reply without one is its no, none is no answer", async () => {
+    const found = await repos(new ResponseModel({ rs: 0, res: row, rc: [] })).events.getEventDetail("e1");
+    expect(recordOf(found)?.eventId).toBe("e1");
+    const without = await repos(new ResponseModel({ rs: 1, rc: [] })).events.getEventDetail("x");
+    expect(without.outcome).toBe("refused");
+    expect((await repos().goodies.getGoodiesDetail("x")).outcome).toBe("noAnswer");
+    const wrong = new ResponseModel({ rs: 1, res: { eventId: 3 }, rc: [] });
+    await expect(repos(wrong).events.getEventDetail("x")).rejects.toThrow(JsonTypeError);
   });
 
   it.each([

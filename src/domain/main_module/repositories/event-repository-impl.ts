@@ -2,8 +2,9 @@ import { EventModel } from "@/data/models/event-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import { itemPageSize, likeBody, saveCommentBody } from "@/data/repositories/event-bodies";
 import type { EventRepository } from "@/data/repositories/event-repository";
+import { fetchedRes, type Fetched } from "@/data/repositories/fetched";
 import { postJson } from "@/data/repositories/post-json";
-import { isSuccess, readRes, readRows } from "@/data/repositories/response-reading";
+import { isSuccess, readRows } from "@/data/repositories/response-reading";
 import type { API } from "@/data/sources/remote/api";
 import { CommentModel } from "@/domain/main_module/models/comment-model";
 
@@ -16,8 +17,9 @@ export class EventRepositoryImpl implements EventRepository {
     return readRows(reply, EventModel.fromJson);
   }
 
-  async getEventDetail(eventId: string): Promise<EventModel> {
-    return readRes(await postJson(this.api, "/Event/detail", { eventId }), EventModel.fromJson);
+  async getEventDetail(eventId: string): Promise<Fetched<EventModel>> {
+    const reply = await postJson(this.api, "/Event/detail", { eventId });
+    return fetchedRes(reply, EventModel.fromJson, { anyStatus: true });
   }
 
   async getEventCommentList(eventId: number): Promise<CommentModel[]> {

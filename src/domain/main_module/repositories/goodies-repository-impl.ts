@@ -3,9 +3,10 @@ import { BookingPaymentModel } from "@/data/models/booking-payment-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import { itemPageSize, likeBody, saveCommentBody } from "@/data/repositories/event-bodies";
+import { fetchedRes, type Fetched } from "@/data/repositories/fetched";
 import type { BookingType, GoodiesRepository } from "@/data/repositories/goodies-repository";
 import { postJson } from "@/data/repositories/post-json";
-import { isSuccess, readRes, readResOnSuccess, readRows } from "@/data/repositories/response-reading";
+import { isSuccess, readResOnSuccess, readRows } from "@/data/repositories/response-reading";
 import type { API } from "@/data/sources/remote/api";
 import { restPath } from "@/data/sources/remote/path-segment";
 import { CommentModel } from "@/domain/main_module/models/comment-model";
@@ -19,8 +20,9 @@ export class GoodiesRepositoryImpl implements GoodiesRepository {
     return readRows(reply, GoodiesModel.fromJson);
   }
 
-  async getGoodiesDetail(goodiesId: string): Promise<GoodiesModel> {
-    return readRes(await postJson(this.api, "/Goodies/detail", { goodiesId }), GoodiesModel.fromJson);
+  async getGoodiesDetail(goodiesId: string): Promise<Fetched<GoodiesModel>> {
+    const reply = await postJson(this.api, "/Goodies/detail", { goodiesId });
+    return fetchedRes(reply, GoodiesModel.fromJson, { anyStatus: true });
   }
 
   async getGoodiesCommentList(goodiesId: number): Promise<CommentModel[]> {

@@ -122,7 +122,7 @@ describe("PostRepositoryImpl requests", () => {
 
   it("sends nothing for a detail id that would walk the path", async () => {
     const { sent, repo } = fakeApi();
-    await expect(repo.getPostDetail("..")).resolves.toBeNull();
+    await expect(repo.getPostDetail("..")).resolves.toEqual({ outcome: "noAnswer" });
     expect(sent).toEqual([]);
   });
 
@@ -152,10 +152,15 @@ describe("PostRepositoryImpl replies", () => {
   });
 
   it.each([
-    ["no res", new ResponseModel({ rs: 0 }), null],
-    ["a failed call", ResponseModel.empty(), null],
-  ])("gives no post for a detail reply with %s", async (_n, reply, expected) => {
-    await expect(fakeApi(reply).repo.getPostDetail("p1")).resolves.toBe(expected);
+    [
+      "a post in res, whatever rs says",
+      new ResponseModel({ rs: 0, rc: [], res: { postId: "p1" } }),
+      "record",
+    ],
+    ["no res: the service's no", new ResponseModel({ rs: 1, rc: [] }), "refused"],
+    ["a failed call: no answer", ResponseModel.empty(), "noAnswer"],
+  ])("reads a detail reply with %s", async (_n, reply, outcome) => {
+    await expect(fakeApi(reply).repo.getPostDetail("p1")).resolves.toMatchObject({ outcome });
   });
 
   it("answers yes-or-no calls with rs 1 only, and empty lists for a failed call", async () => {

@@ -1,7 +1,7 @@
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
-import { isJsonMap } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import { UserMediaModel } from "@/data/models/user-media-model";
+import { fetchedRes, type Fetched } from "@/data/repositories/fetched";
 import { multipartForm, type UploadFile } from "@/data/repositories/multipart-form";
 import {
   PostListType,
@@ -43,9 +43,9 @@ export class PostRepositoryImpl implements PostRepository {
     return readRows(reply, PostModel.fromJson);
   }
 
-  async getPostDetail(postId: string): Promise<PostModel | null> {
+  async getPostDetail(postId: string): Promise<Fetched<PostModel>> {
     const reply = await this.api.requestData(restPath`/Post/detail/${postId}`);
-    return isJsonMap(reply.res) ? PostModel.fromJson(reply.res) : null;
+    return fetchedRes(reply, PostModel.fromJson, { anyStatus: true });
   }
 
   async getPostComments(postId: string): Promise<CommentModel[]> {

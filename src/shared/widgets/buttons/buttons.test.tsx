@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppColors } from "@/shared/theme/app-colors";
 import { renderThemed } from "@/shared/widgets/render-themed";
 import { CircleButton } from "./circle-button";
 import { coloredButtonLabelColor, ColoredButton } from "./colored-button";
 import { MoreButton } from "./more-button";
 import { PrimaryButton } from "./primary-button";
+import { SecondaryButton } from "./secondary-button";
+import { TapGate } from "./tap-gate";
+import { TapScope } from "./tap-scope";
 
 const colors = new AppColors();
 
@@ -29,12 +32,16 @@ function tap(element: HTMLElement) {
   fireEvent.click(element);
 }
 
-describe("a second tap while the first one's work is under way", () => {
+describe("one tap, one action", () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, (onTap: () => unknown) => React.ReactElement]>([
     ["primary button", (onTap) => <PrimaryButton text="Open" onPressed={onTap} />],
+    ["secondary button", (onTap) => <SecondaryButton text="Open" borderRadius={8} onPressed={onTap} />],
     ["circle button", (onTap) => <CircleButton child="+" label="Open" onTap={onTap} />],
     ["coloured button", (onTap) => <ColoredButton text="Open" color={colors.primary} onTap={onTap} />],
-  ])("does nothing on a %s, and counts again once it settled", async (_name, make) => {
+  ])("a %s ignores taps until its action has ended and 500 ms more", async (_name, make) => {
+    vi.useFakeTimers();
     let settle!: () => void;
     const onTap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     renderThemed(make(onTap));
@@ -42,17 +49,63 @@ describe("a second tap while the first one's work is under way", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.hasAttribute("data-tap-held")).toBe(true);
     await act(async () => settle());
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(button.hasAttribute("data-tap-held")).toBe(false);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it("a tap whose action returns nothing leaves the next one free", () => {
-    const onTap = vi.fn();
+  it("an action that returns nothing, or fails, holds the control for 500 ms", async () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn(() => {
+      throw new Error("no");
+    });
     renderThemed(<PrimaryButton text="Open" onPressed={onTap} />);
     fireEvent.click(screen.getByRole("button"));
     fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a control whose action closed its surface rests until the surface has gone, and 500 ms more", async () => {
+    vi.useFakeTimers();
+    let gone!: () => void;
+    const closing = new Promise<void>((resolve) => (gone = resolve));
+    const gate = new TapGate();
+    const onTap = vi.fn();
+    gate.run(onTap, { settled: () => closing });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([gate.run(onTap), gate.isHeld]).toEqual([false, true]);
+    gone();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(gate.isHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gate.run(onTap)).toBe(true);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("buttons in one scope share the gate: a tap on the next row's button is ignored too", async () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    renderThemed(
+      <TapScope>
+        <ColoredButton text="Accept A" color={colors.orange} onTap={() => onTap("A")} />
+        <ColoredButton text="Accept B" color={colors.orange} onTap={() => onTap("B")} />
+      </TapScope>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Accept A" }));
+    fireEvent.click(screen.getByRole("button", { name: "Accept B" }));
+    expect(onTap.mock.calls).toEqual([["A"]]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getByRole("button", { name: "Accept B" }));
+    expect(onTap.mock.calls).toEqual([["A"], ["B"]]);
   });
 });
 

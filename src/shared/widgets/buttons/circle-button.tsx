@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress } from "./focus";
-import { useSingleFlight } from "./use-single-flight";
+import { useTapAction } from "./use-tap-action";
 
 /** Fill of the circle buttons. */
 export const circleButtonFill = "#FFFCF7";
@@ -13,7 +13,7 @@ export interface CircleButtonProps {
   /** Accepted for the call sites; the button's measures are fixed (a 48 circle). */
   size?: number;
   child: ReactNode;
-  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  /** A returned promise keeps further taps off until it settles (a page being opened); see `TapGate`. */
   onTap: () => unknown;
   isLoading?: boolean;
   /** Read out by screen readers. */
@@ -23,16 +23,17 @@ export interface CircleButtonProps {
 /** The round icon button of the post editor and the comment field; a tap leaves the keyboard open. */
 export function CircleButton({ child, onTap, isLoading = false, label }: CircleButtonProps) {
   const colors = useAppColors();
-  const tap = useSingleFlight(onTap);
+  const tap = useTapAction(onTap);
   return (
     <ButtonBase
       type="button"
       aria-label={label}
       aria-busy={isLoading || undefined}
+      data-tap-held={tap.held || undefined}
       disableRipple={isLoading}
       onMouseDown={keepFocusOnPress}
       onClick={() => {
-        if (!isLoading) tap();
+        if (!isLoading) tap.onTap();
       }}
       sx={{
         width: 48,

@@ -6,11 +6,11 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
-import { useSingleFlight } from "./use-single-flight";
+import { useTapAction } from "./use-tap-action";
 
 export interface ColoredButtonProps {
   text: string;
-  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  /** A returned promise keeps further taps off until it settles (a page being opened); see `TapGate`. */
   onTap: () => unknown;
   /** Only the outline (and the label) in `color`; no fill. */
   isOutlined?: boolean;
@@ -41,16 +41,17 @@ export function ColoredButton({
 }: ColoredButtonProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
-  const tap = useSingleFlight(onTap);
+  const tap = useTapAction(onTap);
   return (
     <ButtonBase
       type="button"
       aria-busy={isLoading || undefined}
+      data-tap-held={tap.held || undefined}
       disableRipple={isLoading}
       onClick={() => {
         if (isLoading) return;
         takeKeyboardFocus();
-        tap();
+        tap.onTap();
       }}
       sx={{
         display: "inline-flex",

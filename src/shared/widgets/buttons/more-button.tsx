@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
-import { runGuarded } from "@/platform/state";
+import { useRef, type ReactNode } from "react";
 import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { useTapAction } from "./use-tap-action";
 
 export interface MoreButtonItem<T> {
   readonly label: ReactNode;
@@ -12,7 +12,7 @@ export interface MoreButtonItem<T> {
 
 export interface MoreButtonProps<T> {
   /** Given the chosen entry's value; without it the menu still opens and closes. */
-  onSelected?: (value: T) => void;
+  onSelected?: (value: T) => unknown;
   items: readonly MoreButtonItem<T>[];
   /** Read out by screen readers. */
   label?: string;
@@ -20,18 +20,22 @@ export interface MoreButtonProps<T> {
 
 /** The "more" menu button; with no entries it takes no space at all. */
 export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonProps<T>) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  // The menu, then what the chosen entry does: the button rests until both are done.
+  const open = useTapAction(async () => {
+    if (!anchor.current) return;
+    const chosen = await showPopupMenu(anchor.current, items);
+    if (chosen !== undefined) await onSelected?.(chosen);
+  });
   if (items.length === 0) return null;
-  const open = (anchor: Element) =>
-    runGuarded(async () => {
-      const chosen = await showPopupMenu(anchor, items);
-      if (chosen !== undefined) onSelected?.(chosen);
-    });
   return (
     <ButtonBase
       type="button"
       aria-label={label}
       aria-haspopup="menu"
-      onClick={(event) => open(event.currentTarget)}
+      ref={anchor}
+      data-tap-held={open.held || undefined}
+      onClick={open.onTap}
       sx={{ width: 40, height: 40, flex: "none", borderRadius: "50%" }}
     >
       <AssetPicture path={AppImages.icMore} width={24} height={24} sx={{ transform: "rotate(90deg)" }} />

@@ -9,7 +9,7 @@ import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { resolveInsets, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { keepFocusOnPress, takeKeyboardFocus } from "./focus";
-import { useSingleFlight } from "./use-single-flight";
+import { useTapAction } from "./use-tap-action";
 
 /** Fill of a disabled primary button. */
 export const disabledButtonGrey = "#AFAFAF";
@@ -21,7 +21,7 @@ const minHeight = 32;
 
 export interface PrimaryButtonProps {
   text: string;
-  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  /** A returned promise keeps further taps off until it settles (a page being opened); see `TapGate`. */
   onPressed: () => unknown;
   isLoading?: boolean;
   /** Grey fill; taps are ignored (the button still takes them, so focus stays where it is). */
@@ -66,7 +66,7 @@ export function PrimaryButton({
   const { titleSmall } = useTextStyles();
   const inert = isLoading || isDisabled;
   const insets = resolveInsets(padding);
-  const press = useSingleFlight(onPressed);
+  const press = useTapAction(onPressed);
   const fill = isDisabled ? disabledButtonGrey : (backgroundColor ?? colors.primary);
   const label: CSSProperties = { ...titleSmall, color: colors.white, ...textStyle };
   return (
@@ -74,12 +74,13 @@ export function PrimaryButton({
       type={type}
       aria-disabled={inert || undefined}
       aria-busy={isLoading || undefined}
+      data-tap-held={press.held || undefined}
       disableRipple={inert}
       onMouseDown={inert ? keepFocusOnPress : undefined}
       onClick={() => {
         if (inert) return;
         takeKeyboardFocus();
-        press();
+        press.onTap();
       }}
       sx={{
         display: isFullWidth ? "flex" : "inline-flex",

@@ -5,11 +5,11 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import type { EdgeInsets } from "@/shared/widgets/edge-insets";
 import { takeKeyboardFocus } from "./focus";
-import { useSingleFlight } from "./use-single-flight";
+import { useTapAction } from "./use-tap-action";
 
 export interface SecondaryButtonProps {
   text: string;
-  /** A returned promise keeps further taps off until it settles (a page being opened). */
+  /** A returned promise keeps further taps off until it settles (a page being opened); see `TapGate`. */
   onPressed: () => unknown;
   /** Accepted like the primary button's, but this button has no busy, disabled, inset or width variants. */
   isLoading?: boolean;
@@ -25,13 +25,14 @@ export interface SecondaryButtonProps {
 export function SecondaryButton({ text, onPressed, textStyle, borderRadius }: SecondaryButtonProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
-  const press = useSingleFlight(onPressed);
+  const press = useTapAction(onPressed);
   return (
     <ButtonBase
       type="button"
+      data-tap-held={press.held || undefined}
       onClick={() => {
         takeKeyboardFocus();
-        press();
+        press.onTap();
       }}
       sx={{
         display: "inline-flex",

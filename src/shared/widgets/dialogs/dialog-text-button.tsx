@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useTextStyles } from "@/core/extensions/text-styles";
-import { useSingleFlight } from "@/shared/widgets/buttons/use-single-flight";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 
 /** A flat text action of a dialog or sheet (a label with a soft press highlight). */
 export function DialogTextButton({
@@ -14,11 +14,12 @@ export function DialogTextButton({
   onPressed: () => unknown;
 }) {
   const { titleSmall } = useTextStyles();
-  const press = useSingleFlight(onPressed);
+  const press = useTapAction(onPressed);
   return (
     <ButtonBase
       type="button"
-      onClick={press}
+      data-tap-held={press.held || undefined}
+      onClick={press.onTap}
       sx={{
         ...titleSmall,
         fontWeight: 600,

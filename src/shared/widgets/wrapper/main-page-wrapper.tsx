@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { useBackHandler } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { TapSurfaceContext } from "@/shared/widgets/buttons/use-tap-action";
 import type { ScaffoldKey } from "./scaffold-key";
 
 export interface MainPageWrapperProps {
@@ -73,6 +74,7 @@ export const MainPageWrapper = observer(function MainPageWrapper({
         open={scaffoldKey.isDrawerOpen}
         onClose={() => scaffoldKey.closeDrawer()}
         slotProps={{
+          transition: { onExited: () => scaffoldKey.drawerExited() },
           backdrop: {
             sx: { bgcolor: "transparent", backdropFilter: "blur(4px)", WebkitBackdropFilter: "blur(4px)" },
           },
@@ -82,7 +84,7 @@ export const MainPageWrapper = observer(function MainPageWrapper({
           },
         }}
       >
-        {drawer}
+        <TapSurfaceContext.Provider value={scaffoldKey.drawerSurface}>{drawer}</TapSurfaceContext.Provider>
       </Drawer>
     </Box>
   );

@@ -38,7 +38,8 @@ export class MatchesController extends Controller {
     runInAction(() => this.matchList.replace(rows));
   }
 
-  openUserProfile(match: MatchModel): void {
-    void navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: match.id ?? "" } });
+  /** Settles once the profile has closed. */
+  openUserProfile(match: MatchModel): Promise<unknown> {
+    return navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: match.id ?? "" } });
   }
 }

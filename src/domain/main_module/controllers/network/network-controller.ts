@@ -160,8 +160,9 @@ export class NetworkController extends Controller {
     await this.getInvitationList();
   }
 
-  openUserProfile(card: NetworkModel): void {
-    void navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: card.id ?? "" } });
+  /** Settles once the profile has closed. */
+  openUserProfile(card: NetworkModel): Promise<unknown> {
+    return navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: card.id ?? "" } });
   }
 
   /** A card's button was tapped in `tab`, showing `type`. */

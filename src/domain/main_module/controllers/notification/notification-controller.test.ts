@@ -2,16 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { NotificationModel } from "@/data/models/notification-model";
+import { fetchedRecord, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import { navigator } from "@/platform/state/navigator";
 import { NotificationController, NotificationTab } from "./notification-controller";
 import { notificationTarget } from "./notification-target";
 
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock("@/core/extensions/show-snack", () => ({
+  showSnack: async (message: string) => void snacks.push(message),
+}));
+
 const entry = (notificationId: number, fields: Partial<NotificationModel> = {}) =>
   new NotificationModel({ notificationId, notification_Id: `n${notificationId}`, ...fields });
 
-function started(rows: () => NotificationModel[], readNotification = vi.fn(async () => true)) {
-  const notificationList = vi.fn(async () => rows());
+/** `rows` answers the list; undefined is no answer. */
+function started(rows: () => NotificationModel[] | undefined, readNotification = vi.fn(async () => true)) {
+  const notificationList = vi.fn(async (): Promise<Fetched<NotificationModel[]>> => {
+    const shown = await rows();
+    return shown ? fetchedRecord(shown) : noAnswer;
+  });
   const repo = { notificationList, readNotification } as unknown as ProfileRepository;
   const controller = new NotificationController(repo);
   controller.onInit();
@@ -22,6 +32,7 @@ function started(rows: () => NotificationModel[], readNotification = vi.fn(async
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
+  snacks.length = 0;
   vi.spyOn(navigator, "toNamed").mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -107,6 +118,22 @@ describe("NotificationController", () => {
     await controller.getNotificationList();
     controller.onTabChanged(0);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("keeps the list it shows when a refresh gets no answer, and says so", async () => {
+    const rows = vi.fn<() => NotificationModel[] | undefined>(() => [entry(1), entry(2)]);
+    const { controller } = started(rows);
+    await settle();
+    rows.mockReturnValue(undefined);
+    await controller.getNotificationList();
+    expect(controller.shownNotifications.map((n) => n.notificationId)).toEqual([1, 2]);
+    expect(controller.isLoading).toBe(false);
+    expect(snacks).toEqual(["No connection. Please check your internet and try again."]);
+    // Nothing shown yet and no answer: the next visit asks again.
+    const empty = started(() => undefined);
+    await settle();
+    empty.controller.onRevisit();
+    expect(empty.notificationList).toHaveBeenCalledTimes(2);
   });
 
   it("loads again on a later visit only when the last load gave nothing", async () => {

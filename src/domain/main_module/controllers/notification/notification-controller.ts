@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from "mobx";
+import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
 import type { NotificationModel } from "@/data/models/notification-model";
+import { recordOf } from "@/data/repositories/fetched";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
@@ -45,16 +48,19 @@ export class NotificationController extends Controller {
     if (this.loadsInFlight === 0 && this.allNotifications.length === 0) void this.getNotificationList();
   }
 
-  /** Loads the list (also the pull to refresh); a failed or unreadable reply shows none. */
+  /**
+   * Loads the list (also the pull to refresh); an unreadable reply shows none. Without an answer the
+   * list shown stays, with the no-connection message.
+   */
   async getNotificationList(): Promise<void> {
     const generation = ++this.generation;
     this.loadsInFlight++;
     runInAction(() => {
       this.isLoading = true;
     });
-    let rows: NotificationModel[];
+    let rows: NotificationModel[] | undefined;
     try {
-      rows = await this.profileRepository.notificationList();
+      rows = recordOf(await this.profileRepository.notificationList());
     } catch {
       rows = [];
     } finally {
@@ -62,10 +68,13 @@ export class NotificationController extends Controller {
     }
     if (this.isClosed || generation !== this.generation) return;
     runInAction(() => {
-      this.allNotifications.replace(rows);
-      this.filterList(this.tabController.index);
+      if (rows) {
+        this.allNotifications.replace(rows);
+        this.filterList(this.tabController.index);
+      }
       this.isLoading = false;
     });
+    if (!rows) void showSnack(tr("no_connection"));
   }
 
   /** Shows the entries of `tab`: all, the read ones, or those not read; any other tab changes nothing. */

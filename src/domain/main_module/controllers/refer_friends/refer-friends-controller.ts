@@ -61,7 +61,8 @@ export class ReferFriendsController extends Controller {
     await adapters.clipboard.writeText(code);
   }
 
-  openReferral(referral: ReferralUser): void {
-    void navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: referral.userId ?? "" } });
+  /** Settles once the profile has closed. */
+  openReferral(referral: ReferralUser): Promise<unknown> {
+    return navigator.toNamed(AppRoutes.userProfileScreen, { parameters: { id: referral.userId ?? "" } });
   }
 }

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
-import { useSingleFlight } from "@/shared/widgets/buttons/use-single-flight";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { formFieldLook } from "@/shared/widgets/input/form-field-look";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 
@@ -25,7 +25,7 @@ export const TermsAndConditionButton = observer(function TermsAndConditionButton
 }) {
   const colors = useAppColors();
   const { bodyMedium, titleSmall } = useTextStyles();
-  const openTerms = useSingleFlight(() => controller.openTermsAndConditions());
+  const openTerms = useTapAction(() => controller.openTermsAndConditions());
   return (
     <Box sx={{ display: "flex", alignItems: "center", mt: `${marginTop}px`, ml: "-10px" }}>
       <Checkbox
@@ -37,7 +37,7 @@ export const TermsAndConditionButton = observer(function TermsAndConditionButton
       <Box component="span" sx={{ ...bodyMedium, color: colors.textColor }}>
         {"I accept the "}
         <ButtonBase
-          onClick={openTerms}
+          onClick={openTerms.onTap}
           sx={{ ...titleSmall, color: colors.primary, verticalAlign: "baseline", borderRadius: "4px" }}
         >
           Terms and Conditions

@@ -5,7 +5,6 @@ import { AboutUsControllerKey } from "@/core/config/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
@@ -195,7 +194,7 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
               text={tr("submit")}
               isFullWidth
               isLoading={controller.isLoading}
-              onPressed={() => runGuarded(() => controller.onContactFormSave())}
+              onPressed={() => controller.onContactFormSave()}
             />
           </Box>
         </Box>

@@ -73,7 +73,7 @@ const ComposerPrompt = observer(function ComposerPrompt({ home }: { home: HomeCo
     <UserSearchBar
       imageUrl={memberPicture(user)}
       onAvatarTap={() => runGuarded(() => auth.openUserAbout(user.id ?? "", user))}
-      onTap={() => runGuarded(() => home.onPostCreation())}
+      onTap={() => home.onPostCreation()}
     />
   );
 });
@@ -103,10 +103,8 @@ const StoryStrip = observer(function StoryStrip({ home }: { home: HomeController
       <CreateStoryListTile
         imageUrl={memberPicture(authController.user)}
         myStory={myStory}
-        onViewMyStory={() => {
-          if (myStory) runGuarded(() => home.onStoryView(myStory));
-        }}
-        onCreateStory={() => runGuarded(() => postService.onCreateUserStory())}
+        onViewMyStory={() => myStory && home.onStoryView(myStory)}
+        onCreateStory={() => postService.onCreateUserStory()}
       />
       {postService.stories.map((story, index) => (
         <Box
@@ -117,7 +115,7 @@ const StoryStrip = observer(function StoryStrip({ home }: { home: HomeController
             animationDelay: `${50 * index}ms`,
           }}
         >
-          <StoryBoardListTile story={story} onTap={() => runGuarded(() => home.onStoryView(story))} />
+          <StoryBoardListTile story={story} onTap={() => home.onStoryView(story)} />
         </Box>
       ))}
     </Box>

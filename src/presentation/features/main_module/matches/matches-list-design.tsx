@@ -1,18 +1,18 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { MatchModel } from "@/data/models/match-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 /** One square cell of the matches grid: the member's picture and name; a tap opens the profile. */
-export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: () => void }) {
+export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: () => unknown }) {
   const colors = useAppColors();
   const { titleMedium } = useTextStyles();
   return (
-    <ButtonBase
+    <TapArea
       data-testid="match-card"
-      onClick={onTap}
+      onTap={onTap}
       sx={{
         width: "100%",
         aspectRatio: "1 / 1",
@@ -31,6 +31,6 @@ export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: 
       <Box component="span" sx={{ ...titleMedium, textAlign: "center", overflowWrap: "anywhere" }}>
         {match.name ?? ""}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 }

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { NetworkActionType } from "@/core/enums/network-action-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
 
@@ -17,9 +17,10 @@ export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | 
 export interface NetworkGridTileProps {
   card: NetworkModel;
   isBusy: boolean;
-  onAction: (type: NetworkActionType) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onAction: (type: NetworkActionType) => unknown;
   /** A tap on the card outside its button; the card takes no taps without it. */
-  onTap?: () => void;
+  onTap?: () => unknown;
 }
 
 /** One member card of the network grids: picture, name, place and the follow-state button. */
@@ -83,9 +84,9 @@ export const NetworkGridTile = observer(function NetworkGridTile({
       }}
     >
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={detailsSx}>
+        <TapArea onTap={onTap} sx={detailsSx}>
           {details}
-        </ButtonBase>
+        </TapArea>
       ) : (
         <Box sx={detailsSx}>{details}</Box>
       )}

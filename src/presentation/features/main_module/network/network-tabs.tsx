@@ -11,7 +11,6 @@ import {
   type NetworkController,
   type NetworkTabIndex as TabIndex,
 } from "@/domain/main_module/controllers/network/network-controller";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { NetworkGridTile } from "./network-grid-tile";
 
 export interface NetworkTabProps {
@@ -51,7 +50,7 @@ interface TabGridProps extends NetworkTabProps {
   cards: readonly NetworkModel[];
   busyIndex: number;
   showSpinner?: boolean;
-  onCardTap?: (card: NetworkModel) => void;
+  onCardTap?: (card: NetworkModel) => unknown;
 }
 
 /** A tab's title line and its two-column grid of cards. */
@@ -81,13 +80,13 @@ const TabGrid = observer(function TabGrid({
           computeItemKey={(index) => (index < cards.length ? `card-${index}` : "spinner")}
           itemContent={(index) => {
             if (index >= cards.length) return <Spinner />;
-            const card = cards[index];
             return (
-              <NetworkGridTile
-                card={card}
+              <NetworkTabCell
+                controller={controller}
+                tab={tab}
+                card={cards[index]}
                 isBusy={index === busyIndex}
-                onAction={(type) => runGuarded(() => controller.onActionPerformed(type, card, tab))}
-                onTap={onCardTap && (() => onCardTap(card))}
+                onCardTap={onCardTap}
               />
             );
           }}
@@ -96,6 +95,30 @@ const TabGrid = observer(function TabGrid({
     </Box>
   );
 });
+
+/** One card of a tab: its button acts on the tab's list, its body opens what the tab opens. */
+export function NetworkTabCell({
+  controller,
+  tab,
+  card,
+  isBusy,
+  onCardTap,
+}: {
+  controller: NetworkController;
+  tab: TabIndex;
+  card: NetworkModel;
+  isBusy: boolean;
+  onCardTap?: (card: NetworkModel) => unknown;
+}) {
+  return (
+    <NetworkGridTile
+      card={card}
+      isBusy={isBusy}
+      onAction={(type) => controller.onActionPerformed(type, card, tab)}
+      onTap={onCardTap && (() => onCardTap(card))}
+    />
+  );
+}
 
 /** People the member may know, paged; a card opens the member's profile. */
 export const NetworkTab = observer(function NetworkTab(props: NetworkTabProps) {

@@ -6,7 +6,8 @@ import { ColoredButton } from "@/shared/widgets/buttons/colored-button";
 export interface NetworkTileActionButtonProps {
   type: NetworkActionType;
   isBusy: boolean;
-  onTap: (type: NetworkActionType) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: (type: NetworkActionType) => unknown;
 }
 
 /** The card's one button: Follow and Follow Back filled, Following outlined, pending grey and inert. */

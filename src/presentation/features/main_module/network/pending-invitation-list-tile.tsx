@@ -9,7 +9,8 @@ import { placeOf } from "./network-grid-tile";
 
 export interface PendingInvitationListTileProps {
   request: NetworkModel;
-  onAction: (accept: boolean) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onAction: (accept: boolean) => unknown;
   isBusy: boolean;
 }
 

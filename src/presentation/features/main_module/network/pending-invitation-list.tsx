@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import type { NetworkModel } from "@/data/models/network-model";
 import type { NetworkController } from "@/domain/main_module/controllers/network/network-controller";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 /** The text before the first blank of a name; "" for none. */
@@ -15,16 +15,20 @@ export function firstNameOf(name: string | undefined): string {
   return (name ?? "").split(" ")[0];
 }
 
-/** The strip of follow requests received; any tap opens the invitations screen. */
-export const PendingInvitationList = observer(function PendingInvitationList({
-  controller,
-}: {
-  controller: NetworkController;
-}) {
+/** The strip of follow requests received; any tap opens the invitations screen (once for all its tiles). */
+export function PendingInvitationList({ controller }: { controller: NetworkController }) {
+  return (
+    <TapScope>
+      <InvitationStrip controller={controller} />
+    </TapScope>
+  );
+}
+
+const InvitationStrip = observer(function InvitationStrip({ controller }: { controller: NetworkController }) {
   const colors = useAppColors();
   const { titleMedium, caption } = useTextStyles();
   const requests = controller.invitationList;
-  const open = () => runGuarded(() => controller.navigateToFriendList());
+  const open = () => controller.navigateToFriendList();
   return (
     <Box component="section" sx={{ px: "16px", pt: "16px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
@@ -34,8 +38,8 @@ export const PendingInvitationList = observer(function PendingInvitationList({
             ({requests.length})
           </Box>
         </Box>
-        <ButtonBase
-          onClick={open}
+        <TapArea
+          onTap={open}
           aria-hidden={requests.length === 0 || undefined}
           tabIndex={requests.length === 0 ? -1 : undefined}
           sx={{
@@ -50,7 +54,7 @@ export const PendingInvitationList = observer(function PendingInvitationList({
         >
           {tr("see_all")}
           <ChevronRightIcon sx={{ fontSize: 18 }} />
-        </ButtonBase>
+        </TapArea>
       </Box>
       <Box sx={{ display: "flex", gap: "16px", overflowX: "auto", py: "8px" }}>
         {requests.length === 0 ? (
@@ -67,12 +71,12 @@ function tileOf(person: NetworkModel) {
   return { name: firstNameOf(person.name), image: person.image ?? "" };
 }
 
-function RequestTile({ name, image, onTap }: { name: string; image: string; onTap: () => void }) {
+function RequestTile({ name, image, onTap }: { name: string; image: string; onTap: () => unknown }) {
   const { caption } = useTextStyles();
   return (
-    <ButtonBase
+    <TapArea
       data-testid="request-tile"
-      onClick={onTap}
+      onTap={onTap}
       sx={{
         flex: "none",
         display: "flex",
@@ -86,6 +90,6 @@ function RequestTile({ name, image, onTap }: { name: string; image: string; onTa
       <Box component="span" sx={{ ...caption, maxWidth: 72, overflow: "hidden", textOverflow: "ellipsis" }}>
         {name}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 }

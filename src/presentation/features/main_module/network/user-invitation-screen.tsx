@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { UserInvitationControllerKey } from "@/core/config/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { PendingInvitationListTile } from "./pending-invitation-list-tile";
 
@@ -26,20 +26,23 @@ export const UserInvitationScreen = observer(function UserInvitationScreen() {
               ({requests.length})
             </Box>
           </Box>
-          <Box
-            component="ul"
-            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "12px" }}
-          >
-            {requests.map((request, index) => (
-              <li key={index}>
-                <PendingInvitationListTile
-                  request={request}
-                  isBusy={index === controller.busyIndex}
-                  onAction={(accept) => runGuarded(() => controller.onUserAction(request, accept))}
-                />
-              </li>
-            ))}
-          </Box>
+          {/* One answer at a time: when a card goes, the next one slides under the finger. */}
+          <TapScope>
+            <Box
+              component="ul"
+              sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "12px" }}
+            >
+              {requests.map((request, index) => (
+                <li key={index}>
+                  <PendingInvitationListTile
+                    request={request}
+                    isBusy={index === controller.busyIndex}
+                    onAction={(accept) => controller.onUserAction(request, accept)}
+                  />
+                </li>
+              ))}
+            </Box>
+          </TapScope>
         </Box>
       }
     />

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { formatDate } from "@/core/extensions/format-date";
@@ -8,6 +7,7 @@ import type { NotificationModel } from "@/data/models/notification-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { NetworkImage } from "@/shared/widgets/network-image";
 import { RichTextParser } from "@/shared/widgets/rich-text-parser";
 
@@ -15,7 +15,8 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 export interface NotificationListTileProps {
   notification: NotificationModel;
-  onTap: () => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: () => unknown;
   /** Waited for before the row fades in. */
   fadeDelayMs?: number;
 }
@@ -31,10 +32,10 @@ export const NotificationListTile = observer(function NotificationListTile({
   const image = notification.image ?? "";
   const unread = notification.isRead !== true;
   return (
-    <ButtonBase
+    <TapArea
       data-testid="notification-row"
       data-unread={unread || undefined}
-      onClick={onTap}
+      onTap={onTap}
       sx={{
         width: "100%",
         display: "flex",
@@ -61,6 +62,6 @@ export const NotificationListTile = observer(function NotificationListTile({
           </Box>
         )}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 });

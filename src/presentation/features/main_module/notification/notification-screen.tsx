@@ -4,7 +4,6 @@ import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { NotificationControllerKey } from "@/core/config/keys";
 import { tr } from "@/core/translations/tr";
-import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PageNotFound } from "@/shared/widgets/page-not-found";
@@ -40,7 +39,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 <NotificationListTile
                   notification={entry}
                   fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
-                  onTap={() => runGuarded(() => controller.onNotificationTap(entry))}
+                  onTap={() => controller.onNotificationTap(entry)}
                 />
               )}
             />

@@ -69,7 +69,7 @@ export const PostCreationScreen = observer(function PostCreationScreen() {
               isRounded
               trailingIcon={AppImages.icSend}
               isLoading={controller.isSaving}
-              onPressed={() => runGuarded(() => controller.onSavePost())}
+              onPressed={() => controller.onSavePost()}
             />
           </Box>
         </Box>

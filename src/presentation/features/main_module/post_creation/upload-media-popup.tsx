@@ -7,7 +7,7 @@ import { tr } from "@/core/translations/tr";
 import { UploadMediaPopupController } from "@/domain/main_module/post_creation/upload-media-popup-controller";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import type { UploadMediaPopupOptions } from "@/domain/main_module/services/upload-media-popup-options";
-import { navigator, registry, runGuarded, type OverlayHandle } from "@/platform/state";
+import { navigator, registry, type OverlayHandle } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
@@ -59,7 +59,7 @@ export const UploadMediaPopup = observer(function UploadMediaPopup({
   const colors = useAppColors();
   const { caption } = useTextStyles();
   const hasFiles = controller.selectedFiles.length > 0;
-  const pick = () => runGuarded(() => controller.pickMediaFile());
+  const pick = () => controller.pickMediaFile();
   return (
     <Box
       role="group"
@@ -140,7 +140,7 @@ export const UploadMediaPopup = observer(function UploadMediaPopup({
             text="Upload"
             isRounded
             isLoading={controller.isUploading}
-            onPressed={() => runGuarded(() => controller.onUploadMedia())}
+            onPressed={() => controller.onUploadMedia()}
           />
         </Box>
       )}

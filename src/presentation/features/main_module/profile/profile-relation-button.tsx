@@ -5,9 +5,21 @@ import type { UserProfileController } from "@/domain/main_module/profile/user-pr
 import { relationAction } from "@/domain/main_module/profile/user-relation";
 import { SearchedUserActionButton } from "@/presentation/features/main_module/widgets/searched-user-action-button";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
 
-/** What another member's profile offers: follow, withdraw, answer a request, or unfollow. */
-export const ProfileRelationButton = observer(function ProfileRelationButton({
+/**
+ * What another member's profile offers: follow, withdraw, answer a request, or unfollow. Its forms
+ * share one gate: a second tap never acts on the relation the first one has just changed.
+ */
+export function ProfileRelationButton({ controller }: { controller: UserProfileController }) {
+  return (
+    <TapScope>
+      <RelationButton controller={controller} />
+    </TapScope>
+  );
+}
+
+const RelationButton = observer(function RelationButton({
   controller,
 }: {
   controller: UserProfileController;
@@ -18,7 +30,7 @@ export const ProfileRelationButton = observer(function ProfileRelationButton({
       <PrimaryButton
         text={tr("unfollow")}
         padding={{ horizontal: 16, vertical: 16 }}
-        onPressed={() => void controller.onUserActionPerformed(UserActionType.sendMessage, false)}
+        onPressed={() => controller.onUserActionPerformed(UserActionType.sendMessage, false)}
       />
     );
   }
@@ -26,7 +38,7 @@ export const ProfileRelationButton = observer(function ProfileRelationButton({
     <SearchedUserActionButton
       type={action}
       isLoading={controller.isFollowBusy}
-      onTap={(type, accept) => void controller.onUserActionPerformed(type, accept)}
+      onTap={(type, accept) => controller.onUserActionPerformed(type, accept)}
     />
   );
 });

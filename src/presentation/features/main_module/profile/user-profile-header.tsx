@@ -100,13 +100,16 @@ export const UserProfileHeader = observer(function UserProfileHeader({
       <AssetPicture path={AppImages.icCameraActive} width={22} height={22} />
     </Box>
   );
+  // Its own width on one line, whatever the name beside it takes.
   const referCode = (
-    <PrimaryButton
-      text="Refer Code"
-      isRounded
-      padding={{ horizontal: 16, vertical: 16 }}
-      onPressed={() => void navigator.offNamed(AppRoutes.referFriendsScreen)}
-    />
+    <Box sx={{ flex: "none", whiteSpace: "nowrap", ml: "8px" }}>
+      <PrimaryButton
+        text="Refer Code"
+        isRounded
+        padding={{ horizontal: 16, vertical: 16 }}
+        onPressed={() => void navigator.offNamed(AppRoutes.referFriendsScreen)}
+      />
+    </Box>
   );
   return (
     <Box

@@ -1,24 +1,24 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ReferralUser } from "@/data/models/referral-user";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 /** One member who signed up with the code; the whole row opens the profile. */
-export function ReferralUserListTile({ referral, onTap }: { referral: ReferralUser; onTap: () => void }) {
+export function ReferralUserListTile({ referral, onTap }: { referral: ReferralUser; onTap: () => unknown }) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
   return (
-    <ButtonBase
+    <TapArea
       data-testid="referral-row"
-      onClick={onTap}
+      onTap={onTap}
       sx={{ width: "100%", justifyContent: "flex-start", gap: "12px", p: "8px", borderRadius: "12px" }}
     >
       <UserAvatar imageUrl={referral.profileImage ?? ""} radius={24} borderColor={colors.white} />
       <Box component="span" sx={{ ...titleSmall, textAlign: "left", overflowWrap: "anywhere" }}>
         {referral.name ?? ""}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 }

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -7,9 +6,10 @@ import { observer } from "mobx-react-lite";
 import { AuthControllerKey, MainModuleControllerKey } from "@/core/config/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppMenu, appMenuValues } from "@/core/enums/app-menu";
-import { runGuarded, useFind } from "@/platform/state";
+import { useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { drawerMember } from "./drawer-member";
 import { SideMenuListTile } from "./side-menu-list-tile";
@@ -21,7 +21,7 @@ export const drawerEntries: readonly AppMenu[] = appMenuValues.slice(5);
 export const AppDrawer = observer(function AppDrawer() {
   const controller = useFind(MainModuleControllerKey);
   const colors = useAppColors();
-  const onTap = (menu: AppMenu) => runGuarded(() => controller.onSideNavigationTap(menu));
+  const onTap = (menu: AppMenu) => controller.onSideNavigationTap(menu);
   return (
     <Box
       component="nav"
@@ -55,14 +55,14 @@ export const AppDrawer = observer(function AppDrawer() {
 });
 
 /** The member's picture, name and city; a tap opens the own profile. */
-const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => void }) {
+const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => unknown }) {
   const auth = useFind(AuthControllerKey);
   const colors = useAppColors();
   const { titleLarge, bodyMedium } = useTextStyles();
   const member = drawerMember(auth.user);
   return (
-    <ButtonBase
-      onClick={onTap}
+    <TapArea
+      onTap={onTap}
       aria-label={member.name ? `${member.name}, open my profile` : "Open my profile"}
       sx={{
         width: "100%",
@@ -82,6 +82,6 @@ const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => vo
           {member.city}
         </Box>
       )}
-    </ButtonBase>
+    </TapArea>
   );
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
@@ -22,7 +22,10 @@ import { drawerMember } from "./drawer-member";
 import { HeaderAppBar } from "./header-app-bar";
 import { UserSearchListTile } from "./user-search-list-tile";
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
 
 describe("member row button", () => {
   it.each<[string | undefined, UserActionType, string[]]>([
@@ -48,7 +51,8 @@ describe("member row button", () => {
     expect(names).toEqual(["Amelia", ...buttons]);
   });
 
-  it("while busy the labelled button ignores taps; the accept and reject icons never do", () => {
+  it("while busy the labelled button ignores taps; the accept and reject icons never do", async () => {
+    vi.useFakeTimers();
     const onAction = vi.fn();
     const onTap = vi.fn();
     const { rerender } = renderThemed(
@@ -72,13 +76,18 @@ describe("member row button", () => {
         onAction={onAction}
       />,
     );
+    // The row's taps share one gate: each acts once the one before has rested.
     fireEvent.click(screen.getByRole("button", { name: "Reject request" }));
+    fireEvent.click(screen.getByRole("button", { name: "Accept request" }));
+    expect(onAction.mock.calls).toEqual([[UserActionType.cancel, false]]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(screen.getByRole("button", { name: "Accept request" }));
     expect(onAction.mock.calls).toEqual([
       [UserActionType.cancel, false],
       [UserActionType.cancel, true],
     ]);
     // The row itself opens the profile.
+    await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(screen.getByText("Amelia"));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -1,15 +1,16 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppMenuExtension, type AppMenu } from "@/core/enums/app-menu";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 
 export interface SideMenuListTileProps {
   menu: AppMenu;
-  onTap: (menu: AppMenu) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: (menu: AppMenu) => unknown;
 }
 
 /** One drawer entry: its icon and label; highlighted, with the active icon and a bold label, on hover. */
@@ -19,8 +20,8 @@ export function SideMenuListTile({ menu, onTap }: SideMenuListTileProps) {
   const [hovered, setHovered] = useState(false);
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
-      <ButtonBase
-        onClick={() => onTap(menu)}
+      <TapArea
+        onTap={() => onTap(menu)}
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}
         data-hovered={hovered || undefined}
@@ -38,7 +39,7 @@ export function SideMenuListTile({ menu, onTap }: SideMenuListTileProps) {
         <Box component="span" sx={{ ...bodyLarge, color: colors.textColor, fontWeight: hovered ? 700 : 400 }}>
           {AppMenuExtension.name(menu)}
         </Box>
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

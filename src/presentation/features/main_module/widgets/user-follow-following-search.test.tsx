@@ -58,6 +58,8 @@ it("opens at half the screen, is dragged between 40 % and 90 %, and closes when 
     controller.searchResults[0],
     undefined,
   );
+  // The row's taps share one gate: the row acts again once the follow has rested.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
   fireEvent.click(screen.getByText("Amelia"));
   expect(controller.openSearchedProfile).toHaveBeenCalledWith(controller.searchResults[0]);
 

@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type PointerEvent } from "react";
 import { MainModuleControllerKey } from "@/core/config/keys";
-import { navigator, runGuarded, useFind, useRoute, type RouteEntry } from "@/platform/state";
+import { navigator, useFind, useRoute, type RouteEntry } from "@/platform/state";
 import { DragHandler } from "@/shared/widgets/sheets/drag-handler";
 import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
 import { SearchField } from "./search-field";
@@ -107,9 +107,7 @@ const SearchResults = observer(function SearchResults() {
             row={row}
             isLoading={index === busy}
             onTap={() => controller.openSearchedProfile(row)}
-            onAction={(type, accept) =>
-              runGuarded(() => controller.onUserSearchActionPerformed(type, row, accept))
-            }
+            onAction={(type, accept) => controller.onUserSearchActionPerformed(type, row, accept)}
           />
         </Box>
       ))}

@@ -1,34 +1,42 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { userActionTypeOf } from "@/core/enums/user-action-type-of";
 import type { UserActionType } from "@/core/enums/user-action-type";
 import type { NetworkModel } from "@/data/models/network-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapScope } from "@/shared/widgets/buttons/tap-scope";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { SearchedUserActionButton } from "./searched-user-action-button";
 
 export interface UserSearchListTileProps {
   row: NetworkModel;
   isLoading: boolean;
-  onTap: () => void;
-  onAction: (type: UserActionType, accept?: boolean) => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: () => unknown;
+  onAction: (type: UserActionType, accept?: boolean) => unknown;
 }
 
-/** One member found: picture, name and the button of the member's state; a tap opens the profile. */
-export const UserSearchListTile = observer(function UserSearchListTile({
-  row,
-  isLoading,
-  onTap,
-  onAction,
-}: UserSearchListTileProps) {
+/**
+ * One member found: picture, name and the button of the member's state; a tap opens the profile. The
+ * row's taps share one gate, so a double tap never lands on what the first one changed.
+ */
+export function UserSearchListTile(props: UserSearchListTileProps) {
+  return (
+    <TapScope>
+      <SearchRow {...props} />
+    </TapScope>
+  );
+}
+
+const SearchRow = observer(function SearchRow({ row, isLoading, onTap, onAction }: UserSearchListTileProps) {
   const colors = useAppColors();
   const { titleSmall } = useTextStyles();
   return (
     <Box sx={{ display: "flex", alignItems: "center", pr: "16px" }}>
-      <ButtonBase
-        onClick={onTap}
+      <TapArea
+        onTap={onTap}
         sx={{
           flex: "1 1 auto",
           minWidth: 0,
@@ -47,7 +55,7 @@ export const UserSearchListTile = observer(function UserSearchListTile({
         >
           {row.name ?? ""}
         </Box>
-      </ButtonBase>
+      </TapArea>
       <SearchedUserActionButton
         type={userActionTypeOf(row.isFollow)}
         isLoading={isLoading}

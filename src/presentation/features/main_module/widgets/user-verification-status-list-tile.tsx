@@ -57,27 +57,32 @@ export const UserVerificationStatusListTile = observer(function UserVerification
         </>
       )}
       <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-          <Box
-            component="span"
-            data-testid="tile-name"
-            sx={{
-              ...titleLarge,
-              minWidth: 0,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              overflowWrap: "anywhere",
-            }}
-          >
-            {name}
-          </Box>
+        {/* The badge runs on in the name's last line, so it stays by the name however the name wraps. */}
+        <Box
+          component="span"
+          data-testid="tile-name"
+          sx={{
+            ...titleLarge,
+            minWidth: 0,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {name}
           {user.isProfileActivated === true && (
-            <>
-              <Box sx={{ width: 8, flex: "none" }} />
-              <AssetPicture path={AppImages.icVerified} width={20} height={20} alt="Verified" />
-            </>
+            // A word joiner before it: no line break between the name and its badge.
+            <Box component="span" sx={{ "&::before": { content: '"\\2060"' } }}>
+              <AssetPicture
+                path={AppImages.icVerified}
+                width={20}
+                height={20}
+                alt="Verified"
+                sx={{ display: "inline-block", ml: "8px", verticalAlign: "-3px" }}
+              />
+            </Box>
           )}
         </Box>
         <Box sx={{ height: 8 }} />

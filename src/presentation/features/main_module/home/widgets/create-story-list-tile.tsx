@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import type { UserStoryModel } from "@/data/models/user-story-model";
@@ -7,13 +6,15 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { NetworkImage } from "@/shared/widgets/network-image";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { storyShade, StoryTileFrame } from "./story-tile-frame";
 
 export interface CreateStoryListTileProps {
   /** The member's picture, shown while the member has no story. */
   imageUrl: string;
-  onViewMyStory: () => void;
-  onCreateStory: () => void;
+  /** Returned promises keep further taps off until they settle (see `TapGate`). */
+  onViewMyStory: () => unknown;
+  onCreateStory: () => unknown;
   myStory: UserStoryModel | undefined;
 }
 
@@ -30,17 +31,17 @@ export function CreateStoryListTile({
   return (
     <StoryTileFrame ringed={(myStory?.files.length ?? 0) > 0}>
       <Box sx={{ position: "absolute", left: 0, right: 0, top: 0, height: "70%" }}>
-        <ButtonBase
-          onClick={onViewMyStory}
+        <TapArea
+          onTap={onViewMyStory}
           aria-label="My story"
           sx={{ position: "absolute", inset: 0, display: "block" }}
         >
           <NetworkImage url={picture} placeholder={AppImages.userPlaceholder2} fit="cover" />
           <Box aria-hidden sx={{ position: "absolute", inset: 0, background: storyShade }} />
-        </ButtonBase>
+        </TapArea>
       </Box>
-      <ButtonBase
-        onClick={onCreateStory}
+      <TapArea
+        onTap={onCreateStory}
         sx={{
           position: "absolute",
           left: 0,
@@ -66,7 +67,7 @@ export function CreateStoryListTile({
         >
           {tr("create_story")}
         </Box>
-      </ButtonBase>
+      </TapArea>
     </StoryTileFrame>
   );
 }

@@ -1,16 +1,17 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { MediaType } from "@/core/enums/media-type";
 import type { UserStoryModel } from "@/data/models/user-story-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { PostMedia } from "@/presentation/features/main_module/widgets/post/post-media";
 import { storyShade, storyTileHeight, StoryTileFrame, storyTileWidth } from "./story-tile-frame";
 
 export interface StoryBoardListTileProps {
   story: UserStoryModel;
-  onTap: () => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: () => unknown;
 }
 
 /** Another member's stories: the first file, their picture and name; a tap opens the story viewer. */
@@ -56,8 +57,8 @@ export function StoryBoardListTile({ story, onTap }: StoryBoardListTileProps) {
           {story.name ?? ""}
         </Box>
       </Box>
-      <ButtonBase
-        onClick={onTap}
+      <TapArea
+        onTap={onTap}
         aria-label={`Story of ${story.name ?? "a member"}`}
         sx={{ position: "absolute", inset: 0 }}
       />

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 
 export interface UserSearchBarProps {
-  onTap: () => void;
+  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
+  onTap: () => unknown;
   onAvatarTap: () => void;
   imageUrl: string;
 }
@@ -18,8 +19,8 @@ export function UserSearchBar({ onTap, onAvatarTap, imageUrl }: UserSearchBarPro
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: "16px", py: "12px" }}>
       <UserAvatar imageUrl={imageUrl} radius={30} onTap={onAvatarTap} alt="My information" />
-      <ButtonBase
-        onClick={onTap}
+      <TapArea
+        onTap={onTap}
         sx={{
           flex: "1 1 auto",
           minWidth: 0,
@@ -34,7 +35,7 @@ export function UserSearchBar({ onTap, onAvatarTap, imageUrl }: UserSearchBarPro
         }}
       >
         {tr("what_on_your_mind_right_now")}
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

@@ -18,8 +18,13 @@ import { CountryInputField } from "@/shared/widgets/input/country-input-field";
 import type { FormState } from "@/shared/widgets/input/form-state";
 import { FormScope } from "@/shared/widgets/input/form-scope";
 import { InputField } from "@/shared/widgets/input/input-field";
+import { digitsAndBlanks, phoneNumberText } from "@/shared/widgets/input/input-formatter";
 import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 import { SheetActionButtons } from "./sheet-action-buttons";
+
+// A number field keeps what a number holds, however it comes: typed, pasted or from a hardware keyboard.
+const phoneNumberFormatters = [phoneNumberText];
+const accountNumberFormatters = [digitsAndBlanks];
 
 /** A sheet's form: its fields 24 apart, then Cancel and Save. */
 function SheetForm({
@@ -128,11 +133,11 @@ const UserAddressInformationEdit = observer(function UserAddressInformationEdit(
           validate
           errorText={tr("please_enter_city")}
         />
+        {/* Postcodes hold letters ("SW1A 1AA"): free text, on the text keyboard. */}
         <InputField
           label={tr("zip_postal_code")}
           hintText={tr("zip_postal_code")}
           controller={c.zipCodeController}
-          isNumeric
           validate
           errorText={tr("please_enter_postal_code")}
         />
@@ -173,6 +178,7 @@ const UserBankDetailEdit = observer(function UserBankDetailEdit() {
         hintText={hint(stored.accountNumber, tr("account_number"))}
         controller={c.accountNumberController}
         isNumeric
+        inputFormatters={accountNumberFormatters}
         validate
         errorText={tr("please_enter_account_number")}
       />
@@ -221,7 +227,8 @@ const UserContactInformationEdit = observer(function UserContactInformationEdit(
         label="Phone Number"
         hintText={stored ? stored : "Phone Number"}
         controller={c.mobileNumberController}
-        isNumeric
+        keyboardType="phone"
+        inputFormatters={phoneNumberFormatters}
         validate
         errorText={tr("please_enter_mobile_number")}
       />

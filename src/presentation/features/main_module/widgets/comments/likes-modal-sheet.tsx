@@ -61,7 +61,13 @@ export function LikesModalSheet() {
         </Box>
       </Box>
       <SheetDivider />
-      <Box component="ul" sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", m: 0, p: 0 }}>
+      {/* Focusable, so that the list scrolls from the keyboard too. */}
+      <Box
+        component="ul"
+        tabIndex={0}
+        aria-label={tr("likes")}
+        sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", m: 0, p: 0 }}
+      >
         {Array.from({ length: rowCount }, (_, index) => (
           <LikesListTile key={index} />
         ))}
