@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { measureChatStore } from "./bench-chat-store.mjs";
-import { measureFeedScroll } from "./bench-feed-scroll.mjs";
+import { measureFeedScroll, measureNetworkScroll, measureNotificationsScroll } from "./bench-feed-scroll.mjs";
 import { measureLighthouse } from "./bench-lighthouse.mjs";
 import { measureFirstRows, measureStartUp } from "./bench-start-up.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
@@ -127,17 +127,20 @@ async function main() {
   rows.push(...(await measureFirstRows(browser, baseUrl, standinDir)));
   rows.push(...(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup })));
   rows.push(...(await measureChatStore(browser)));
-  // The feed's figures sign in through the test hooks: the stand-in build as the end-to-end tests use it.
-  const hooksDir = build("standin");
-  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
+  // The long lists, each over a stand-in of its own with the list generated (signed in at the login page).
+  const withLists = (extraEnv) => startStandIn(standinDir, extraEnv);
+  for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
+    rows.push(...(await measure(browser, withLists)));
+  }
   printTable(rows);
 }
 
 // A stuck browser or service must not keep the bench running for ever.
+const deadlineMinutes = 25;
 const deadline = setTimeout(() => {
-  console.error("The bench took longer than 10 minutes; stopping.");
+  console.error(`The bench took longer than ${deadlineMinutes} minutes; stopping.`);
   void stopAll().finally(() => process.exit(1));
-}, 600_000);
+}, deadlineMinutes * 60_000);
 deadline.unref();
 
 let status = 0;

@@ -1,4 +1,6 @@
 import { seed } from "../seed/index.ts";
+import { generatedNotifications } from "../seed/generated-notifications.ts";
+import { generatedMembers } from "../seed/members.ts";
 import { generatedPosts } from "../seed/posts.ts";
 import { createServer } from "./server.ts";
 
@@ -8,10 +10,25 @@ const app = await createServer({
   appDir: appDir || undefined,
   testSwitches: process.env.DEV_SERVICE_TEST === "1",
   linkHost: process.env.LINK_HOST || undefined,
-  // FEED_POSTS=1000: a feed of that many generated posts in place of the seeded ones (to measure long lists).
-  seed: process.env.FEED_POSTS
-    ? { ...seed, posts: generatedPosts(Number(process.env.FEED_POSTS)) }
-    : undefined,
+  seed: longLists(),
 });
+/**
+ * Long lists to measure (the bench): FEED_POSTS=1000, a feed of that many generated posts in place of the
+ * seeded ones; NOTIFICATIONS=1000, that many more notifications of member@; NETWORK_PEOPLE=1000, that
+ * many more members, none known to member@ (its "people you may know").
+ */
+function longLists() {
+  const { FEED_POSTS, NOTIFICATIONS, NETWORK_PEOPLE } = process.env;
+  if (!FEED_POSTS && !NOTIFICATIONS && !NETWORK_PEOPLE) return undefined;
+  return {
+    ...seed,
+    posts: FEED_POSTS ? generatedPosts(Number(FEED_POSTS)) : seed.posts,
+    notifications: NOTIFICATIONS
+      ? [...seed.notifications, ...generatedNotifications(Number(NOTIFICATIONS))]
+      : seed.notifications,
+    members: NETWORK_PEOPLE ? [...seed.members, ...generatedMembers(Number(NETWORK_PEOPLE))] : seed.members,
+  };
+}
+
 const address = await app.listen({ port, host: "127.0.0.1" });
 console.log(`Velmora List stand-in service: ${address.replace("127.0.0.1", "localhost")}`);
