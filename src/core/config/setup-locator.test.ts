@@ -29,6 +29,15 @@ function signInState(userType: UserType = UserType.guest) {
   return observable({ userType, user: {} }) as unknown as AuthController;
 }
 
+/** A chat database left by an earlier run, holding one chat head; answers its name. */
+async function databaseWithOneChat(): Promise<string> {
+  const name = `setup-locator-test-${++databases}`;
+  const earlier = await openChatDatabase(name);
+  await earlier.chatHeads.add({ userId: 7, name: "Omar" } as never);
+  earlier.close();
+  return name;
+}
+
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -88,11 +97,7 @@ describe("ChatStoreStart", () => {
   });
 
   it("empties the chats a sign-out before the start left, before the next member's store is registered", async () => {
-    const name = `setup-locator-test-${++databases}`;
-    const previous = await openChatDatabase(name);
-    await previous.chatHeads.add({ userId: 7, name: "Omar" } as never);
-    previous.close();
-    const { localStorage } = storageOver(name);
+    const { localStorage } = storageOver(await databaseWithOneChat());
     const auth = signInState();
     setChatStoreStart(new ChatStoreStart(auth, localStorage));
     runInAction(() => (auth.userType = "none"));
@@ -104,11 +109,7 @@ describe("ChatStoreStart", () => {
   });
 
   it("keeps the stored chats of a member restored without a sign-out", async () => {
-    const name = `setup-locator-test-${++databases}`;
-    const kept = await openChatDatabase(name);
-    await kept.chatHeads.add({ userId: 7, name: "Omar" } as never);
-    kept.close();
-    const { localStorage } = storageOver(name);
+    const { localStorage } = storageOver(await databaseWithOneChat());
     setChatStoreStart(new ChatStoreStart(signInState(UserType.user), localStorage));
     await chatStoreReady();
     expect(await localStorage.db!.chatHeads.count()).toBe(1);
