@@ -204,7 +204,7 @@ export function measureNetworkScroll(browser, startStandIn) {
     root: '[data-route="/networkScreen"]',
     scroller: '[data-testid="network-scroll"]',
     row: '[data-testid="network-card"]',
-    rowId: "Generated member (\\d+)\\b",
+    rowId: "Generated member (\\d+)",
     total: rowCount,
   });
 }

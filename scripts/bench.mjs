@@ -53,7 +53,10 @@ function signalGroup(child, signal) {
 }
 
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
-  process.once(signal, () => void stopAll().finally(() => process.exit(130)));
+  process.once(signal, () => {
+    console.error(`The bench was stopped (${signal}).`);
+    void stopAll().finally(() => process.exit(130));
+  });
 }
 
 function build(mode, outDir = `dist/${mode}`, env = {}) {
@@ -111,9 +114,13 @@ function printTable(rows) {
 
 async function main() {
   const initial = initialScriptsGzip(build("production"));
-  const rows = [
-    ["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`],
-  ];
+  const rows = [];
+  // Each figure is also told as it comes, so that a run stopped half-way still shows what it measured.
+  const add = (measured) => {
+    for (const row of measured) console.error(`  ${row.join(" | ")}`);
+    rows.push(...measured);
+  };
+  add([["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`]]);
   // The stand-in build without the end-to-end tests' hooks, in a folder of its own: what a member starts.
   const standinDir = build("standin", "dist/bench", { VELMORA_BENCH: "1" });
   writeFileSync(
@@ -123,14 +130,14 @@ async function main() {
   const baseUrl = await startStandIn(standinDir);
   const { chromium } = await import("@playwright/test");
   browser = await chromium.launch({ executablePath: chromiumPath() });
-  rows.push(...(await measureStartUp(browser, baseUrl, standinDir)));
-  rows.push(...(await measureFirstRows(browser, baseUrl, standinDir)));
-  rows.push(...(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup })));
-  rows.push(...(await measureChatStore(browser)));
+  add(await measureStartUp(browser, baseUrl, standinDir));
+  add(await measureFirstRows(browser, baseUrl, standinDir));
+  add(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup }));
+  add(await measureChatStore(browser));
   // The long lists, each over a stand-in of its own with the list generated (signed in at the login page).
   const withLists = (extraEnv) => startStandIn(standinDir, extraEnv);
   for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
-    rows.push(...(await measure(browser, withLists)));
+    add(await measure(browser, withLists));
   }
   printTable(rows);
 }

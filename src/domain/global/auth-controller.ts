@@ -8,7 +8,6 @@ import {
   PostServiceKey,
 } from "@/core/config/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
@@ -216,7 +215,9 @@ export class AuthController extends Controller {
       this.progress.hide();
     }
     if (fetched?.outcome !== "record") {
-      showToast(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No details found");
+      // The translations are fetched with the first text that needs them, not with start-up.
+      const noAnswer = fetched?.outcome === "noAnswer";
+      showToast(noAnswer ? (await import("@/core/translations/tr")).tr("no_connection") : "No details found");
       return;
     }
     await presentUserPublicInfo(user, fetched.record, this.isThisMe(id));
