@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { inParis } from "./network-session";
+import { inParis, received, signedIn } from "./network-session";
 import { signInOverRest } from "./session";
 
 /**
@@ -67,4 +67,15 @@ export async function openConversation(page: Page, partner: string) {
   const chat = page.locator('[data-route="/singleChatScreen"]');
   await expect(chat.locator("[data-chat-summary]")).toContainText(partner);
   return chat;
+}
+
+/**
+ * Signs member@ in and waits for the main screen's second read of the member (a second after it is
+ * ready; a failure there signs out), so the test can go offline after it.
+ */
+export async function signedInBeforeGoingOffline(page: Page, request: APIRequestContext) {
+  await signedIn(page, request);
+  await expect
+    .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
+    .toBe(1);
 }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { LoggedRequest } from "../dev-service/src/testing/test-switches.ts";
 import { expectAccessible } from "./axe";
-import { secondPhone } from "./chat-session";
+import { secondPhone, signedInBeforeGoingOffline } from "./chat-session";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, received, signedIn } from "./network-session";
 import { signInOverRest } from "./session";
@@ -119,6 +119,41 @@ test.describe("groups", () => {
     await expect(chat.locator("[data-message]").filter({ hasText: "First run on Sunday?" })).toHaveCount(1);
   });
 
+  test("20 stored messages, one sent, scrolled to the top: every bubble once", async ({ page, request }) => {
+    await signedIn(page, request);
+    // Weekend Hikers holds two seeded messages; friend@ adds 18 more.
+    const friend = await signInOverRest(request, "friend@velmora.test");
+    for (let i = 3; i <= 20; i++) {
+      const saved = await request.post("/api/v1/Group/SaveMessageWithImage", {
+        headers: { Authorization: `Bearer ${friend.tkn}` },
+        multipart: {
+          senderId: "",
+          groupId: "g-weekend-hikers",
+          messageText: `hist ${String(i).padStart(2, "0")}`,
+        },
+      });
+      expect((await saved.json()).rs).toBe(1);
+    }
+    const chat = await openGroup(page, "Weekend Hikers");
+    const list = chat.locator("[data-message-list]");
+    await expect(chat.getByText("hist 20")).toBeVisible();
+    await expect(list).toHaveAttribute("data-message-count", "15");
+    await send(chat, "hist 21");
+    await expect(chat.getByPlaceholder("Write your comment...")).toHaveValue("");
+    await expect(chat.getByText("hist 21")).toHaveCount(1);
+    for (let scroll = 0; scroll < 3; scroll++) {
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+        element.dispatchEvent(new Event("scroll"));
+      });
+      await page.waitForTimeout(300);
+    }
+    await expect(list).toHaveAttribute("data-message-count", "21");
+    await expect(chat.getByText("Saturday: Ridge trail at 8.")).toHaveCount(1);
+    await expect(chat.getByText("hist 06")).toHaveCount(1);
+    await expectAccessible(page, "group chat history");
+  });
+
   test("the administrator manages members; a member gets no actions and the service refuses them", async ({
     page,
     request,
@@ -209,12 +244,7 @@ test.describe("groups", () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    // The main screen reads the member again a second after it is ready (and signs out when that fails):
-    // go offline only once it has.
-    await expect
-      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
-      .toBe(1);
+    await signedInBeforeGoingOffline(page, request);
     let tab = await openGroupsTab(page);
     await expect(tab.getByRole("button", { name: "Weekend Hikers" })).toBeVisible();
     const tabs = page.locator('[data-route="/mainModule"]').getByRole("navigation", { name: "Main tabs" });

@@ -39,6 +39,8 @@ test.describe("the own profile's events tab", () => {
     await expect(page.getByRole("menuitem", { name: "Goodies" })).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(page.getByRole("menu")).toHaveCount(0);
+    // The menu has slid out (not only lost its role) before the pill is tapped again.
+    await expect(page.locator('[data-overlay="menu"]')).toHaveCount(0);
     await expect(tab.getByRole("article")).toHaveCount(3);
 
     await switcher.click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openChatsTab, openConversation, secondPhone } from "./chat-session";
+import { openChatsTab, openConversation, secondPhone, signedInBeforeGoingOffline } from "./chat-session";
 import type { LoggedRequest } from "../dev-service/src/testing/test-switches.ts";
 import { test, expect } from "./fixtures";
 import { failNext, inParis, received, signedIn } from "./network-session";
@@ -12,6 +12,7 @@ interface SocketEvent {
   userId: number;
   event: string;
   direction: "in" | "out";
+  messageId?: number;
   ack?: string;
 }
 
@@ -36,8 +37,14 @@ async function memberPages(request: APIRequestContext): Promise<unknown[]> {
 /** Scrolls the history to its top, its oldest end. */
 async function scrollToOldest(chat: Locator) {
   await chat.locator("[data-message-list]").evaluate((list) => {
-    list.scrollTop = -list.scrollHeight;
+    list.scrollTop = 0;
+    list.dispatchEvent(new Event("scroll"));
   });
+}
+
+/** How many messages the history holds (only those near the screen are drawn). */
+function messageCount(chat: Locator) {
+  return chat.locator("[data-message-list]");
 }
 
 function composer(chat: Locator) {
@@ -71,16 +78,22 @@ test.describe("one-to-one chat", () => {
 
     // Page 1 on opening, then again at the store's first notice.
     await expect.poll(() => memberPages(request)).toEqual([1, 1]);
+    // Only the first page is drawn, scrolled to the newest.
+    await expect(messageCount(chat)).toHaveAttribute("data-message-count", "15");
     await scrollToOldest(chat);
-    await expect(chat.locator("[data-message]")).toHaveCount(30);
+    await expect(messageCount(chat)).toHaveAttribute("data-message-count", "30");
     await scrollToOldest(chat);
-    await expect(chat.locator("[data-message]")).toHaveCount(40);
+    await expect(messageCount(chat)).toHaveAttribute("data-message-count", "40");
     expect(await memberPages(request)).toEqual([1, 1, 2, 3]);
     // Storing the older pages reloads nothing: they stay.
     await page.waitForTimeout(800);
-    await expect(chat.locator("[data-message]")).toHaveCount(40);
+    await expect(messageCount(chat)).toHaveAttribute("data-message-count", "40");
+    await scrollToOldest(chat);
     await expect(chat.getByText("Hi Rohan, are you coming on Saturday? (1)")).toBeAttached();
-    expect(await memberPages(request)).toEqual([1, 1, 2, 3]);
+    // Only the bubbles near the screen are drawn.
+    expect(await chat.locator("[data-message]").count()).toBeLessThan(40);
+    // Every arrival at the top asks for the next page, also past the end.
+    await expect.poll(() => memberPages(request)).toEqual([1, 1, 2, 3, 4]);
 
     await request.delete("/__test/requests");
     await request.delete("/__test/socket/events");
@@ -99,6 +112,72 @@ test.describe("one-to-one chat", () => {
     await expect(composer(friendChat)).toHaveValue("");
     await expect(chat.getByText("Eight works.")).toBeVisible();
     await friend.context().close();
+  });
+
+  test("two phones: a send tapped just before Back reaches the partner live; a receiver cut off catches up on reconnecting", async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
+    await signedIn(page, request);
+    const friend = await secondPhone(browser, baseURL, request, "friend@velmora.test");
+    let chat = await openConversation(page, "Rohan Mehta");
+    const friendChat = await openConversation(friend, "Maya Laurent");
+    await expect(friendChat.getByText("Just yourself and good stories. (40)")).toBeVisible();
+
+    // The send waits half a second for more taps; closing the chat sends it at once.
+    await composer(chat).fill("Sent, then gone");
+    await chat.getByRole("button", { name: "Send" }).click();
+    await chat.getByRole("button", { name: "Back" }).click();
+    await expect(chat).toHaveCount(0);
+    await expect(friendChat.getByText("Sent, then gone")).toBeInViewport();
+    const tab = await openChatsTab(page);
+    await expect(tab.getByRole("button", { name: /Rohan Mehta/ })).toContainText("Sent, then gone");
+    expect((await saves(request)).map((s) => s.fields?.messageText)).toEqual(["Sent, then gone"]);
+
+    // friend@'s network goes: their socket is dropped and cannot come back until released.
+    await request.post("/__test/socket/hold", { data: { userId: 1002 } });
+    chat = await openConversation(page, "Rohan Mehta");
+    for (const text of ["While you were away (1)", "While you were away (2)"]) {
+      await send(chat, text);
+      await expect(composer(chat)).toHaveValue("");
+    }
+    await friend.waitForTimeout(500);
+    await expect(friendChat.getByText("While you were away (1)")).toHaveCount(0);
+    await request.post("/__test/socket/hold", { data: { userId: 1002, hold: false } });
+    // No further message: the reconnect alone brings both.
+    await expect(friendChat.locator("[data-message-list]")).toHaveAttribute("data-message-count", "18", {
+      timeout: 20_000,
+    });
+    await expect(friendChat.getByText("While you were away (1)")).toBeVisible({ timeout: 20_000 });
+    // The reader was at the newest message: the list follows to the new one.
+    await expect(friendChat.getByText("While you were away (2)")).toBeInViewport();
+    // Each message was relayed once (the two sent meanwhile reached no socket, the reload brought them).
+    const relayed = (await socketEvents(request, "receiveMsg")).map((e) => e.messageId);
+    expect([relayed.length, new Set(relayed).size]).toEqual([3, 3]);
+    await friend.context().close();
+  });
+
+  test("offline, a chat opened before shows its stored history and header, and says there is no connection", async ({
+    page,
+    request,
+  }) => {
+    await signedInBeforeGoingOffline(page, request);
+    let chat = await openConversation(page, "Rohan Mehta");
+    await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
+    await chat.getByRole("button", { name: "Back" }).click();
+    await expect(chat).toHaveCount(0);
+
+    await page.context().setOffline(true);
+    chat = await openConversation(page, "Rohan Mehta");
+    await expect(chat.locator("[data-no-connection]")).toHaveText(
+      "No connection. Please check your internet and try again.",
+    );
+    await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
+    await expect(page.getByText("User not found")).toHaveCount(0);
+    await expectAccessible(page, "chat offline");
+    await page.context().setOffline(false);
   });
 
   test("a gallery pick goes as one message with the text; the 2 by 2 tile opens the viewer; a cancelled document sends nothing", async ({
@@ -148,7 +227,7 @@ test.describe("one-to-one chat", () => {
       "video/webm",
     ]);
 
-    const newest = chat.locator("[data-message]").first();
+    const newest = chat.locator("[data-message]").last();
     await expect(newest.getByText("Trip photos")).toBeVisible();
     await newest.locator("[data-media-grid]").click();
     const viewer = page.locator('[data-route="/messageAttachmentViewer"]');
@@ -213,7 +292,7 @@ test.describe("one-to-one chat", () => {
     ]);
   });
 
-  test("a refused save, a null or withheld acknowledgement keep the text; a failed reload keeps the messages", async ({
+  test("a refused save keeps the text; a null or withheld acknowledgement of a stored message is sent; a failed reload keeps the messages", async ({
     page,
     request,
   }) => {
@@ -223,18 +302,23 @@ test.describe("one-to-one chat", () => {
     await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
     await expect.poll(() => memberPages(request)).toEqual([1, 1]);
 
-    const notSent = async (text: string) => {
-      await send(chat, text);
-      await expect(page.getByText("Message not sent")).toBeVisible();
-      await expect(composer(chat)).toHaveValue(text);
-      await expect(composer(chat)).toBeEnabled();
-      await page.clock.fastForward(4000);
+    await failNext(request, "/Message/SaveMessageWithImage");
+    await send(chat, "Refused");
+    await expect(page.getByText("Message not sent")).toBeVisible();
+    await expect(composer(chat)).toHaveValue("Refused");
+    await expect(composer(chat)).toBeEnabled();
+    await page.clock.fastForward(4000);
+    await expect(page.getByText("Message not sent")).toHaveCount(0);
+
+    // Stored means sent, whatever the acknowledgement: the composer empties, one bubble, no toast.
+    const sentOnce = async (text: string) => {
+      await expect(composer(chat)).toHaveValue("");
+      await expect(chat.getByText(text)).toHaveCount(1);
       await expect(page.getByText("Message not sent")).toHaveCount(0);
     };
-    await failNext(request, "/Message/SaveMessageWithImage");
-    await notSent("Refused");
     await request.post("/__test/socket/null-ack");
-    await notSent("Null acknowledgement");
+    await send(chat, "Null acknowledgement");
+    await sentOnce("Null acknowledgement");
     await request.post("/__test/socket/withhold-ack");
     await send(chat, "Withheld");
     await expect(chat.getByRole("button", { name: "Send" })).toHaveAttribute("aria-busy", "true");
@@ -247,9 +331,11 @@ test.describe("one-to-one chat", () => {
       })
       .toBe(true);
     await page.clock.fastForward(15_000);
-    await expect(page.getByText("Message not sent")).toBeVisible();
-    await expect(composer(chat)).toHaveValue("Withheld");
-    await page.clock.fastForward(4000);
+    await sentOnce("Withheld");
+    expect((await saves(request)).map((s) => s.fields?.messageText).slice(-2)).toEqual([
+      "Null acknowledgement",
+      "Withheld",
+    ]);
 
     // Sending stores the message, which reloads page 1: that request fails, the history stays.
     await request.delete("/__test/requests");
@@ -257,20 +343,15 @@ test.describe("one-to-one chat", () => {
     await send(chat, "Reload fails");
     await expect(composer(chat)).toHaveValue("");
     await expect.poll(() => memberPages(request)).toEqual([1]);
-    await expect(chat.getByText("Just yourself and good stories. (40)")).toBeVisible();
-    await expect(chat.locator("[data-message]")).toHaveCount(15);
+    await expect(chat.getByText("Reload fails")).toBeVisible();
+    await expect(messageCount(chat)).toHaveAttribute("data-message-count", "18");
   });
 
   test("the chats tab keeps the stored list when its request fails and when offline", async ({
     page,
     request,
   }) => {
-    await signedIn(page, request);
-    // The main screen reads the member again a second after it is ready (and signs out when that fails):
-    // go offline only once it has.
-    await expect
-      .poll(async () => (await received(request, "/Profile/getUserProfileDetail/u1001")).length)
-      .toBe(1);
+    await signedInBeforeGoingOffline(page, request);
     let tab = await openChatsTab(page);
     await expect(tab.getByRole("button", { name: /Rohan Mehta/ })).toBeVisible();
     const main = page.locator('[data-route="/mainModule"]');

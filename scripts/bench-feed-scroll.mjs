@@ -14,7 +14,7 @@ const emptyPageMs = 3000;
 const budgetP95Ms = 33;
 const budgetScreens = 3;
 
-const percentile = (values, p) => {
+export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
@@ -77,7 +77,7 @@ function scrollWholeList({ root, scroller: scrollerSelector, row, rowId, step, t
 }
 
 /** In the page: frame durations of a page with nothing to do, for as long as `ms`. */
-function idleFrames(ms) {
+export function idleFrames(ms) {
   return new Promise((resolve) => {
     const frames = [];
     const started = performance.now();

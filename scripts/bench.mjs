@@ -5,6 +5,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { measureChatScroll } from "./bench-chat-scroll.mjs";
 import { measureChatStore } from "./bench-chat-store.mjs";
 import { measureFeedScroll, measureNetworkScroll, measureNotificationsScroll } from "./bench-feed-scroll.mjs";
 import { measureLighthouse } from "./bench-lighthouse.mjs";
@@ -139,6 +140,7 @@ async function main() {
   for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
     add(await measure(browser, withLists));
   }
+  add(await measureChatScroll(browser, withLists));
   printTable(rows);
 }
 

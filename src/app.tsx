@@ -1,14 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { appThemeCode } from "./core/config/app-theme-code";
-import { rootCommitted } from "./core/config/first-paint";
-import { AppConfigurationControllerKey, ProgressIndicatorControllerKey } from "./core/config/keys";
+import { firstPaint, rootCommitted } from "./core/config/first-paint";
+import {
+  AppConfigurationControllerKey,
+  ConnectivityStatusServiceKey,
+  ProgressIndicatorControllerKey,
+} from "./core/config/keys";
+import { preloadMessageViews } from "./core/extensions/preload-message-views";
 import { AppRoutes } from "./core/routes/app-routes";
 import { RouteConfiguration } from "./core/routes/route-configuration";
 import { AppLayers } from "./platform/overlays/app-layers";
 import { screenLayerContainer } from "./platform/overlays/screen-layer";
 import { navigator } from "./platform/state/navigator";
 import { NavigatorHost } from "./platform/state/navigator-host";
+import { retryFailedLoads } from "./platform/state/failed-loads";
 import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import type { ConfettiController } from "./domain/global/confetti-controller";
@@ -24,19 +30,42 @@ import { SplashScreen } from "./presentation/features/startup/splash-screen";
 export function VelmoraList() {
   // Start-up work that must not hold up the splash waits for this (the stores opening).
   useEffect(() => rootCommitted(), []);
+  // Once the app is on screen, the toast and the snack bar are fetched, so that a failure can be told
+  // while the host cannot be reached.
+  useEffect(() => {
+    void firstPaint.then(() => whenIdle(preloadMessageViews));
+  }, []);
+  // Code that failed to load (a page, a tab, a message view) is fetched again when the connection is back.
+  useEffect(
+    () =>
+      registry.tryFind(ConnectivityStatusServiceKey)?.onChange((connected) => {
+        if (connected) retryFailedLoads();
+      }),
+    [],
+  );
   useLayoutEffect(() => {
     navigator.configure({ routes: RouteConfiguration.getRoutes, notFound: LazyPageNotFoundScreen });
     if (navigator.stack.length === 0) runGuarded(() => navigator.toNamed(AppRoutes.initial));
   }, []);
-  const theme = useLazyPart(appThemeCode);
-  if (!theme) return <SplashScreen />;
+  const frame = useLazyPart(appThemeCode);
+  if (!frame) return <SplashScreen />;
   return (
-    <theme.AppTheme portalContainer={screenLayerContainer}>
+    <frame.AppTheme portalContainer={screenLayerContainer}>
       <MainScreen>
-        <NavigatorHost routes={RouteConfiguration.getRoutes} notFound={LazyPageNotFoundScreen} />
+        <NavigatorHost
+          routes={RouteConfiguration.getRoutes}
+          notFound={LazyPageNotFoundScreen}
+          loadFailed={frame.LoadRetry}
+        />
       </MainScreen>
-    </theme.AppTheme>
+    </frame.AppTheme>
   );
+}
+
+/** Runs `task` when the browser has nothing more urgent to do (within a second). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 /** Shown only for a name that is not in the route table: fetched when that happens. */

@@ -14,10 +14,9 @@ const lines = [
   "Just yourself and good stories.",
 ];
 
-/** 40 messages between member@ and friend@: three pages of 15, newest last. */
-function conversation(): ChatSeed["messages"] {
+/** `count` messages between member@ and friend@ (40: three pages of 15), newest last. */
+function conversation(count = 40): ChatSeed["messages"] {
   const messages: ChatSeed["messages"] = [];
-  const count = 40;
   for (let i = 0; i < count; i++) {
     const fromMember = i % 2 === 0;
     const message: Omit<DirectMessage, "messageId" | "createdOn" | "isRead"> & { minutesAgo: number } = {
@@ -90,3 +89,30 @@ export const chats: ChatSeed = {
     { groupId: 2, senderId: 1007, text: "Already started it!", files: [], minutesAgo: 500 },
   ],
 };
+
+/**
+ * The chats with generated long lists, to measure them: a history of `history` messages with friend@,
+ * and `heads` more conversations, each with an administrator of its own and one message.
+ */
+export function generatedChats({ heads = 0, history = 40 }: { heads?: number; history?: number }): ChatSeed {
+  const administrators = Array.from({ length: heads }, (_, i) => ({
+    adminId: ADMIN_ID + 100 + i,
+    id: `a${ADMIN_ID + 100 + i}`,
+    name: `Generated team ${i + 1}`,
+    image: null,
+  }));
+  const welcomes = administrators.map((admin, i) => ({
+    senderId: admin.adminId,
+    receiverId: MEMBER_ID,
+    isWeb: 2,
+    fromAdmin: true,
+    text: `Generated chat ${i + 1}: hello from the team.`,
+    files: [],
+    minutesAgo: 60 * 72 + i,
+  }));
+  return {
+    ...chats,
+    administrators: [...chats.administrators, ...administrators],
+    messages: [...conversation(history), ...chats.messages.slice(40), ...welcomes],
+  };
+}

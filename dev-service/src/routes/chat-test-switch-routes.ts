@@ -22,6 +22,20 @@ export function registerChatTestSwitches(
     return { ok: true };
   });
 
+  // {"userId": 1001, "hold": true}: drops the member's sockets and turns their new ones away until
+  // {"hold": false}; the app keeps trying meanwhile, as after a lost network.
+  app.post("/__test/socket/hold", async (request, reply) => {
+    const fields = jsonObject(request.body);
+    const userId = optInt(fields, "userId");
+    if (userId === null) return reply.code(400).send({ message: "userId is required" });
+    if (fields.hold === false) {
+      switches.chat.held.delete(userId);
+      return { held: false };
+    }
+    switches.chat.held.add(userId);
+    return { held: true, dropped: chat.drop(userId) };
+  });
+
   // [{userId, transport, tokenFrom}] of every live chat socket.
   app.get("/__test/socket/live", async () => chat.live());
 

@@ -40,7 +40,8 @@ const room = (userId: number) => `member:${userId}`;
 /**
  * The chat server on the stand-in's own HTTP server; it admits members with a valid token. A send is
  * acknowledged with the stored copy only for a message the REST service stored with this socket's
- * member as sender; the copy then goes once to the other side's sockets.
+ * member as sender; the copy then goes to the other side's sockets once per `messageId`, however often
+ * the sender announces it (an app announces again what a drop left unacknowledged).
  */
 export function createChatSocket(
   server: HttpServer,
@@ -48,7 +49,20 @@ export function createChatSocket(
   switches?: TestSwitches,
 ): ChatSocket {
   // The Android app's WebView origin differs from ours; tokens, not cookies, admit a member.
-  const io = new Server(server, { path: CHAT_SOCKET_PATH, cors: { origin: true }, serveClient: false });
+  const io = new Server(server, {
+    path: CHAT_SOCKET_PATH,
+    cors: { origin: true },
+    serveClient: false,
+    // A held member's handshake fails as a lost network would: the client keeps trying.
+    allowRequest: (request, callback) => {
+      const held = switches?.chat.held;
+      if (!held || held.size === 0) return callback(null, true);
+      const header = request.headers.token;
+      const token = typeof header === "string" ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+      const member = token ? state().memberForToken(token) : undefined;
+      callback(member && held.has(member.userId) ? "held" : null, !(member && held.has(member.userId)));
+    },
+  });
   io.use((socket, next) => {
     const found = handshakeToken(socket);
     const member = found ? state().memberForToken(found.token) : undefined;

@@ -19,11 +19,14 @@ export class ChatSwitches {
   /** Sends still to end with their socket dropped (no acknowledgement), per member or for anyone (0). */
   private dropsOnSend = new Map<number, number>();
   events: LoggedSocketEvent[] = [];
+  /** Members whose new sockets are turned away at the handshake (their network is "down"). */
+  readonly held = new Set<number>();
 
   reset(): void {
     this.nullAcks = 0;
     this.dropsOnSend.clear();
     this.events = [];
+    this.held.clear();
   }
 
   dropOnSend(userId: number | null, times: number): void {

@@ -8,6 +8,7 @@ import { ChatHead, ChatUserDetail } from "@/data/models/chat";
 import { ResponseModel } from "@/data/models/response-model";
 import { API } from "@/data/sources/remote/api";
 import { openChatDatabase, type ChatDatabase } from "@/platform/database/chat-database";
+import { recordOf } from "./fetched";
 import { GroupMemberChange, GroupRepositoryImpl, createGroupMembersText } from "./group-repository";
 import { LocalChatRepository } from "./local-chat-repository";
 import { MessageRepositoryImpl } from "./message-repository";
@@ -229,7 +230,7 @@ describe("chat repositories and the local store", () => {
       "g-weekend-hikers",
       "g-book-club",
     ]);
-    expect(await r.groups.getGroupMemberList(1)).toHaveLength(2);
+    expect(recordOf(await r.groups.getGroupMemberList(1))).toHaveLength(2);
     expect((await r.groups.friendList).map((f) => f.name)).toEqual(["Rohan Mehta"]);
   });
 
@@ -263,8 +264,8 @@ describe("chat repositories and the local store", () => {
 
   it("ends failed calls as none or false, and refusals of access as none", async () => {
     const r = build();
-    expect(await r.messages.userDetail("nobody", 1)).toBeUndefined();
-    expect(await r.groups.groupDetail("g-nobody")).toBeUndefined();
+    expect((await r.messages.userDetail("nobody", 1)).outcome).toBe("refused");
+    expect((await r.groups.groupDetail("g-nobody")).outcome).toBe("refused");
     expect(await r.groups.addGroupMember(2, [new ChatUserDetail({ id: "u1002", userId: 1002 })])).toBe(false);
     expect(await r.groups.saveMessage([], "g-nobody", "x")).toBeUndefined();
     expect((await r.groups.createGroup("", undefined, " ", "[]")).rs).toBe(0);

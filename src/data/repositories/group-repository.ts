@@ -1,9 +1,9 @@
 import { ChatGroup, ChatUserDetail, GroupMember, GroupMessage } from "@/data/models/chat";
-import { isJsonMap } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import type { API } from "@/data/sources/remote/api";
 import { RequestType } from "@/data/sources/remote/request-type";
 import { textFirstForm } from "./chat-multipart";
+import { fetchedRecord, fetchedRefused, fetchedRes, noAnswer, type Fetched } from "./fetched";
 import type { LocalChatRepository } from "./local-chat-repository";
 import { chatPageSize, type ChatConnectivity } from "./message-repository";
 import type { UploadFile } from "./multipart-form";
@@ -22,10 +22,12 @@ export interface GroupRepository {
   getMessageList(groupId: number, isWeb: number, pageNumber: number): Promise<GroupMessage[]>;
   /** As `getMessageList`, but undefined when the call got no reply from the service. */
   getMessagePage(groupId: number, isWeb: number, pageNumber: number): Promise<GroupMessage[] | undefined>;
-  groupDetail(groupId: string): Promise<ChatGroup | undefined>;
+  /** The group; "refused" only when the service answered without it, "noAnswer" when it did not answer. */
+  groupDetail(groupId: string): Promise<Fetched<ChatGroup>>;
   /** The first page of groups; from the store when offline, and the stored ones when the call fails. */
   getChatGroupList(groupName: string): Promise<ChatGroup[]>;
-  getGroupMemberList(groupId: number): Promise<GroupMember[]>;
+  /** The members; "noAnswer" when the service did not answer (what is shown stays). */
+  getGroupMemberList(groupId: number): Promise<Fetched<GroupMember[]>>;
   blockLeaveAndRemoveMember(
     groupId: number,
     isBlock: number,
@@ -73,13 +75,14 @@ export class GroupRepositoryImpl implements GroupRepository {
     });
     if (!gotReply(response)) return undefined;
     const messages = readRows(response, GroupMessage.fromJson);
-    await this.localChatRepository.saveGroupMessages(messages, new ChatGroup({ groupId }));
+    // Drawn from the reply at once; the page is stored meanwhile, in one transaction (a store write never throws).
+    void this.localChatRepository.saveGroupMessages(messages, new ChatGroup({ groupId }));
     return messages;
   }
 
-  async groupDetail(groupId: string): Promise<ChatGroup | undefined> {
+  async groupDetail(groupId: string): Promise<Fetched<ChatGroup>> {
     const response = await postJson(this.api, "/Group/GroupDetail", { groupId });
-    return isJsonMap(response.res) ? ChatGroup.fromJson(response.res) : undefined;
+    return fetchedRes(response, ChatGroup.fromJson);
   }
 
   async getChatGroupList(groupName: string): Promise<ChatGroup[]> {
@@ -96,9 +99,11 @@ export class GroupRepositoryImpl implements GroupRepository {
     return (await this.localChatRepository.addChatGroups(groups)) ? groups : [];
   }
 
-  async getGroupMemberList(groupId: number): Promise<GroupMember[]> {
+  async getGroupMemberList(groupId: number): Promise<Fetched<GroupMember[]>> {
     const response = await postJson(this.api, "/Group/GroupMemberList", { groupId, participantName: "" });
-    return readRows(response, GroupMember.fromJson);
+    if (!gotReply(response)) return noAnswer;
+    if (!isSuccess(response)) return fetchedRefused(response);
+    return fetchedRecord(readRows(response, GroupMember.fromJson));
   }
 
   async blockLeaveAndRemoveMember(

@@ -119,6 +119,29 @@ describe("LocalChatRepository operations", () => {
     expect(await db.chatMessages.count()).toBe(2);
   });
 
+  it("stores a history page in one write: one notice, stored copies kept, nothing of a failed page", async () => {
+    const { store, db } = await open();
+    await store.saveMessageToLocal(message({ messageId: 2, senderId: 1002, msgText: "stored first" }));
+    const chat = await notices(store.chatMessageDb(new ChatHead({ userId: 1002 })));
+    const page = [3, 2, 2, 1].map((messageId) =>
+      message({ messageId, senderId: 1002, msgText: `page ${messageId}` }),
+    );
+
+    expect(await store.saveMessages(page, new ChatHead({ userId: 1002 }))).toBe(true);
+    await settle();
+    expect(chat.count).toBe(1);
+    expect((await store.getMessageList(1002)).map((m) => m.msgText)).toEqual([
+      "stored first",
+      "page 3",
+      "page 1",
+    ]);
+
+    const unstorable = message({ messageId: 9, senderId: 1002, msgText: (() => "x") as unknown as string });
+    const failed = [message({ messageId: 8, senderId: 1002 }), unstorable];
+    expect(await store.saveMessages(failed, new ChatHead({ userId: 1002 }))).toBe(false);
+    expect(await db.chatMessages.count()).toBe(3);
+  });
+
   it("replaces the heads by a list in its order, with new keys, and keeps them on a failed write", async () => {
     const { store, db } = await open();
     const heads = await notices(store.chatHeadDb);

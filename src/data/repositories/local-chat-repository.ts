@@ -31,6 +31,26 @@ function firstWhere<Row>(table: Table<Row, number>, property: keyof Row & string
     .first();
 }
 
+/**
+ * Adds the messages whose `messageId` is not stored yet (nor earlier in the list), in their order, and
+ * gives each added one its key. Stored messages are never changed.
+ */
+async function addNew<Row extends { messageId?: number }>(
+  table: Table<Row, number>,
+  messages: ReadonlyArray<{ messageId?: number; id?: number; toRow(): Row }>,
+): Promise<void> {
+  const ids = messages.map((message) => message.messageId).filter((id) => id !== undefined);
+  const stored = new Set((await table.where("messageId").anyOf(ids).toArray()).map((row) => row.messageId));
+  for (const message of messages) {
+    if (message.messageId === undefined) {
+      // Without an id it matches the stored messages without one, as a single save does.
+      if (await firstWhere(table, "messageId", undefined)) continue;
+    } else if (stored.has(message.messageId)) continue;
+    message.id = await table.put(message.toRow());
+    stored.add(message.messageId);
+  }
+}
+
 /** The messages with one partner that involve the member, in the order they were stored. */
 function conversationFilter(userId: number | undefined, memberId: string | undefined) {
   return (row: ChatMessageRow) =>
@@ -101,23 +121,26 @@ export class LocalChatRepository {
     );
   }
 
-  /** A page of history: each new message stored on its own, then the partner's head added when missing. */
-  async saveMessages(messages: readonly ChatMessage[], head: ChatHead): Promise<boolean> {
-    for (const message of messages) await this.saveMessageToLocal(message);
+  /**
+   * A page of history in one transaction: each message not yet stored (by `messageId`) is added, then
+   * the partner's head when missing. Nothing of the page is stored when the transaction fails.
+   */
+  saveMessages(messages: readonly ChatMessage[], head: ChatHead): Promise<boolean> {
     return this.write(
-      (db) => [db.chatHeads],
+      (db) => [db.chatMessages, db.chatHeads],
       async (db) => {
+        await addNew(db.chatMessages, messages);
         if (await firstWhere(db.chatHeads, "userId", head.userId)) return;
         head.localId = await db.chatHeads.put(head.toRow());
       },
     );
   }
 
-  async saveGroupMessages(messages: readonly GroupMessage[], group: ChatGroup): Promise<boolean> {
-    for (const message of messages) await this.saveGroupMessageToLocal(message);
+  saveGroupMessages(messages: readonly GroupMessage[], group: ChatGroup): Promise<boolean> {
     return this.write(
-      (db) => [db.chatGroups],
+      (db) => [db.groupMessages, db.chatGroups],
       async (db) => {
+        await addNew(db.groupMessages, messages);
         if (await firstWhere(db.chatGroups, "groupId", group.groupId)) return;
         group.id = await db.chatGroups.put(group.toRow());
       },

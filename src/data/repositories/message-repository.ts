@@ -3,11 +3,11 @@ import { ResponseModel } from "@/data/models/response-model";
 import type { API } from "@/data/sources/remote/api";
 import { RequestType } from "@/data/sources/remote/request-type";
 import { textFirstForm } from "./chat-multipart";
+import { fetchedRes, type Fetched } from "./fetched";
 import type { LocalChatRepository } from "./local-chat-repository";
 import type { UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
 import { gotReply, isSuccess, readResOnSuccess, readRows } from "./response-reading";
-import { isJsonMap } from "@/data/models/json-reader";
 
 /** Rows per page of a chat history. */
 export const chatPageSize = 15;
@@ -26,7 +26,8 @@ export interface MessageRepository {
   getMessageList(friendUserId: number, isWeb: number, pageNumber: number): Promise<ChatMessage[]>;
   /** As `getMessageList`, but undefined when the call got no reply from the service (a lost connection, a failed status). */
   getMessagePage(friendUserId: number, isWeb: number, pageNumber: number): Promise<ChatMessage[] | undefined>;
-  userDetail(userId: string, isWeb: number): Promise<ChatUserDetail | undefined>;
+  /** The partner; "refused" only when the service answered without them, "noAnswer" when it did not answer. */
+  userDetail(userId: string, isWeb: number): Promise<Fetched<ChatUserDetail>>;
   /** The conversations; from the store when offline, and the stored ones when the call fails. */
   getChatUserList(searchUser: string): Promise<ChatHead[]>;
   /** Sends a message with its files; the stored copy (also kept locally), or nothing when refused. */
@@ -68,16 +69,17 @@ export class MessageRepositoryImpl implements MessageRepository {
     });
     if (!gotReply(response)) return undefined;
     const messages = readRows(response, ChatMessage.fromJson);
-    await this.localChatRepository.saveMessages(messages, new ChatHead({ userId: friendUserId }));
+    // Drawn from the reply at once; the page is stored meanwhile, in one transaction (a store write never throws).
+    void this.localChatRepository.saveMessages(messages, new ChatHead({ userId: friendUserId }));
     return messages;
   }
 
-  async userDetail(userId: string, isWeb: number): Promise<ChatUserDetail | undefined> {
+  async userDetail(userId: string, isWeb: number): Promise<Fetched<ChatUserDetail>> {
     const response = await this.api.requestData("/Message/UserDetail", {
       params: { userId, isWeb },
       requestType: RequestType.get,
     });
-    return isJsonMap(response.res) ? ChatUserDetail.fromJson(response.res) : undefined;
+    return fetchedRes(response, ChatUserDetail.fromJson);
   }
 
   async getChatUserList(searchUser: string): Promise<ChatHead[]> {

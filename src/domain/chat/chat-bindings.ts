@@ -38,14 +38,15 @@ export class ChatBindings implements Bindings {
         serverUrl: () => appConfig.chatServerUrl,
       }),
     );
+    const chatService = registry.find(ChatServiceKey);
     registry.put(
       SingleChatListControllerKey,
       new SingleChatListController(
         new MessageRepositoryImpl(connectivity, localChatRepository, api),
         localChatRepository,
+        chatService,
       ),
     );
-    const chatService = registry.find(ChatServiceKey);
     registry.put(
       GroupChatListControllerKey,
       new GroupChatListController(

@@ -7,6 +7,7 @@ import { createServer } from "@dev-service/src/server.ts";
 import type { LiveSocket } from "@dev-service/src/socket/chat-socket.ts";
 import { UserType } from "@/core/enums/user-type";
 import { ChatMessage } from "@/data/models/chat";
+import { recordOf } from "@/data/repositories/fetched";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
@@ -160,7 +161,7 @@ describe("ChatService over real sockets", () => {
     expect(received.map((m) => [m.messageId, m.msgText])).toEqual([[sent!.messageId, "After the drop"]]);
     stop();
     expect(states).toEqual([]);
-    expect((await rohan.messages.userDetail("u1001", 1))?.isOnline).toBe(true);
+    expect(recordOf(await rohan.messages.userDetail("u1001", 1))?.isOnline).toBe(true);
 
     // A group message goes to the other members' sockets only.
     const posted = await rohan.chat.groupRepository.saveMessage([], "g-weekend-hikers", "Trail at 8");

@@ -211,3 +211,86 @@ describe("ChatService sends", () => {
     }
   });
 });
+
+describe("ChatService after a drop", () => {
+  const stored = new ChatMessage({ messageId: 41, msgText: "Stored" });
+  const announces = (socket: FakeChatSocket) =>
+    socket.emitted
+      .filter((e) => e.event === "sendPersonalMsg")
+      .map((e) => (e.payload as { messageId: number }).messageId);
+
+  it.each<[string, (socket: FakeChatSocket) => Promise<void>]>([
+    ["answered {data: null}", async (socket) => socket.emitted[0].ack({ data: null })],
+    ["withheld past the time limit", async () => void (await vi.advanceTimersByTimeAsync(1000))],
+    ["cut by a drop", async (socket) => socket.fire("disconnect", "transport close")],
+  ])(
+    "announces a stored message %s again once the next connection is up, and only until acknowledged",
+    async (_, fail) => {
+      vi.useFakeTimers();
+      try {
+        const t = setUp();
+        service = t.service;
+        t.service.onInit();
+        t.service.onReady();
+        const [first] = t.live();
+        first.fire("connect");
+        const sent = t.service.sendPersonalMessage(stored).catch((error: unknown) => error);
+        await fail(first);
+        expect(await sent).toMatchObject({ message: "Acknowledgment failed" });
+        expect(t.service.unannouncedCount).toBe(1);
+
+        // The same or a new connection comes up again: the announce goes once more.
+        if (!first.disposed) first.fire("disconnect", "io server disconnect");
+        const [next] = t.live();
+        next.fire("connect");
+        expect(announces(next)).toEqual([41]);
+        next.emitted[0].ack({ data: stored.toJson() });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(t.service.unannouncedCount).toBe(0);
+        next.fire("disconnect", "io server disconnect");
+        t.live()[0].fire("connect");
+        expect(announces(t.live()[0])).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("owes nothing to the next member after a sign-out", async () => {
+    const t = setUp();
+    service = t.service;
+    t.service.onInit();
+    t.service.onReady();
+    t.live()[0].fire("connect");
+    const sent = t.service.sendPersonalMessage(stored).catch(() => undefined);
+    t.live()[0].emitted[0].ack({ data: null });
+    await sent;
+    // One still waiting when the member signs out is not owed either.
+    const waiting = t.service.sendPersonalMessage(new ChatMessage({ messageId: 42 })).catch(() => undefined);
+    t.signOut();
+    await waiting;
+    t.signIn();
+    t.live()[0].fire("connect");
+    expect(announces(t.live()[0])).toEqual([]);
+  });
+
+  it("tells its listeners on every new connection after a drop, not on the first one", () => {
+    const t = setUp();
+    service = t.service;
+    const heard = vi.fn();
+    const stop = t.service.onReconnect(heard);
+    t.service.onInit();
+    t.service.onReady();
+    t.live()[0].fire("connect");
+    expect(heard).toHaveBeenCalledTimes(0);
+    t.live()[0].fire("disconnect", "io server disconnect");
+    t.live()[0].fire("connect");
+    t.live()[0].fire("connect_error", new Error("down"));
+    t.live()[0].fire("connect");
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    t.live()[0].fire("disconnect", "io server disconnect");
+    t.live()[0].fire("connect");
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

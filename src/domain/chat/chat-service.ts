@@ -57,6 +57,23 @@ interface PendingSend {
   settle(answer: SendAcknowledgement | AcknowledgmentError): void;
 }
 
+/** Called on each new connection after a drop, once it is up. */
+export type ReconnectListener = () => unknown;
+
+/** Tells the open screens that the chat is connected again after a drop (they catch up then). */
+export interface ReconnectSignal {
+  /** Returns the unsubscribe. */
+  onReconnect(listener: ReconnectListener): () => void;
+}
+
+/** A stored message whose announce was not acknowledged: sent again on the next connection. */
+interface Unannounced {
+  readonly event: string;
+  readonly payload: JsonMap;
+  /** A message the server already refused once is dropped at its next refusal. */
+  refused: boolean;
+}
+
 /** One connection and what the service keeps about it. */
 interface Connection {
   readonly socket: ChatSocketConnection;
@@ -71,12 +88,19 @@ interface Connection {
  * opens a new one at once after every disconnection it did not cause. Incoming messages only go into
  * the local chat store, whose change notices make the open screens reload.
  */
-export class ChatService extends Controller {
+export class ChatService extends Controller implements ReconnectSignal {
   readonly friendList: IObservableArray<ChatUserDetail> = observable.array([], { deep: false });
   isConnected = false;
   /** The current connection; at most one is current. */
   private current: Connection | undefined;
   private readonly ackTimeoutMs: number;
+  /** Stored messages whose announce is owed, by event and `messageId`, in the order they were sent. */
+  private readonly unannounced = new Map<string, Unannounced>();
+  private readonly reconnectListeners = new Set<ReconnectListener>();
+  /** A connection was up, or failed to come up, since the last one: the next "connect" is a reconnect. */
+  private interrupted = false;
+  /** Goes up at every sign-out: an announce of the member before it owes nothing afterwards. */
+  private session = 0;
 
   constructor(
     readonly auth: ChatServiceAuth,
@@ -154,12 +178,26 @@ export class ChatService extends Controller {
     }
   }
 
+  /**
+   * Announces a message the service stored. When it is not acknowledged (refused, no answer in time,
+   * the connection gone) the promise rejects, and the announce is made again once a new connection is up.
+   */
   sendPersonalMessage(message: ChatMessage): Promise<SendAcknowledgement> {
-    return this.send("sendPersonalMsg", message.toJson());
+    return this.announce("sendPersonalMsg", message.toJson());
   }
 
   sendGroupMessage(message: GroupMessage): Promise<SendAcknowledgement> {
-    return this.send("sendGroupMsg", message.toJson());
+    return this.announce("sendGroupMsg", message.toJson());
+  }
+
+  onReconnect(listener: ReconnectListener): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
+  }
+
+  /** How many stored messages still wait for their announce (for tests and diagnostics). */
+  get unannouncedCount(): number {
+    return this.unannounced.size;
   }
 
   /** Refills `friendList` from the service; a failure keeps what it held. */
@@ -192,12 +230,21 @@ export class ChatService extends Controller {
       this.setConnected(true);
       // A connection opened after a drop while still "connected" gets its receivers here.
       this._registerSocketEvents();
+      this.announceOwed(connection);
+      if (this.interrupted) {
+        this.interrupted = false;
+        for (const listener of [...this.reconnectListeners]) runGuarded(listener);
+      }
     });
     socket.on("disconnect", (reason) => {
-      if (this.current === connection) this._handleDisconnection(String(reason));
+      if (this.current !== connection) return;
+      this.interrupted = true;
+      this._handleDisconnection(String(reason));
     });
     socket.on("connect_error", (error) => {
-      if (this.current === connection) this._handleConnectionError(error);
+      if (this.current !== connection) return;
+      this.interrupted = true;
+      this._handleConnectionError(error);
     });
     socket.on("error", (error) => {
       if (this.current === connection) this._handleConnectionError(error);
@@ -257,8 +304,42 @@ export class ChatService extends Controller {
     await this.localChatRepository.saveGroupMessageToLocal(message);
   }
 
-  private send(event: string, payload: JsonMap): Promise<SendAcknowledgement> {
-    const connection = this.current;
+  private async announce(event: string, payload: JsonMap): Promise<SendAcknowledgement> {
+    const key = announceKey(event, payload);
+    const session = this.session;
+    try {
+      const acknowledgement = await this.send(event, payload);
+      if (key) this.unannounced.delete(key);
+      return acknowledgement;
+    } catch (error) {
+      const refused = error instanceof AcknowledgmentError && error.reason === "refused";
+      if (key && session === this.session && !this.unannounced.has(key))
+        this.unannounced.set(key, { event, payload, refused });
+      throw error;
+    }
+  }
+
+  /** The announces still owed, on a connection that just came up; one that fails stays owed. */
+  private announceOwed(connection: Connection): void {
+    for (const [key, owed] of [...this.unannounced]) {
+      this.send(owed.event, owed.payload, connection).then(
+        () => this.unannounced.delete(key),
+        (error: unknown) => {
+          // Refused twice: the server will not take it.
+          if (error instanceof AcknowledgmentError && error.reason === "refused") {
+            if (owed.refused) this.unannounced.delete(key);
+            else owed.refused = true;
+          }
+        },
+      );
+    }
+  }
+
+  private send(
+    event: string,
+    payload: JsonMap,
+    connection: Connection | undefined = this.current,
+  ): Promise<SendAcknowledgement> {
     if (!connection) return Promise.reject(new AcknowledgmentError("noConnection"));
     return new Promise<SendAcknowledgement>((resolve, reject) => {
       let settled = false;
@@ -289,6 +370,10 @@ export class ChatService extends Controller {
   /** Ends the connection for good (signed out, or the service closes): nothing is connected now. */
   private closeConnection(): void {
     this.disposeCurrent();
+    // The next member's connection announces nothing of this one's.
+    this.session++;
+    this.unannounced.clear();
+    this.interrupted = false;
     this.setConnected(false);
   }
 
@@ -304,4 +389,10 @@ export class ChatService extends Controller {
   private setConnected(value: boolean): void {
     this.isConnected = value;
   }
+}
+
+/** The key of a stored message's announce; undefined for a payload without a `messageId`. */
+function announceKey(event: string, payload: JsonMap): string | undefined {
+  const id = payload.messageId;
+  return typeof id === "number" ? `${event}:${id}` : undefined;
 }

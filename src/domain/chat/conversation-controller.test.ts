@@ -11,7 +11,7 @@ interface Note {
   readonly text: string;
 }
 
-/** A conversation whose acknowledged messages join the shown list (as a group's do). */
+/** A conversation whose service stores every note under the same id. */
 class NoteChat extends ConversationController<Note> {
   nextId = 10;
   constructor() {
@@ -23,7 +23,7 @@ class NoteChat extends ConversationController<Note> {
   protected messageIdOf(note: Note) {
     return note.id;
   }
-  protected async storedMessageIds() {
+  protected async storedMessages() {
     return [];
   }
   protected async saveMessage(_files: readonly UploadFile[], text: string) {
@@ -32,15 +32,13 @@ class NoteChat extends ConversationController<Note> {
   protected async announce(note: Note): Promise<SendAcknowledgement> {
     return { data: { ...note } };
   }
-  protected onAcknowledged(acknowledgement: SendAcknowledgement) {
-    this.insertNewest(acknowledgement.data as unknown as Note);
-  }
+  protected afterSent() {}
 }
 
 describe("ConversationController", () => {
-  it("puts an acknowledged message at the newest end once, however often it is acknowledged", async () => {
+  it("puts a sent message at the newest end once, however often the same id comes back", async () => {
     const chat = new NoteChat();
-    await chat.getMessageList({ refresh: true, hardRefresh: true });
+    await chat.getMessageList({ refresh: true });
     for (const text of ["hello", "hello again"]) {
       chat.messageController.setText(text);
       await chat.onSendNewMessage();

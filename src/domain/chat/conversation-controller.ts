@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { ApiState } from "@/core/enums/api-state";
 import { showToast } from "@/core/extensions/show-toast";
 import { MediaType } from "@/core/enums/media-type";
@@ -6,13 +6,13 @@ import type { UploadFile } from "@/data/repositories/multipart-form";
 import type { PickedFile } from "@/platform/media/picked-file";
 import type { SignalStream } from "@/platform/database/signal-stream";
 import { Controller } from "@/platform/state/controller";
-import { PagedList } from "@/platform/state/paged-list";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { MediaManager } from "@/shared/utilities/media-manager";
 import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
-import type { SendAcknowledgement } from "./chat-service";
+import type { ReconnectSignal, SendAcknowledgement } from "./chat-service";
+import { ConversationHistory } from "./conversation-history";
 import { presentMessageMediaSourceSheet } from "./chat-sheets";
 
 export const messageNotSent = "Message not sent";
@@ -24,8 +24,8 @@ export interface BusyOverlay {
 }
 
 export interface MessageListOptions {
+  /** Page 1 again (merged into what is shown) instead of the next page. */
   refresh?: boolean;
-  hardRefresh?: boolean;
   showLoader?: boolean;
 }
 
@@ -37,16 +37,21 @@ export type MediaManagerFactory = () => Pick<
 
 /**
  * What one conversation (with a partner or of a group) has in common: the history page by page with
- * the newest first and no end mark, reloads of page 1 when the stored messages change, the debounced
- * send (stored over REST, then announced over the socket and acknowledged), and media picks sent under
- * the busy overlay with the composer's text. A subclass says where pages, saves and notices come from.
+ * the newest first and no end mark, each message shown once; page 1 merged in again when the stored
+ * messages change and when the chat connects again after a drop; the debounced send (stored over REST,
+ * then announced over the socket), and media picks sent under the busy overlay with the composer's
+ * text. A message the service stored is sent, whatever its acknowledgement; a send the member tapped
+ * finishes, with its announce and follow-up, also when the chat closes meanwhile. A subclass says where
+ * pages, saves and notices come from.
  */
 export abstract class ConversationController<M> extends Controller {
   state: ApiState = ApiState.loading;
+  /** The last page 1 got no reply: the stored messages are shown, with the no-connection message. */
+  noConnection = false;
   readonly scrollController = new ScrollController();
   readonly messageController = new TextEditingController();
   readonly debounceTimer = new DebounceTimer(500);
-  protected readonly history: PagedList<M>;
+  protected readonly history: ConversationHistory<M>;
   /** Every message id a page of this chat brought; storing those again is no news. */
   private readonly knownIds = new Set<number>();
   private pagesInFlight = 0;
@@ -57,8 +62,16 @@ export abstract class ConversationController<M> extends Controller {
     private readonly mediaManagerFactory: MediaManagerFactory = () => new MediaManager(),
   ) {
     super();
-    this.history = new PagedList<M>({ fetchPage: (page) => this.fetchOwnPage(page), endless: true });
-    makeObservable<ConversationController<M>, "setState">(this, { state: observable, setState: action });
+    this.history = new ConversationHistory<M>(
+      (page) => this.fetchOwnPage(page),
+      (message) => this.messageIdOf(message),
+    );
+    makeObservable<ConversationController<M>, "setState" | "setNoConnection">(this, {
+      state: observable,
+      noConnection: observable,
+      setState: action,
+      setNoConnection: action,
+    });
   }
 
   /** The shown history: element 0 is the newest, at the bottom. */
@@ -71,20 +84,35 @@ export abstract class ConversationController<M> extends Controller {
     return this.history.page;
   }
 
+  /** Goes down as older pages arrive: the list view keeps the reader's place by it. */
+  get firstItemIndex(): number {
+    return this.history.firstItemIndex;
+  }
+
   /** One page from the service, stored on the device; undefined when the service gave no reply. */
   protected abstract fetchPage(page: number): Promise<M[] | undefined>;
   protected abstract messageIdOf(message: M): number | undefined;
-  /** The ids of the stored messages of this conversation. */
-  protected abstract storedMessageIds(): Promise<ReadonlyArray<number | undefined>>;
+  /** The stored messages of this conversation, newest first (shown while the service gives no reply). */
+  protected abstract storedMessages(): Promise<M[]>;
   /** Stores the message on the service; undefined when nothing was stored. */
   protected abstract saveMessage(files: readonly UploadFile[], text: string): Promise<M | undefined>;
-  /** Announces the stored message over the chat socket; rejects when it was not delivered. */
+  /** Announces the stored message over the chat socket; rejects when it was not acknowledged. */
   protected abstract announce(message: M): Promise<SendAcknowledgement>;
-  /** The delivered send: the composer is already empty. */
-  protected abstract onAcknowledged(acknowledgement: SendAcknowledgement): Promise<void> | void;
+  /**
+   * What follows a stored message, whatever its announce came to (undefined when it was not
+   * acknowledged) and whether the chat is still open: the conversation's entry, for one.
+   */
+  protected abstract afterSent(
+    saved: M,
+    acknowledgement: SendAcknowledgement | undefined,
+  ): Promise<void> | void;
 
+  /** A send the member tapped runs now instead of being dropped with its timer. */
   override onClose(): void {
-    this.debounceTimer.cancel();
+    if (this.debounceTimer.isPending) {
+      this.debounceTimer.cancel();
+      runGuarded(() => this.onSendNewMessage());
+    }
     this.scrollController.dispose();
     super.onClose();
   }
@@ -107,18 +135,23 @@ export abstract class ConversationController<M> extends Controller {
     this.addDisposer(unsubscribe);
   }
 
-  /** Page 1 (`refresh`) or the next page; `state` is `none` when it ends, whatever happened. */
-  async getMessageList({
-    refresh = false,
-    hardRefresh = false,
-    showLoader = true,
-  }: MessageListOptions = {}): Promise<void> {
+  /** Page 1 again, merged, at every new connection after a drop: what came meanwhile shows. */
+  protected catchUpOnReconnect(signal: ReconnectSignal): void {
+    this.addDisposer(
+      signal.onReconnect(() => {
+        if (!this.isClosed) return this.reloadSilently();
+      }),
+    );
+  }
+
+  /** Page 1 (`refresh`, merged) or the next page; `state` is `none` when it ends, whatever happened. */
+  async getMessageList({ refresh = false, showLoader = true }: MessageListOptions = {}): Promise<void> {
     try {
       if (refresh) {
         if (showLoader) this.setState(ApiState.loading);
-        await this.history.refresh({ hard: hardRefresh });
+        await this.refreshNewest();
       } else {
-        await this.history.loadMore();
+        await this.history.loadMore().catch(() => undefined); // No reply keeps what is shown.
       }
     } finally {
       // A reload that ends while a send waits leaves the composer busy until the send ends.
@@ -127,13 +160,13 @@ export abstract class ConversationController<M> extends Controller {
   }
 
   /**
-   * The list reached its oldest end (the top): the next page, every time. The list is drawn from the
-   * bottom up, where the browser counts offsets from the bottom (0) upwards as negative numbers.
+   * The list reached its oldest end (the top): the next page, every time. The list is drawn oldest
+   * first, so its top is offset 0.
    */
   paginationListener(): void {
     const scroll = this.scrollController;
-    const max = scroll.maxScrollExtent;
-    if (scroll.hasClients && max > 0 && Math.abs(scroll.offset) >= max - 1) {
+    // The offset first: the extent is read (a layout) only at the top.
+    if (scroll.hasClients && scroll.offset <= 1 && scroll.maxScrollExtent > 0) {
       runGuarded(() => this.getMessageList());
     }
   }
@@ -148,29 +181,27 @@ export abstract class ConversationController<M> extends Controller {
     if (text.trim() === "" && files.length === 0) return;
     this.setState(ApiState.inProgress);
     try {
-      if (this.scrollController.hasClients) await this.scrollToNewest();
+      if (!this.isClosed && this.scrollController.hasClients) await this.scrollToNewest();
       let saved: M | undefined;
       try {
         saved = await this.saveMessage(files, text.trim());
       } catch {
         saved = undefined; // An unreadable reply stored nothing we can announce.
       }
-      if (this.isClosed) return;
       if (saved === undefined) {
-        showToast(messageNotSent);
-        return;
-      }
-      let acknowledgement: SendAcknowledgement;
-      try {
-        acknowledgement = await this.announce(saved);
-      } catch {
         if (!this.isClosed) showToast(messageNotSent);
         return;
       }
-      if (this.isClosed) return;
-      this.setState(ApiState.none);
-      this.messageController.clear();
-      await this.onAcknowledged(acknowledgement);
+      // Stored means sent: shown once here at once, announced (again after a drop, by the chat service).
+      this.history.insertNewest(saved);
+      let acknowledgement: SendAcknowledgement | undefined;
+      try {
+        acknowledgement = await this.announce(saved);
+      } catch {
+        acknowledgement = undefined;
+      }
+      await this.afterSent(saved, acknowledgement);
+      if (!this.isClosed) this.messageController.clear();
     } finally {
       if (!this.isClosed) this.setState(ApiState.none);
     }
@@ -184,7 +215,8 @@ export abstract class ConversationController<M> extends Controller {
     this.progressIndicator.show();
     try {
       const files = await this.pickFiles(manager, chosen);
-      if (files !== undefined && !this.isClosed) await this.onSendNewMessage({ files });
+      // Picked files are a tapped send: they go also when the chat closed meanwhile.
+      if (files !== undefined) await this.onSendNewMessage({ files });
     } finally {
       this.progressIndicator.hide();
     }
@@ -215,9 +247,22 @@ export abstract class ConversationController<M> extends Controller {
     }
   }
 
-  /** The newest end of the list is its start (the bottom of a reversed list). */
+  /** The newest end of the list is its bottom. */
   private scrollToNewest(): Promise<void> {
-    return this.scrollController.animateTo(0, 300, easeIn);
+    return this.scrollController.animateTo(this.scrollController.maxScrollExtent, 300, easeIn);
+  }
+
+  /** Page 1 merged in; with no reply and nothing shown, the stored messages stand in for it. */
+  private async refreshNewest(): Promise<void> {
+    try {
+      await this.history.refresh();
+    } catch {
+      if (this.isClosed) return;
+      this.setNoConnection(true);
+      if (this.history.items.length === 0) this.history.showStored(await this.storedMessages());
+      return;
+    }
+    if (!this.isClosed) this.setNoConnection(false);
   }
 
   private async fetchOwnPage(page: number): Promise<M[]> {
@@ -242,27 +287,20 @@ export abstract class ConversationController<M> extends Controller {
 
   /** Page 1 again when the store holds a message no page of this chat brought (one received or sent). */
   private async reloadIfNews(): Promise<void> {
-    const stored = await this.storedMessageIds();
+    const stored = (await this.storedMessages()).map((message) => this.messageIdOf(message));
     if (this.isClosed) return;
     if (stored.some((id) => id !== undefined && !this.knownIds.has(id))) await this.reloadSilently();
   }
 
   private reloadSilently(): Promise<void> {
-    return this.getMessageList({ refresh: true, hardRefresh: true, showLoader: false });
+    return this.getMessageList({ refresh: true, showLoader: false });
   }
 
   private setState(state: ApiState): void {
     this.state = state;
   }
 
-  /**
-   * For subclasses that change the shown list themselves (an acknowledged message at the newest end);
-   * a message already shown (same id) is not shown twice.
-   */
-  protected insertNewest(message: M): void {
-    const id = this.messageIdOf(message);
-    if (id !== undefined && this.messages.some((shown) => this.messageIdOf(shown) === id)) return;
-    if (id !== undefined) this.knownIds.add(id);
-    runInAction(() => this.history.items.unshift(message));
+  private setNoConnection(value: boolean): void {
+    this.noConnection = value;
   }
 }

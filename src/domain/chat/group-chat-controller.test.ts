@@ -6,7 +6,9 @@ import type { LocalChatRepository } from "@/data/repositories/local-chat-reposit
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { createFakeAdapters, installAdapters } from "@/platform/adapters";
 import { navigator, readyScheduler, registry } from "@/platform/state";
-import type { SendAcknowledgement } from "./chat-service";
+import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
+import { ResponseModel } from "@/data/models/response-model";
+import { AcknowledgmentError, type SendAcknowledgement } from "./chat-service";
 import { GroupChatController } from "./group-chat-controller";
 
 const shown = vi.hoisted(() => ({ snacks: [] as string[], toasts: [] as string[] }));
@@ -30,13 +32,14 @@ function Blank() {
 }
 
 interface Service {
-  detail?: ChatGroup | undefined;
+  detail?: Fetched<ChatGroup>;
   page?: (page: number) => GroupMessage[] | undefined;
   ack?: () => Promise<SendAcknowledgement>;
   leave?: boolean;
   answer?: boolean;
   /** Opened without the group as argument. */
   bare?: boolean;
+  savedId?: number;
 }
 
 function open(parameters: Record<string, string>, service: Service = {}) {
@@ -52,14 +55,26 @@ function open(parameters: Record<string, string>, service: Service = {}) {
       },
     }),
     getGroupMessageList: async () => store.ids.map((id) => message(id)),
+    getChatGroupList: async () => store.groups,
+    groups: [] as ChatGroup[],
   };
-  const calls = { details: 0, pages: [] as unknown[], saves: [] as unknown[], leaves: [] as unknown[] };
+  const calls = {
+    details: 0,
+    count: 3,
+    pages: [] as unknown[],
+    saves: [] as unknown[],
+    leaves: [] as unknown[],
+    announced: [] as number[],
+  };
   const groupRepository = {
     async groupDetail() {
       calls.details++;
-      return "detail" in service
-        ? service.detail
-        : new ChatGroup({ groupGuid: "g1", groupName: "Book club", totalGroupMember: 3 });
+      return (
+        service.detail ??
+        fetchedRecord(
+          new ChatGroup({ groupGuid: "g1", groupName: "Book club", totalGroupMember: calls.count }),
+        )
+      );
     },
     async getMessagePage(groupId: number, isWeb: number, page: number) {
       calls.pages.push([groupId, isWeb, page]);
@@ -69,7 +84,10 @@ function open(parameters: Record<string, string>, service: Service = {}) {
     },
     async saveMessage(files: readonly UploadFile[], groupId: string, text: string) {
       calls.saves.push([files.length, groupId, text]);
-      return message(500, "u1001");
+      const saved = message(service.savedId ?? 500, "u1001");
+      // The service now holds it: its pages bring it too.
+      store.ids.push(saved.messageId!);
+      return saved;
     },
     async blockLeaveAndRemoveMember(...args: unknown[]) {
       calls.leaves.push(args);
@@ -78,7 +96,11 @@ function open(parameters: Record<string, string>, service: Service = {}) {
   };
   const chatService = {
     groupRepository,
-    sendGroupMessage: service.ack ?? (async (m: GroupMessage) => ({ data: m.toJson() })),
+    sendGroupMessage: (m: GroupMessage) => {
+      calls.announced.push(m.messageId!);
+      return service.ack ? service.ack() : Promise.resolve({ data: m.toJson() });
+    },
+    onReconnect: () => () => undefined,
   };
   const auth = { isThisMe: (id: unknown) => id === "u1001" };
   let closedWith: unknown = "open";
@@ -181,19 +203,36 @@ describe("opening the group chat", () => {
   it("shows the returned group whole when opened without the argument", async () => {
     const { controller } = open(valid, {
       bare: true,
-      detail: new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Book club", totalGroupMember: 3 }),
+      detail: fetchedRecord(
+        new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Book club", totalGroupMember: 3 }),
+      ),
     });
     readyScheduler.flush();
     await settle();
     expect(controller!.group).toMatchObject({ groupGuid: "g1", groupId: 7, groupName: "Book club" });
   });
 
-  it("closes with the error snack when the group is not found", async () => {
-    open(valid, { detail: undefined });
+  it("closes with the error snack when the service says the group is not found", async () => {
+    open(valid, { detail: fetchedRefused(new ResponseModel({ rs: 0 })) });
     readyScheduler.flush();
     await settle();
     expect(stackNames()).toEqual([AppRoutes.mainModule]);
     expect(shown.snacks).toEqual(["Group not found"]);
+  });
+
+  it("with no reply stays open on the stored group and its stored messages", async () => {
+    const { controller, store } = open(valid, { bare: true, detail: noAnswer, page: () => undefined });
+    store.groups.push(new ChatGroup({ groupGuid: "g1", groupId: 7, groupName: "Book club (stored)" }));
+    store.ids.push(1, 2);
+    readyScheduler.flush();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.mainModule, AppRoutes.groupChatScreen]);
+    expect([controller!.group?.groupName, controller!.noConnection, shown.snacks]).toEqual([
+      "Book club (stored)",
+      true,
+      [],
+    ]);
+    expect(controller!.messages.map((m) => m.messageId)).toEqual([2, 1]);
   });
 
   it("keeps one controller per group", async () => {
@@ -232,13 +271,46 @@ describe("sending", () => {
     expect(controller!.messages.map((m) => m.messageId)).toEqual([500, 1]);
   });
 
-  it("keeps the text and shows the toast when the send is not acknowledged", async () => {
-    const { controller } = await ready({ ack: () => Promise.reject(new Error("refused")) });
+  it("a stored message that was not acknowledged is sent: shown once, composer empty, no toast", async () => {
+    const { controller } = await ready({ ack: () => Promise.reject(new AcknowledgmentError("refused")) });
     controller!.messageController.setText("Hi");
     await controller!.onSendNewMessage();
-    expect(shown.toasts).toEqual(["Message not sent"]);
-    expect(controller!.messageController.text).toBe("Hi");
-    expect(controller!.state).toBe("none");
+    expect(shown.toasts).toEqual([]);
+    expect([controller!.messageController.text, controller!.state]).toEqual(["", "none"]);
+    expect(controller!.messages.map((m) => m.messageId)).toEqual([500, 2, 1]);
+  });
+
+  it("shows the own message once after scrolling up past it: 20 stored, one sent", async () => {
+    // The service's pages, newest first: page 1 is 20..6; once 21 is sent, page 2 is 6..1.
+    const history = Array.from({ length: 20 }, (_, i) => message(20 - i));
+    let sent = false;
+    const { controller } = await ready({
+      savedId: 21,
+      page: (page) => {
+        const all = sent ? [message(21, "u1001"), ...history] : history;
+        return all.slice((page - 1) * 15, page * 15);
+      },
+    });
+    expect(controller!.messages).toHaveLength(15);
+    controller!.messageController.setText("hist 21");
+    await controller!.onSendNewMessage();
+    sent = true;
+    await controller!.getMessageList();
+    await controller!.getMessageList();
+    const ids = controller!.messages.map((m) => m.messageId);
+    expect(ids).toEqual(Array.from({ length: 21 }, (_, i) => 21 - i));
+  });
+
+  it("a tap, then closing the chat at once: the message is saved and announced", async () => {
+    const { controller, calls } = await ready();
+    vi.useFakeTimers();
+    controller!.messageController.setText("Bye all");
+    controller!.onSendTap();
+    navigator.back();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    await settle();
+    expect([calls.saves, calls.announced]).toEqual([[[0, "g1", "Bye all"]], [500]]);
   });
 });
 
@@ -258,18 +330,25 @@ describe("the menu", () => {
   });
 
   it.each([
-    [true, 1],
-    [undefined, 0],
-  ])("member management closing with %s reloads the detail %i more time(s)", async (result, reloads) => {
-    const opened = await ready();
-    const push = vi.spyOn(navigator, "toNamed").mockResolvedValue(result);
-    const before = opened.calls.details;
-    opened.controller!.onOptionSelection("manage-member");
-    await settle();
-    expect(push).toHaveBeenCalledWith(AppRoutes.manageMembers, {
-      parameters: { id: "g1" },
-      arguments: opened.controller!.group,
-    });
-    expect(opened.calls.details - before).toBe(reloads);
-  });
+    ["a removal (true)", true],
+    ["an add (no result)", undefined],
+  ])(
+    "member management closing after %s reads the group again: the header shows the new count",
+    async (_, result) => {
+      const opened = await ready();
+      const push = vi.spyOn(navigator, "toNamed").mockImplementation(async () => {
+        opened.calls.count = 4;
+        return result;
+      });
+      const before = opened.calls.details;
+      opened.controller!.onOptionSelection("manage-member");
+      await settle();
+      expect(push).toHaveBeenCalledWith(AppRoutes.manageMembers, {
+        parameters: { id: "g1" },
+        arguments: expect.any(ChatGroup),
+      });
+      expect(opened.calls.details - before).toBe(1);
+      expect(opened.controller!.group?.totalGroupMember).toBe(4);
+    },
+  );
 });

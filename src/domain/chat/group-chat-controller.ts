@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { ChatGroup, GroupMember, GroupMessage } from "@/data/models/chat";
+import { ResponseModel } from "@/data/models/response-model";
+import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
@@ -16,6 +18,7 @@ import {
   type MediaManagerFactory,
 } from "./conversation-controller";
 import { groupNotFound } from "./manage-members-controller";
+import { newestFirst } from "./newest-first";
 import { routeInteger } from "./route-integer";
 import type { ChatMember } from "./single-chat-controller";
 
@@ -48,7 +51,7 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     private readonly localChatRepository: LocalChatRepository,
     readonly auth: ChatMember,
     progressIndicator: BusyOverlay,
-    private readonly chatService: Pick<ChatService, "groupRepository" | "sendGroupMessage">,
+    private readonly chatService: Pick<ChatService, "groupRepository" | "sendGroupMessage" | "onReconnect">,
     mediaManagerFactory?: MediaManagerFactory,
     private readonly confirmLeave: LeaveQuestion = askToLeave,
   ) {
@@ -70,6 +73,7 @@ export class GroupChatController extends ConversationController<GroupMessage> {
       return;
     }
     this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+    this.catchUpOnReconnect(this.chatService);
   }
 
   override onReady(): void {
@@ -83,14 +87,17 @@ export class GroupChatController extends ConversationController<GroupMessage> {
   /** The group, page 1, then the store's notices (one subscription, however often this runs). */
   async loadRequiredData(): Promise<void> {
     if (!(await this.getChatInfo()) || this.isClosed) return;
-    await this.getMessageList({ refresh: true, hardRefresh: true });
+    await this.getMessageList({ refresh: true });
     const group = this.group;
     if (!group || this.isClosed || this.watching) return;
     this.watching = true;
     this.watchStore(this.localChatRepository.groupMessageDb(group));
   }
 
-  /** Shows the group; false when the chat closed because there is none. */
+  /**
+   * Shows the group; false when the chat closed because the service says there is none. With no reply
+   * the chat stays, on the group as the route or the device knows it.
+   */
   async getChatInfo(): Promise<boolean> {
     const argument = this.route?.arguments;
     if (this.id.trim() === "" && argument === undefined) {
@@ -98,28 +105,43 @@ export class GroupChatController extends ConversationController<GroupMessage> {
       return false;
     }
     if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
-    let detail: ChatGroup | undefined;
+    let detail: Fetched<ChatGroup>;
     try {
       detail = await this.groupRepository.groupDetail(this.id);
     } catch {
-      detail = undefined; // Unreadable details are no details.
+      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
     }
     if (this.isClosed) return false;
-    if (!detail) {
+    if (detail.outcome === "noAnswer") {
+      if (!this.group) this.setGroup(await this.storedGroup());
+      return !this.isClosed;
+    }
+    if (detail.outcome === "refused") {
       this.closeRoute();
       void showSnack(groupNotFound, { isError: true });
       return false;
     }
     // Opened without the group, the returned one is shown whole.
-    const shown = this.group ?? detail;
+    const shown = this.group ?? detail.record;
     this.setGroup(
       shown.copyWith({
-        groupImage: detail.groupImage,
-        groupName: detail.groupName,
-        totalGroupMember: detail.totalGroupMember,
+        groupImage: detail.record.groupImage,
+        groupName: detail.record.groupName,
+        totalGroupMember: detail.record.totalGroupMember,
       }),
     );
     return true;
+  }
+
+  /** The stored group, else what the route says of it. */
+  private async storedGroup(): Promise<ChatGroup> {
+    const stored = (await this.localChatRepository.getChatGroupList()).find(
+      (group) => group.groupGuid === this.id,
+    );
+    return (
+      stored ??
+      new ChatGroup({ groupGuid: this.id, groupId: this.chatGroupId, isWeb: routeInteger(this.isWeb) })
+    );
   }
 
   get getContextMenu(): MoreButtonItem<string>[] {
@@ -140,7 +162,10 @@ export class GroupChatController extends ConversationController<GroupMessage> {
       parameters: { id: this.group?.groupGuid ?? "" },
       arguments: this.group,
     });
-    if (result === true && !this.isClosed) await this.loadRequiredData();
+    if (this.isClosed) return;
+    // After a removal everything again; otherwise the header, whose member count an add changed.
+    if (result === true) await this.loadRequiredData();
+    else await this.getChatInfo();
   }
 
   /** Leaves the group after a "Yes"; a leave that went through closes the chat with true. */
@@ -177,9 +202,8 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     return message.messageId;
   }
 
-  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
-    const stored = await this.localChatRepository.getGroupMessageList(this.group?.groupGuid);
-    return stored.map((message) => message.messageId);
+  protected async storedMessages(): Promise<GroupMessage[]> {
+    return newestFirst(await this.localChatRepository.getGroupMessageList(this.group?.groupGuid));
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<GroupMessage | undefined> {
@@ -190,16 +214,8 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     return this.chatService.sendGroupMessage(message);
   }
 
-  /** The delivered message joins the list at the newest end, unless a reload already brought it. */
-  protected onAcknowledged(acknowledgement: SendAcknowledgement): void {
-    let delivered: GroupMessage;
-    try {
-      delivered = GroupMessage.fromJson(acknowledgement.data);
-    } catch {
-      return; // The next reload shows it.
-    }
-    this.insertNewest(delivered);
-  }
+  /** A group message has no conversation entry to update: it is shown already, and announced. */
+  protected afterSent(): void {}
 
   private setGroup(group: ChatGroup): void {
     this.group = group;

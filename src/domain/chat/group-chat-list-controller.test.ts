@@ -31,9 +31,11 @@ function setUp(options: {
     },
   } as unknown as GroupRepository;
   const friendList: ChatUserDetail[] = [];
+  const reconnects = new Set<() => unknown>();
   const chatService = {
     friendList,
     getFriendList: vi.fn(async () => void friendList.push(...(options.friends ?? []))),
+    onReconnect: (listener: () => unknown) => (reconnects.add(listener), () => reconnects.delete(listener)),
   };
   const overlay = { show: vi.fn(), hide: vi.fn() };
   const controller = new GroupChatListController(
@@ -44,7 +46,15 @@ function setUp(options: {
     options.sheet ?? (async () => undefined),
   );
   controller.onInit();
-  return { controller, notify: () => listeners.forEach((l) => void l()), searches, chatService, overlay };
+  const reconnect = () => reconnects.forEach((l) => void l());
+  return {
+    controller,
+    notify: () => listeners.forEach((l) => void l()),
+    reconnect,
+    searches,
+    chatService,
+    overlay,
+  };
 }
 
 afterEach(() => {
@@ -65,6 +75,15 @@ describe("GroupChatListController", () => {
     await settle();
     expect(controller.groups.map((g) => g.groupName)).toEqual(["Stored"]);
     expect(controller.state).toBe("none");
+  });
+
+  it("asks the service again on every new connection after a drop", async () => {
+    const { controller, reconnect, searches } = setUp({
+      remote: async () => [new ChatGroup({ groupGuid: "g1", groupName: "Remote" })],
+    });
+    reconnect();
+    await settle();
+    expect([searches, controller.groups.map((g) => g.groupName)]).toEqual([[""], ["Remote"]]);
   });
 
   it("shows only the latest load, and keeps the list when a reply cannot be read", async () => {

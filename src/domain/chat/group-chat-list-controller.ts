@@ -18,7 +18,8 @@ export type CreateGroupSheet = () => Promise<boolean | undefined>;
 
 /**
  * The member's groups, for the groups tab: page 1 from the service (which also replaces the stored
- * groups), and the stored groups again at every change of them.
+ * groups), the stored groups again at every change of them, and page 1 again whenever the chat
+ * connects after a drop.
  */
 export class GroupChatListController extends Controller {
   state: ApiState = ApiState.loading;
@@ -28,7 +29,7 @@ export class GroupChatListController extends Controller {
   private generation = 0;
 
   constructor(
-    private readonly chatService: Pick<ChatService, "friendList" | "getFriendList">,
+    private readonly chatService: Pick<ChatService, "friendList" | "getFriendList" | "onReconnect">,
     readonly groupRepository: GroupRepository,
     readonly localChatRepository: LocalChatRepository,
     private readonly progressIndicator: BusyOverlay,
@@ -48,6 +49,12 @@ export class GroupChatListController extends Controller {
         }),
       );
     }
+    // Back after a drop: what came meanwhile shows.
+    this.addDisposer(
+      this.chatService.onReconnect(() => {
+        if (!this.isClosed) return this.getChatGroupList({ showLoader: false });
+      }),
+    );
   }
 
   override onReady(): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManageMembersControllerKey } from "@/core/config/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatGroup, ChatUserDetail, GroupMember } from "@/data/models/chat";
+import { fetchedRecord, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import { navigator, registry } from "@/platform/state";
 import {
@@ -31,7 +32,8 @@ function Blank() {
 function open(
   parameters: Record<string, string>,
   service: {
-    members?: () => Promise<GroupMember[]>;
+    members?: () => Promise<GroupMember[] | undefined>;
+    detail?: Fetched<ChatGroup>;
     change?: boolean;
     added?: boolean;
     sheet?: AddFriendsSheet;
@@ -39,10 +41,14 @@ function open(
 ) {
   const calls = { details: 0, lists: [] as number[], changes: [] as unknown[], adds: [] as unknown[] };
   const groupRepository = {
-    groupDetail: async () => (calls.details++, new ChatGroup({ groupGuid: "g1", groupName: "Book club" })),
+    groupDetail: async () => (
+      calls.details++,
+      service.detail ?? fetchedRecord(new ChatGroup({ groupGuid: "g1", groupName: "Book club" }))
+    ),
     getGroupMemberList: async (groupId: number) => {
       calls.lists.push(groupId);
-      return service.members ? service.members() : [];
+      const members = service.members ? await service.members() : [];
+      return members === undefined ? noAnswer : fetchedRecord(members);
     },
     blockLeaveAndRemoveMember: async (...args: unknown[]) => (
       calls.changes.push(args),
@@ -155,16 +161,23 @@ describe("ManageMembersController", () => {
     expect(controller!.shownMembers.map((m) => m.name)).toEqual(["John"]);
   });
 
-  it("ends the placeholder and keeps the list when the member list cannot be read", async () => {
-    const replies = [
-      async () => [new GroupMember({ name: "John" })],
-      async () => Promise.reject(new Error("x")),
-    ];
+  it.each<[string, () => Promise<GroupMember[] | undefined>]>([
+    ["cannot be read", async () => Promise.reject(new Error("x"))],
+    ["gets no reply", async () => undefined],
+  ])("ends the placeholder and keeps the list when the member list %s", async (_, failure) => {
+    const replies = [async () => [new GroupMember({ name: "John" })], failure];
     const { controller } = open({ id: "g1" }, { members: () => replies.shift()!() });
     await settle();
     await controller!.getGroupMembersList();
     expect(controller!.state).toBe("none");
     expect(controller!.members.map((m) => m.name)).toEqual(["John"]);
+  });
+
+  it("stays open on the group it was given when the detail gets no reply", async () => {
+    const { controller } = open({ id: "g1" }, { detail: noAnswer });
+    await settle();
+    expect(navigator.stack.at(-1)?.route.name).toBe(AppRoutes.manageMembers);
+    expect(controller!.group?.groupGuid).toBe("g1");
   });
 
   it.each([

@@ -2,7 +2,10 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { ApiState } from "@/core/enums/api-state";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
+import { tr } from "@/core/translations";
 import { ChatGroup, type ChatUserDetail, type GroupMember } from "@/data/models/chat";
+import { ResponseModel } from "@/data/models/response-model";
+import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
@@ -85,39 +88,49 @@ export class ManageMembersController extends Controller {
     await this.getGroupMembersList();
   }
 
-  /** Shows the group; false when the screen closed because there is none. */
+  /**
+   * Shows the group; false when the screen closed because the service says there is none. With no
+   * reply the screen stays on what it shows, and says so.
+   */
   async getChatInfo(): Promise<boolean> {
     const argument = this.route?.arguments;
     if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
-    let detail: ChatGroup | undefined;
+    let detail: Fetched<ChatGroup>;
     try {
       detail = await this.groupRepository.groupDetail(this.id);
     } catch {
-      detail = undefined; // Unreadable details are no details.
+      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
     }
     if (this.isClosed) return false;
-    if (!detail) {
+    if (detail.outcome === "noAnswer") {
+      if (!this.group) this.setGroup(new ChatGroup({ groupGuid: this.id }));
+      void showSnack(tr("no_connection"));
+      return true;
+    }
+    if (detail.outcome === "refused") {
       this.closeRoute();
       void showSnack(groupNotFound, { isError: true });
       return false;
     }
     // Opened without the group, the returned one is shown whole.
-    const shown = this.group ?? detail;
+    const shown = this.group ?? detail.record;
     this.setGroup(
       shown.copyWith({
-        groupImage: detail.groupImage,
-        groupName: detail.groupName,
-        totalGroupMember: detail.totalGroupMember,
+        groupImage: detail.record.groupImage,
+        groupName: detail.record.groupName,
+        totalGroupMember: detail.record.totalGroupMember,
       }),
     );
     return true;
   }
 
+  /** The members; a refusal shows none, no reply keeps the ones shown. */
   async getGroupMembersList(): Promise<void> {
     this.setState(ApiState.loading);
     try {
-      const members = await this.groupRepository.getGroupMemberList(this.group?.groupId ?? 0);
-      if (this.isClosed) return;
+      const fetched = await this.groupRepository.getGroupMemberList(this.group?.groupId ?? 0);
+      if (this.isClosed || fetched.outcome === "noAnswer") return;
+      const members = fetched.outcome === "record" ? fetched.record : [];
       runInAction(() => {
         this.members.replace(members);
         this.shownMembers.replace(members);

@@ -10,7 +10,13 @@ import { ProgressIndicatorController } from "@/domain/global/progress-indicator-
 import { createFakeAdapters, installAdapters } from "@/platform/adapters";
 import { PickedFile } from "@/platform/media/picked-file";
 import { navigator, readyScheduler, registry } from "@/platform/state";
-import type { ChatService, SendAcknowledgement } from "./chat-service";
+import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
+import {
+  AcknowledgmentError,
+  type ChatService,
+  type SendAcknowledgement,
+  type SendFailure,
+} from "./chat-service";
 import type { MediaManagerFactory } from "./conversation-controller";
 import { SingleChatController } from "./single-chat-controller";
 
@@ -42,6 +48,8 @@ function fakeStore() {
       },
     }),
     getMessageList: async () => store.ids.map((id) => message(id)),
+    getChatUserList: async () => store.stored,
+    stored: [] as ChatHead[],
     updateChatHead: async (head: ChatHead, latest?: ChatMessage) => {
       store.heads.push([head, latest]);
       return true;
@@ -51,11 +59,11 @@ function fakeStore() {
 }
 
 interface Service {
-  detail?: () => Promise<ChatUserDetail | undefined>;
+  detail?: () => Promise<Fetched<ChatUserDetail>>;
   /** One page; what the service stores of it goes into the store (with a notice per message). */
   page?: (page: number) => ChatMessage[] | undefined;
   save?: () => Promise<ChatMessage | undefined>;
-  ack?: () => Promise<SendAcknowledgement>;
+  ack?: (message: ChatMessage) => Promise<SendAcknowledgement>;
   block?: ResponseModel;
 }
 
@@ -67,7 +75,12 @@ function Blank() {
   return null;
 }
 
-function open(parameters: Record<string, string>, service: Service = {}, manager?: MediaManagerFactory) {
+function open(
+  parameters: Record<string, string>,
+  service: Service = {},
+  manager?: MediaManagerFactory,
+  argument: ChatHead | null = new ChatHead({ id: "u1002", name: "Shown" }),
+) {
   const store = fakeStore();
   const calls = {
     details: [] as unknown[],
@@ -80,7 +93,9 @@ function open(parameters: Record<string, string>, service: Service = {}, manager
       calls.details.push([id, isWeb]);
       return service.detail
         ? service.detail()
-        : new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true, isBlock: false });
+        : fetchedRecord(
+            new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true, isBlock: false }),
+          );
     },
     async getMessagePage(friendUserId: number, isWeb: number, page: number) {
       calls.pages.push(page);
@@ -103,9 +118,14 @@ function open(parameters: Record<string, string>, service: Service = {}, manager
       return service.block ?? new ResponseModel({ rs: 1, res: { blockStatus: true } });
     },
   };
+  const reconnects = new Set<() => unknown>();
   const chatService = {
     messageRepository,
     sendPersonalMessage: service.ack ?? (async (m: ChatMessage) => ({ data: m.toJson() })),
+    onReconnect: (listener: () => unknown) => {
+      reconnects.add(listener);
+      return () => reconnects.delete(listener);
+    },
   } as unknown as ChatService;
   const progress = new ProgressIndicatorController();
   const auth = { isThisMe: (id: unknown) => id === "u1001" };
@@ -140,13 +160,14 @@ function open(parameters: Record<string, string>, service: Service = {}, manager
   void navigator
     .toNamed(AppRoutes.singleChatScreen, {
       parameters,
-      arguments: new ChatHead({ id: "u1002", name: "Shown" }),
+      arguments: argument ?? undefined,
     })
     .then((result) => (closedWith = result));
   const controller = registry.isRegistered(SingleChatControllerKey, parameters.id)
     ? registry.find(SingleChatControllerKey, parameters.id)
     : undefined;
-  return { controller, store, calls, progress, closed: () => closedWith };
+  const reconnect = () => reconnects.forEach((listener) => void listener());
+  return { controller, store, calls, progress, reconnect, closed: () => closedWith };
 }
 
 const valid = { id: "u1002", chatHeadId: "1002", isWeb: "1" };
@@ -185,10 +206,10 @@ describe("opening the chat", () => {
     expect(calls).toEqual({ details: [], pages: [], saves: [], blocks: [] });
   });
 
-  it.each([
-    ["no details", async () => undefined],
+  it.each<[string, () => Promise<Fetched<ChatUserDetail>>]>([
+    ["the service answers without the partner", async () => fetchedRefused(new ResponseModel({ rs: 0 }))],
     ["unreadable details", async () => Promise.reject(new Error("res is no object"))],
-  ])('with %s closes and says "User not found"', async (_, detail) => {
+  ])('when %s closes and says "User not found"', async (_, detail) => {
     const { calls } = open(valid, { detail });
     readyScheduler.flush();
     await settle();
@@ -197,8 +218,23 @@ describe("opening the chat", () => {
     expect(calls.pages).toEqual([]);
   });
 
+  it("with no reply stays open on the stored partner and messages, and says there is no connection", async () => {
+    const noReply = { detail: async () => noAnswer, page: () => undefined };
+    const { controller, store } = open(valid, noReply, undefined, null);
+    store.stored.push(new ChatHead({ id: "u1002", userId: 1002, name: "Rohan (stored)", isBlock: false }));
+    store.ids.push(1, 2, 3);
+    readyScheduler.flush();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.mainModule, AppRoutes.singleChatScreen]);
+    expect(shown.snacks).toEqual([]);
+    expect(controller!.chatHead?.name).toBe("Rohan (stored)");
+    // Newest first, as a page would be.
+    expect(controller!.messages.map((m) => m.messageId)).toEqual([3, 2, 1]);
+    expect([controller!.noConnection, controller!.state]).toEqual([true, "none"]);
+  });
+
   it("shows the argument, then the partner's details, and asks for page 1 twice", async () => {
-    let answer!: (detail: ChatUserDetail) => void;
+    let answer!: (detail: Fetched<ChatUserDetail>) => void;
     const { controller, calls } = open(valid, {
       page: () => pageOf(1),
       detail: () => new Promise((resolve) => (answer = resolve)),
@@ -206,7 +242,7 @@ describe("opening the chat", () => {
     readyScheduler.flush();
     await settle();
     expect(controller!.chatHead?.name).toBe("Shown");
-    answer(new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true }));
+    answer(fetchedRecord(new ChatUserDetail({ id: "u1002", userId: 1002, name: "Rohan", isOnline: true })));
     await settle();
     expect(calls.details).toEqual([["u1002", 1]]);
     expect(controller!.chatHead).toMatchObject({ id: "u1002", userId: 1002, name: "Rohan", isWeb: 1 });
@@ -216,7 +252,7 @@ describe("opening the chat", () => {
 });
 
 describe("history", () => {
-  it("keeps the older pages it stored itself, and reloads page 1 for a message it has not seen", async () => {
+  it("keeps the older pages it stored itself, and merges page 1 in for a message it has not seen", async () => {
     const pages: Record<number, ChatMessage[]> = { 1: pageOf(1), 2: pageOf(16), 3: pageOf(31, 10) };
     const { controller, store, calls } = open(valid, { page: (page) => pages[page] ?? [] });
     readyScheduler.flush();
@@ -227,12 +263,33 @@ describe("history", () => {
     expect(calls.pages).toEqual([1, 1, 2, 3]);
     expect(controller!.messages).toHaveLength(40);
 
-    // A message received (or sent) lands in the store: page 1 again.
+    // A message received lands in the store: page 1 again, merged in front of the 40 shown.
+    pages[1] = [message(900), ...pageOf(1, 14)];
     store.ids.push(900);
     store.notify();
     await settle();
     expect(calls.pages).toEqual([1, 1, 2, 3, 1]);
-    expect(controller!.messages).toHaveLength(15);
+    expect(controller!.messages).toHaveLength(41);
+    expect(controller!.messages[0].messageId).toBe(900);
+    // The next page overlaps what is shown by one message: it is not shown twice.
+    pages[4] = pageOf(40, 15);
+    await controller!.getMessageList();
+    const ids = controller!.messages.map((m) => m.messageId);
+    expect([ids.length, new Set(ids).size, controller!.page]).toEqual([55, 55, 4]);
+  });
+
+  it("merges page 1 in again on every new connection after a drop", async () => {
+    const pages: Record<number, ChatMessage[]> = { 1: pageOf(1), 2: pageOf(16) };
+    const { controller, calls, reconnect } = open(valid, { page: (page) => pages[page] ?? [] });
+    readyScheduler.flush();
+    await settle();
+    await controller!.getMessageList();
+    pages[1] = [message(901), message(902), ...pageOf(1, 13)];
+    reconnect();
+    await settle();
+    expect(calls.pages).toEqual([1, 1, 2, 1]);
+    expect(controller!.messages.slice(0, 3).map((m) => m.messageId)).toEqual([901, 902, 1]);
+    expect(controller!.messages).toHaveLength(32);
   });
 
   it("asks for the next page at every arrival at the top, also after empty pages", async () => {
@@ -248,7 +305,7 @@ describe("history", () => {
   it.each([
     ["a failed request keeps the shown messages", undefined, 15],
     ["an empty page from the service empties them", [] as ChatMessage[], 0],
-  ])("on a hard reload, %s", async (_, reply, count) => {
+  ])("on a reload, %s", async (_, reply, count) => {
     let first = true;
     const { controller, store } = open(valid, {
       page: () => {
@@ -306,7 +363,6 @@ describe("sending", () => {
   it.each<[string, Service]>([
     ["the service stores nothing", { save: async () => undefined }],
     ["the saved reply cannot be read", { save: async () => Promise.reject(new Error("unreadable")) }],
-    ["the acknowledgement fails", { ack: async () => Promise.reject(new Error("Acknowledgment failed")) }],
   ])('when %s: "Message not sent", the text stays, the composer is free', async (_, service) => {
     const { controller, store } = await ready(service);
     controller!.messageController.setText("Hello");
@@ -316,6 +372,77 @@ describe("sending", () => {
     expect(controller!.state).toBe("none");
     expect(store.heads).toEqual([]);
   });
+
+  it.each<[string, SendFailure]>([
+    ["refused ({data: null})", "refused"],
+    ["withheld past the time limit", "timeout"],
+    ["cut by a drop", "disposed"],
+  ])(
+    "a stored message whose acknowledgement was %s is sent: composer empty, no toast, shown once",
+    async (_, reason) => {
+      const { controller, calls, store } = await ready({
+        ack: async () => Promise.reject(new AcknowledgmentError(reason)),
+      });
+      controller!.messageController.setText("Hello");
+      await controller!.onSendNewMessage();
+      expect(calls.saves).toHaveLength(1);
+      expect(shown.toasts).toEqual([]);
+      expect([controller!.messageController.text, controller!.state]).toEqual(["", "none"]);
+      expect(controller!.messages.filter((m) => m.messageId === 500)).toHaveLength(1);
+      // The conversation's entry takes the stored message.
+      expect(store.heads.map(([head, m]) => [head.userId, m?.messageId])).toEqual([[1002, 500]]);
+    },
+  );
+
+  it.each([0, 200, 450])(
+    "a tap, then closing the chat %i ms later: one save, one announce, the entry updated",
+    async (closeAfter) => {
+      const announced: number[] = [];
+      const { controller, calls, store } = await ready({
+        ack: async (m: ChatMessage) => (announced.push(m.messageId!), { data: m.toJson() }),
+      });
+      vi.useFakeTimers();
+      controller!.messageController.setText("Bye");
+      controller!.onSendTap();
+      await vi.advanceTimersByTimeAsync(closeAfter);
+      navigator.back();
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+      await settle();
+      expect(controller!.isClosed).toBe(true);
+      expect([calls.saves, announced]).toEqual([[[0, 1, "Bye", "u1002"]], [500]]);
+      expect(store.heads.map(([head, m]) => [head.userId, m?.msgText])).toEqual([[1002, "Bye"]]);
+      expect(shown.toasts).toEqual([]);
+    },
+  );
+
+  it.each<[string, Service["ack"]]>([
+    ["acknowledged", undefined],
+    ["not acknowledged", async () => Promise.reject(new AcknowledgmentError("disposed"))],
+  ])(
+    "closing the chat while the save is under way still announces it and updates the entry (%s)",
+    async (_, ack) => {
+      let stored!: (message: ChatMessage) => void;
+      const announced: number[] = [];
+      const { controller, store } = await ready({
+        save: () => new Promise((resolve) => (stored = resolve)),
+        ack: async (m: ChatMessage) => {
+          announced.push(m.messageId!);
+          return ack ? ack(m) : { data: m.toJson() };
+        },
+      });
+      controller!.messageController.setText("On my way");
+      const sending = controller!.onSendNewMessage();
+      await settle();
+      navigator.back();
+      expect(controller!.isClosed).toBe(true);
+      stored(message(777, "On my way"));
+      await sending;
+      expect(announced).toEqual([777]);
+      expect(store.heads.map(([head, m]) => [head.userId, m?.messageId])).toEqual([[1002, 777]]);
+      expect(shown.toasts).toEqual([]);
+    },
+  );
 
   function fakeManager(picked: PickedFile[] | undefined) {
     const managers: Array<{ files: PickedFile[] }> = [];

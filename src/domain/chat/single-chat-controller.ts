@@ -3,6 +3,8 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { ChatHead, ChatMessage, type ChatUserDetail } from "@/data/models/chat";
 import { flag, isJsonMap } from "@/data/models/json-reader";
+import { ResponseModel } from "@/data/models/response-model";
+import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { navigator } from "@/platform/state/navigator";
@@ -14,6 +16,7 @@ import {
   type BusyOverlay,
   type MediaManagerFactory,
 } from "./conversation-controller";
+import { newestFirst } from "./newest-first";
 import { routeInteger } from "./route-integer";
 
 export const userNotFound = "User not found";
@@ -63,6 +66,7 @@ export class SingleChatController extends ConversationController<ChatMessage> {
       return;
     }
     this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+    this.catchUpOnReconnect(this.chatService);
   }
 
   override onReady(): void {
@@ -80,12 +84,15 @@ export class SingleChatController extends ConversationController<ChatMessage> {
 
   private async load(): Promise<void> {
     if (!(await this.getChatInfo()) || this.isClosed) return;
-    await this.getMessageList({ refresh: true, hardRefresh: true });
+    await this.getMessageList({ refresh: true });
     const head = this.chatHead;
     if (head && !this.isClosed) this.watchStore(this.localChatRepository.chatMessageDb(head));
   }
 
-  /** Shows the partner; false when the chat closed because there is none. */
+  /**
+   * Shows the partner; false when the chat closed because the service says there is none. With no
+   * reply the chat stays, on the partner as the route or the device knows them.
+   */
   async getChatInfo(): Promise<boolean> {
     const argument = this.route?.arguments;
     if (this.id === "" && argument === undefined) {
@@ -93,30 +100,43 @@ export class SingleChatController extends ConversationController<ChatMessage> {
       return false;
     }
     if (argument instanceof ChatHead) this.setChatHead(argument);
-    let detail: ChatUserDetail | undefined;
+    let detail: Fetched<ChatUserDetail>;
     try {
       detail = await this.messageRepository.userDetail(this.id, routeInteger(this.isWeb));
     } catch {
-      detail = undefined; // Unreadable details are no details.
+      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
     }
     if (this.isClosed) return false;
-    if (!detail) {
+    if (detail.outcome === "noAnswer") {
+      if (!this.chatHead) this.setChatHead(await this.storedPartner());
+      return !this.isClosed;
+    }
+    if (detail.outcome === "refused") {
       this.closeRoute();
       void showSnack(userNotFound, { isError: true });
       return false;
     }
+    const partner = detail.record;
     this.setChatHead(
       new ChatHead({
-        id: detail.id,
-        userId: detail.userId,
-        isOnline: detail.isOnline,
-        profileImage: detail.profileImage,
-        name: detail.name,
-        isBlock: detail.isBlock,
+        id: partner.id,
+        userId: partner.userId,
+        isOnline: partner.isOnline,
+        profileImage: partner.profileImage,
+        name: partner.name,
+        isBlock: partner.isBlock,
         isWeb: routeInteger(this.isWeb),
       }),
     );
     return true;
+  }
+
+  /** The partner's stored conversation entry, else what the route says of them. */
+  private async storedPartner(): Promise<ChatHead> {
+    const stored = (await this.localChatRepository.getChatUserList()).find(
+      (head) => head.userId === this.chatHeadId,
+    );
+    return stored ?? new ChatHead({ id: this.id, userId: this.chatHeadId, isWeb: routeInteger(this.isWeb) });
   }
 
   /** The header's menu: "Block" unless the partner is blocked (the banner then offers "Unblock"). */
@@ -175,9 +195,9 @@ export class SingleChatController extends ConversationController<ChatMessage> {
     return message.messageId;
   }
 
-  protected async storedMessageIds(): Promise<ReadonlyArray<number | undefined>> {
+  protected async storedMessages(): Promise<ChatMessage[]> {
     const stored = await this.localChatRepository.getMessageList(this.chatHead?.userId ?? this.chatHeadId);
-    return stored.map((message) => message.messageId);
+    return newestFirst(stored);
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<ChatMessage | undefined> {
@@ -193,13 +213,16 @@ export class SingleChatController extends ConversationController<ChatMessage> {
     return this.chatService.sendPersonalMessage(message);
   }
 
-  /** The conversation's entry in the chats list takes the delivered message's text and time. */
-  protected async onAcknowledged(acknowledgement: SendAcknowledgement): Promise<void> {
-    let delivered: ChatMessage | undefined;
+  /**
+   * The conversation's entry in the chats list takes the message's text and time: as the server
+   * acknowledged it, else as the service stored it.
+   */
+  protected async afterSent(saved: ChatMessage, acknowledgement: SendAcknowledgement | undefined) {
+    let delivered = saved;
     try {
-      delivered = ChatMessage.fromJson(acknowledgement.data);
+      if (acknowledgement) delivered = ChatMessage.fromJson(acknowledgement.data);
     } catch {
-      delivered = undefined; // The entry then takes the latest stored message.
+      delivered = saved;
     }
     await this.localChatRepository.updateChatHead(new ChatHead({ userId: this.chatHeadId }), delivered);
   }

@@ -24,9 +24,16 @@ function setUp(remote: (search: string) => Promise<ChatHead[]>) {
       return remote(search);
     },
   } as unknown as MessageRepository;
-  const controller = new SingleChatListController(repository, local);
+  const reconnects: Array<() => unknown> = [];
+  const signal = { onReconnect: (listener: () => unknown) => (reconnects.push(listener), () => undefined) };
+  const controller = new SingleChatListController(repository, local, signal);
   controller.onInit();
-  return { controller, notify: () => listeners.forEach((l) => void l()), searches };
+  return {
+    controller,
+    notify: () => listeners.forEach((l) => void l()),
+    reconnect: () => reconnects.forEach((l) => void l()),
+    searches,
+  };
 }
 
 afterEach(() => navigator.reset());
@@ -42,6 +49,13 @@ describe("SingleChatListController", () => {
     await settle();
     expect(controller.chatHeads.map((h) => h.name)).toEqual(["Stored"]);
     expect(controller.state).toBe("none");
+  });
+
+  it("asks the service again on every new connection after a drop", async () => {
+    const { controller, reconnect, searches } = setUp(async () => [new ChatHead({ name: "Remote" })]);
+    reconnect();
+    await settle();
+    expect([searches, controller.chatHeads.map((h) => h.name)]).toEqual([[""], ["Remote"]]);
   });
 
   it("keeps the shown list when the reply cannot be read, and shows only the latest load", async () => {

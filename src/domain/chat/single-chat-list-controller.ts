@@ -8,10 +8,12 @@ import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import type { ReconnectSignal } from "./chat-service";
 
 /**
  * The member's one-to-one conversations, for the chats tab: from the service (which also replaces the
- * stored ones), and from the device at every change of the stored conversations.
+ * stored ones), from the device at every change of the stored conversations, and from the service
+ * again whenever the chat connects after a drop.
  */
 export class SingleChatListController extends Controller {
   state: ApiState = ApiState.loading;
@@ -23,6 +25,7 @@ export class SingleChatListController extends Controller {
   constructor(
     readonly messageRepository: MessageRepository,
     readonly localChatRepository: LocalChatRepository,
+    private readonly reconnects?: ReconnectSignal,
   ) {
     super();
     makeObservable<SingleChatListController, "setState">(this, { state: observable, setState: action });
@@ -35,6 +38,15 @@ export class SingleChatListController extends Controller {
       this.addDisposer(
         stream.listen(() => {
           if (!this.isClosed) return this.getChatHeadList({ showLoader: false, fromLocal: true });
+        }),
+      );
+    }
+    // Back after a drop: what came meanwhile shows.
+    const reconnects = this.reconnects;
+    if (reconnects) {
+      this.addDisposer(
+        reconnects.onReconnect(() => {
+          if (!this.isClosed) return this.getChatHeadList({ showLoader: false });
         }),
       );
     }

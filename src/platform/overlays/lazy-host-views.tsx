@@ -3,7 +3,10 @@ import { LazyPart, useLazyPart } from "@/platform/state/lazy-part";
 import { snackHost as defaultSnackHost, type SnackHost } from "./snack-host";
 import { toastHost as defaultToastHost, type ToastHost } from "./toast-host";
 
-/** The snack bar and toast views (MUI's snackbar and transitions) are fetched with the first request. */
+/**
+ * The snack bar and toast views (MUI's snackbar and transitions) are fetched with the first request, or
+ * ahead once the app is up; a fetch that failed is tried again by the next request.
+ */
 export const snackHostViewPart = new LazyPart(() => import("./snack-host-view"));
 export const toastHostViewPart = new LazyPart(() => import("./toast-host-view"));
 
@@ -13,7 +16,7 @@ export const LazySnackHostView = observer(function LazySnackHostView({
 }: {
   host?: SnackHost;
 }) {
-  const part = useLazyPart(snackHostViewPart, host.requested);
+  const part = useLazyPart(snackHostViewPart, host.requests);
   return part ? <part.SnackHostView host={host} /> : null;
 });
 
@@ -23,6 +26,6 @@ export const LazyToastHostView = observer(function LazyToastHostView({
 }: {
   host?: ToastHost;
 }) {
-  const part = useLazyPart(toastHostViewPart, host.requested);
+  const part = useLazyPart(toastHostViewPart, host.requests);
   return part ? <part.ToastHostView host={host} /> : null;
 });

@@ -24,8 +24,8 @@ export interface SnackItem {
  */
 export class SnackHost {
   current: SnackItem | undefined = undefined;
-  /** Set by the first `show`: until then no view needs to be loaded. */
-  requested = false;
+  /** How many were asked for: until the first, no view needs to be loaded; each one asks again. */
+  requests = 0;
 
   private pending: { item: SnackItem; resolve: () => void } | undefined;
   private views = 0;
@@ -35,7 +35,7 @@ export class SnackHost {
   constructor() {
     makeObservable<SnackHost, "promote" | "hide">(this, {
       current: observable.ref,
-      requested: observable,
+      requests: observable,
       show: action,
       promote: action,
       hide: action,
@@ -50,7 +50,7 @@ export class SnackHost {
       { id: ++this.nextId, request, open: true, entered: false },
       { request: false, entered: false },
     );
-    this.requested = true;
+    this.requests++;
     return new Promise<void>((resolve) => {
       this.pending?.resolve();
       this.pending = { item, resolve };

@@ -18,8 +18,8 @@ const maxWaiting = 5;
 /** Toasts show one after another, each for its duration; they take no input. */
 export class ToastHost {
   current: ToastItem | undefined = undefined;
-  /** Set by the first `show`: until then no view needs to be loaded. */
-  requested = false;
+  /** How many were asked for: until the first, no view needs to be loaded; each one asks again. */
+  requests = 0;
 
   private readonly waiting: ToastItem[] = [];
   private views = 0;
@@ -29,7 +29,7 @@ export class ToastHost {
   constructor() {
     makeObservable<ToastHost, "promote" | "hide">(this, {
       current: observable.ref,
-      requested: observable,
+      requests: observable,
       show: action,
       promote: action,
       hide: action,
@@ -39,7 +39,7 @@ export class ToastHost {
   }
 
   show(request: ToastRequest): void {
-    this.requested = true;
+    this.requests++;
     this.waiting.push(observable({ id: ++this.nextId, request, open: true }, { request: false }));
     if (this.waiting.length > maxWaiting) this.waiting.shift();
     this.promote();

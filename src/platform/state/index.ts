@@ -8,7 +8,8 @@ export {
   type OwnerOption,
 } from "./registry";
 export { Controller } from "./controller";
-export { Navigator, navigator, type NavigatorConfig } from "./navigator";
+export { Navigator, navigator, type NavigatorConfig, type LoadFailedProps } from "./navigator";
+export { retryFailedLoads } from "./failed-loads";
 export { ReadyScheduler, readyScheduler } from "./ready-scheduler";
 export { runGuarded } from "./run-guarded";
 export { setErrorReporter, reportError } from "./error-reporter";

@@ -56,6 +56,8 @@ export class NavEntry implements RouteEntry {
   entered = false;
   active = true;
   committed = false;
+  /** Set while the page's code could not be fetched: fetches it again. */
+  loadRetry: (() => void) | undefined = undefined;
 
   private cachedHandle: OverlayHandle<unknown> | undefined;
   private readonly backHandlers: Array<() => boolean> = [];
@@ -84,7 +86,9 @@ export class NavEntry implements RouteEntry {
       page: observable.ref,
       entered: observable,
       active: observable,
+      loadRetry: observable.ref,
       setPage: action,
+      setLoadRetry: action,
       markEntered: action,
     });
   }
@@ -119,6 +123,11 @@ export class NavEntry implements RouteEntry {
 
   setPage(page: ComponentType): void {
     this.page = page;
+  }
+
+  /** The page's code failed to load (`retry` fetches it again), or has loaded (undefined). */
+  setLoadRetry(retry: (() => void) | undefined): void {
+    this.loadRetry = retry;
   }
 
   markEntered(): void {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SnackHost } from "@/platform/overlays/snack-host";
 import { SnackHostView } from "@/platform/overlays/snack-host-view";
 import { ScreenLayer } from "@/platform/overlays/screen-layer";
+import { retryFailedLoads } from "./failed-loads";
 import { key } from "./key";
 import { Navigator } from "./navigator";
 import { NavigatorHost } from "./navigator-host";
@@ -36,6 +37,14 @@ function HomePage() {
   return <p>home</p>;
 }
 
+/** The "/flaky" page's code: fetching it fails while `flakyDown` is set. */
+let flakyDown: boolean;
+let flakyFetches: number;
+
+function RetryView({ onRetry }: { onRetry: () => void }) {
+  return <button onClick={onRetry}>Try again</button>;
+}
+
 const routes: RouteDefinition[] = [
   { name: "/home", page: HomePage, transitionDurationMs: 0 },
   {
@@ -46,13 +55,25 @@ const routes: RouteDefinition[] = [
       { dependencies: (r) => void registry.put(ProfileKey, new Probe(`profile ${r.parameters.id}`, log)) },
     ],
   },
+  {
+    name: "/flaky",
+    transitionDurationMs: 0,
+    load: async () => {
+      flakyFetches++;
+      if (flakyDown) throw new TypeError("Failed to fetch dynamically imported module");
+      return {
+        page: ProfilePage,
+        bindings: [{ dependencies: () => void registry.put(ProfileKey, new Probe("flaky", log)) }],
+      };
+    },
+  },
 ];
 
 function mount() {
   return render(
     <StrictMode>
       <ScreenLayer>
-        <NavigatorHost navigator={nav} routes={routes} initialRoute="/home" />
+        <NavigatorHost navigator={nav} routes={routes} loadFailed={RetryView} initialRoute="/home" />
       </ScreenLayer>
     </StrictMode>,
   );
@@ -63,6 +84,8 @@ beforeEach(() => {
   scheduler = new ReadyScheduler();
   registry = new Registry(scheduler);
   nav = new Navigator(registry);
+  flakyDown = false;
+  flakyFetches = 0;
 });
 
 afterEach(() => {
@@ -158,6 +181,50 @@ describe("navigator host", () => {
       expect(settled).toBe(open ? "pending" : undefined);
     },
   );
+});
+
+describe("a page whose code could not be fetched", () => {
+  it("shows the retry view in its place and draws the page once a retry fetches it", async () => {
+    const { container } = mount();
+    flakyDown = true;
+    await act(async () => void nav.offAllNamed("/flaky", { parameters: { id: "7" } }));
+    const frame = () => container.querySelector<HTMLElement>('[data-route="/flaky"]')!;
+    await waitFor(() => expect(frame().textContent).toBe("Try again"));
+    // Nothing of the page ran; what it replaces stays below, hidden, and the back does not land on it.
+    expect(log).toEqual([]);
+    expect(nav.stack.map((e) => e.route.name)).toEqual(["/home", "/flaky"]);
+    expect(container.querySelector<HTMLElement>('[data-route="/home"]')!.style.visibility).toBe("hidden");
+    expect(nav.handleSystemBack()).toBe(false);
+
+    // A tap while the host is still down: the view stays.
+    await act(async () => fireEvent.click(screen.getByText("Try again")));
+    expect(flakyFetches).toBe(2);
+    expect(frame().textContent).toBe("Try again");
+
+    // The connection is back.
+    flakyDown = false;
+    await act(async () => retryFailedLoads());
+    scheduler.flush();
+    await waitFor(() => expect(frame().textContent).toBe("flaky shown for 7"));
+    expect(log).toEqual(["flaky:init", "flaky:ready"]);
+    expect(nav.stack.map((e) => e.route.name)).toEqual(["/flaky"]);
+    expect(flakyFetches).toBe(3);
+    // Loaded: nothing is waiting for the connection any more.
+    await act(async () => retryFailedLoads());
+    expect(flakyFetches).toBe(3);
+  });
+
+  it("fetches nothing more for a failed page that was closed", async () => {
+    mount();
+    flakyDown = true;
+    await act(async () => void nav.toNamed("/flaky", { parameters: { id: "8" } }));
+    await waitFor(() => expect(screen.getByText("Try again")).toBeTruthy());
+    await act(async () => nav.back());
+    flakyDown = false;
+    await act(async () => retryFailedLoads());
+    expect(flakyFetches).toBe(1);
+    expect(log).toEqual([]);
+  });
 });
 
 describe("snack host view", () => {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
 import { LazyDialogPresenter, LazySheetPresenter } from "@/platform/overlays/lazy-presenters";
 import type { NavEntry } from "./nav-entry";
-import { navigator as defaultNavigator, type Navigator } from "./navigator";
+import { navigator as defaultNavigator, type LoadFailedProps, type Navigator } from "./navigator";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 import { PageFrame, type ExitMode } from "./page-frame";
 import { runGuarded } from "./run-guarded";
@@ -12,6 +12,8 @@ export interface NavigatorHostProps {
   readonly routes: readonly RouteDefinition[];
   /** Shown for a name that is not in the table. */
   readonly notFound?: ComponentType;
+  /** Shown in place of a page whose code could not be fetched. */
+  readonly loadFailed?: ComponentType<LoadFailedProps>;
   /** Opened when the host mounts over an empty stack. */
   readonly initialRoute?: string;
   readonly navigator?: Navigator;
@@ -24,11 +26,12 @@ const aboveOverlayZ = 1301;
 export function NavigatorHost({
   routes,
   notFound,
+  loadFailed,
   initialRoute,
   navigator = defaultNavigator,
 }: NavigatorHostProps) {
   // Setting the same table again changes nothing, so a repeated render is harmless.
-  navigator.configure({ routes, notFound });
+  navigator.configure({ routes, notFound, loadFailed });
   useLayoutEffect(() => {
     const detach = navigator.attachHost();
     if (initialRoute !== undefined && navigator.stack.length === 0) {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { action, computed, makeObservable, observable } from "mobx";
 import { reportError } from "./error-reporter";
+import { retryWhenBack } from "./failed-loads";
 import { NavEntry, type OverlayPresentation } from "./nav-entry";
 import { withOwner } from "./ownership";
 import { defaultPageTransition, defaultPageTransitionMs } from "./page-transition";
@@ -20,6 +21,7 @@ import type {
   PageOptions,
   Route,
   RouteDefinition,
+  RouteModule,
   RouteEntry,
   RouteRequest,
 } from "./types";
@@ -28,6 +30,12 @@ export interface NavigatorConfig {
   readonly routes?: readonly RouteDefinition[];
   /** Shown for names that are not in the table. */
   readonly notFound?: ComponentType;
+  /** Shown in place of a page whose code could not be fetched; `onRetry` fetches it again. */
+  readonly loadFailed?: ComponentType<LoadFailedProps>;
+}
+
+export interface LoadFailedProps {
+  readonly onRetry: () => void;
 }
 
 type OpenMode = "push" | "replaceTop" | "replaceAll";
@@ -52,6 +60,7 @@ export class Navigator {
 
   private readonly routes = new Map<string, RouteDefinition>();
   private notFound: ComponentType = EmptyPage;
+  private loadFailedView: ComponentType<LoadFailedProps> = EmptyPage;
   private readonly observers = new Set<NavigatorObserver>();
   /** Entries a replacement that is still loading will remove: a back never lands on them. */
   private readonly replacing = new Set<NavEntry>();
@@ -80,6 +89,12 @@ export class Navigator {
       for (const def of config.routes) this.routes.set(def.name, def);
     }
     if (config.notFound) this.notFound = config.notFound;
+    if (config.loadFailed) this.loadFailedView = config.loadFailed;
+  }
+
+  /** What a page whose code could not be fetched shows until a retry brings it. */
+  get loadFailed(): ComponentType<LoadFailedProps> {
+    return this.loadFailedView;
   }
 
   /** The top page as "name?k=v&…"; dialogs and sheets do not change it. */
@@ -279,17 +294,49 @@ export class Navigator {
     if (!def) {
       mountWith(this.notFound, []);
     } else if (def.load) {
-      def.load().then(
-        (module) => mountWith(module.page, module.bindings ?? []),
-        (error: unknown) => {
-          reportError(error);
-          mountWith(this.notFound, []);
-        },
-      );
+      this.loadPage(entry, def.load, mountWith);
     } else {
       mountWith(def.page, def.bindings ?? []);
     }
     return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * Fetches a page's module. When that fails, the entry shows the retry view in its place (what it
+   * replaces stays until the page is there) and fetches again on the view's retry or when the connection
+   * is back, for as long as the entry is on the stack.
+   */
+  private loadPage(
+    entry: NavEntry,
+    load: () => Promise<RouteModule>,
+    mountWith: (page: ComponentType, bindings: readonly Bindings[]) => void,
+  ): void {
+    let loading = false;
+    let reported = false;
+    let forgetRetry: (() => void) | undefined;
+    const attempt = () => {
+      if (loading || !entry.isActive) return;
+      loading = true;
+      forgetRetry?.();
+      forgetRetry = undefined;
+      load().then(
+        (module) => {
+          loading = false;
+          entry.setLoadRetry(undefined);
+          mountWith(module.page, module.bindings ?? []);
+        },
+        (error: unknown) => {
+          loading = false;
+          if (!entry.isActive) return;
+          // Reported once: an outage fails every retry the same way.
+          if (!reported) reportError(error);
+          reported = true;
+          forgetRetry = retryWhenBack(attempt);
+          entry.setLoadRetry(attempt);
+        },
+      );
+    };
+    attempt();
   }
 
   private redirect(request: RouteRequest): RouteRequest {

@@ -34,6 +34,10 @@ export const PageFrame = observer(function PageFrame({
 }: PageFrameProps) {
   const element = useRef<HTMLElement>(null);
   const Page = entry.page;
+  const retryLoad = Page ? undefined : entry.loadRetry;
+  // Something is drawn: the page, or the retry view while its code could not be fetched.
+  const drawn = Page !== undefined || retryLoad !== undefined;
+  const LoadFailed = navigator.loadFailed;
   const transition = entry.transition ?? defaultPageTransition;
 
   // The registry's onReady for this page waits for this first commit; doing it twice changes nothing.
@@ -42,7 +46,7 @@ export const PageFrame = observer(function PageFrame({
   }, [navigator, entry, Page]);
 
   useLayoutEffect(() => {
-    if (!Page || entry.entered || !entry.isActive) return;
+    if (!drawn || entry.entered || !entry.isActive) return;
     const el = element.current;
     if (!animateEntrance || !canAnimate(el) || entry.transitionDurationMs <= 0) {
       navigator.markEntered(entry);
@@ -63,9 +67,9 @@ export const PageFrame = observer(function PageFrame({
       cancelled = true;
       animation.cancel();
     };
-    // The entrance plays once, when the page is first drawn.
+    // The entrance plays once, when the page (or its retry view) is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [Page]);
+  }, [drawn]);
 
   useLayoutEffect(() => {
     if (exitMode === undefined || exitMode === "wait") return;
@@ -106,6 +110,8 @@ export const PageFrame = observer(function PageFrame({
             <Page />
           </PageErrorBoundary>
         </RouteContext.Provider>
+      ) : retryLoad ? (
+        <LoadFailed onRetry={retryLoad} />
       ) : null}
     </main>
   );

@@ -183,6 +183,8 @@ export class LightTheme {
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: c.primary, color: this.colorScheme.secondary } },
       },
+      // A bare button would take the browser's button font; every tappable surface takes the app's.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: appFontFamily } } },
       MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiTab: { styleOverrides: { root: { textTransform: "none" } } },
       MuiInputLabel: {

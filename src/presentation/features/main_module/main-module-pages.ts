@@ -1,35 +1,31 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 import type { AppMenu } from "@/core/enums/app-menu";
+import { LazyPart } from "@/platform/state/lazy-part";
 
-const pageLoads: Partial<Record<AppMenu, () => Promise<unknown>>> = {};
-
-/** A page loaded with its first showing, from a module's named export. */
-function lazyPage<M>(
-  load: () => Promise<M>,
-  name: keyof M,
-  menu: AppMenu,
-): LazyExoticComponent<ComponentType> {
-  pageLoads[menu] = load;
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
-}
-
-/** Fetches a tab page's code ahead of its first showing (the first tab's, while the splash waits). */
-export function preloadMainModulePage(menu: AppMenu): Promise<unknown> {
-  return pageLoads[menu]?.() ?? Promise.resolve();
+/** A tab's page, fetched with its first showing, from a module's named export. */
+function tabPage<M>(load: () => Promise<M>, name: keyof M): LazyPart<ComponentType> {
+  return new LazyPart(async () => (await load())[name] as ComponentType);
 }
 
 /**
  * The page of each bottom tab, one line per tab, in the tabs' order. Each page places the main
  * `HeaderAppBar` at its top itself.
  */
-export const mainModulePages: Readonly<Partial<Record<AppMenu, ComponentType>>> = {
-  lifestyle: lazyPage(() => import("./events/event-list-screen"), "EventListScreen", "lifestyle"),
-  goodies: lazyPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen", "goodies"),
-  home: lazyPage(() => import("./home/home-screen"), "HomeScreen", "home"),
-  chats: lazyPage(() => import("./features/chat/single-chat-list-screen"), "SingleChatListScreen", "chats"),
-  groups: lazyPage(
-    () => import("./features/chat/groups/group-chat-list-screen"),
-    "GroupChatListScreen",
-    "groups",
-  ),
+export const mainModulePages: Readonly<Partial<Record<AppMenu, LazyPart<ComponentType>>>> = {
+  lifestyle: tabPage(() => import("./events/event-list-screen"), "EventListScreen"),
+  goodies: tabPage(() => import("./goodies/goodies-list-screen"), "GoodiesListScreen"),
+  home: tabPage(() => import("./home/home-screen"), "HomeScreen"),
+  chats: tabPage(() => import("./features/chat/single-chat-list-screen"), "SingleChatListScreen"),
+  groups: tabPage(() => import("./features/chat/groups/group-chat-list-screen"), "GroupChatListScreen"),
 };
+
+/** A tap on a tab: when its page could not be fetched before, it is fetched again. */
+export function retryTabPage(menu: AppMenu): void {
+  const part = mainModulePages[menu];
+  if (part?.status.failed) part.retry();
+}
+
+/** Fetches a tab page's code ahead of its first showing (the first tab's, while the splash waits). */
+export function preloadMainModulePage(menu: AppMenu): Promise<unknown> {
+  return mainModulePages[menu]?.load() ?? Promise.resolve();
+}

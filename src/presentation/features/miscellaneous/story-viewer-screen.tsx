@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type PointerEvent } from "react";
 import { StoryViewerControllerKey } from "@/core/config/keys";
@@ -8,6 +7,8 @@ import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-
 import { useFind } from "@/platform/state/use-find";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { useTextStyles } from "@/core/extensions/text-styles";
+import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
 
 /** A press held this long pauses the story instead of stepping. */
 const holdMs = 200;
@@ -188,6 +189,7 @@ const ProgressBars = observer(function ProgressBars({ player }: { player: StoryC
  */
 function Header({ controller }: { controller: StoryViewerController }) {
   const colors = useAppColors();
+  const { titleMedium } = useTextStyles();
   const story = controller.story;
   return (
     <Box
@@ -202,20 +204,16 @@ function Header({ controller }: { controller: StoryViewerController }) {
         pointerEvents: "none",
       }}
     >
-      <UserAvatar imageUrl={story?.profileImage ?? ""} radius={24} alt={story?.name ?? ""} />
-      <Typography
-        variant="titleMedium"
+      <UserAvatar imageUrl={story?.profileImage ?? ""} radius={24} alt={cutForOneLine(story?.name)} />
+      <OneLineText
+        text={story?.name}
         sx={{
+          ...titleMedium,
           color: colors.black,
           // Black on a photo or video needs a light halo to stay readable.
           textShadow: "0 0 3px rgba(255, 255, 255, 0.9), 0 0 8px rgba(255, 255, 255, 0.6)",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
         }}
-      >
-        {story?.name ?? ""}
-      </Typography>
+      />
     </Box>
   );
 }

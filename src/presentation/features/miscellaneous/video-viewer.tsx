@@ -57,8 +57,9 @@ export const VideoViewer = observer(function VideoViewer({ url, controller }: Vi
         if (!entry) return;
         // Errors of the player here do not matter: the next change tries again.
         if (entry.intersectionRatio * 100 < playVisibleFraction * 100) {
-          player.seekTo(0);
+          // Paused first: a video rewound while still playing can move on past the start again.
           player.pause();
+          player.seekTo(0);
         } else {
           player.play().catch(() => {});
         }

@@ -2,11 +2,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useContext, type ReactNode } from "react";
 import { NavigatorContext, RouteContext } from "@/platform/state";
+import { useTextStyles } from "@/core/extensions/text-styles";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** Height of the page app bar, in px. */
 export const headerAppBarHeight = 56;
@@ -34,6 +35,7 @@ export function HeaderAppBar({
   onBack,
 }: HeaderAppBarProps) {
   const colors = useAppColors();
+  const { titleLarge } = useTextStyles();
   const route = useContext(RouteContext);
   const nav = useContext(NavigatorContext);
   // Closes the page this bar is drawn in, by identity: a second tap during the closing
@@ -75,11 +77,7 @@ export function HeaderAppBar({
         <Box sx={{ px: "16px", minWidth: 0, textAlign: "center" }}>
           {/* No empty heading: a bar without a title leaves the page's own headline to name it. */}
           {titleView ??
-            (title ? (
-              <Typography variant="titleLarge" component="h1" noWrap>
-                {title}
-              </Typography>
-            ) : null)}
+            (title ? <OneLineText component="h1" text={title} sx={{ ...titleLarge, m: 0 }} /> : null)}
         </Box>
         <Box sx={{ justifySelf: "end", display: "flex", alignItems: "center" }}>{actions}</Box>
       </Toolbar>

@@ -25,6 +25,7 @@ import { AppScrollView } from "@/shared/widgets/app-scroll-view";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { HtmlText } from "@/shared/widgets/html-text";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { usePullDown } from "./use-pull-down";
 
@@ -140,9 +141,7 @@ const DetailBody = observer(function DetailBody<T extends ListItem>({
         sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "16px", pb: "16px" }}
       >
         <HtmlText html={fields?.description ?? ""} sx={bodyMedium} />
-        <Box data-part="itemPrice" sx={titleMedium}>
-          {item?.price ?? ""}
-        </Box>
+        <OneLineText data-part="itemPrice" text={item?.price} sx={titleMedium} />
         <Box
           data-part="itemLocation"
           sx={{ display: "flex", alignItems: "flex-start", gap: "16px", ...bodyMedium }}

@@ -18,6 +18,7 @@ import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { HtmlText } from "@/shared/widgets/html-text";
 import { dateRangeText, timeOfDayText, wholeDays } from "./item-dates";
+import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface ItemListTileProps<T extends ListItem> {
   kind: ItemKind<T>;
@@ -48,7 +49,7 @@ export const ItemListTile = observer(function ItemListTile<T extends ListItem>({
   const fields = kind.fields(item);
   const image = item.image ?? "";
   const days = wholeDays(fields.startDate, fields.endDate);
-  const name = fields.name ?? "";
+  const name = cutForOneLine(fields.name);
   return (
     <Box
       component="article"
@@ -70,9 +71,9 @@ export const ItemListTile = observer(function ItemListTile<T extends ListItem>({
                 e.stopPropagation();
                 onOpen();
               }}
-              sx={{ ...titleMedium, textAlign: "left", justifyContent: "flex-start", display: "block" }}
+              sx={{ textAlign: "left", justifyContent: "flex-start", display: "block", maxWidth: "100%" }}
             >
-              {name}
+              <OneLineText text={name} sx={titleMedium} />
             </ButtonBase>
             <Box sx={{ ...bodySmall, color: colors.textGrey, mt: "4px" }}>
               {dateRangeText(fields.startDate, fields.endDate)}

@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { MatchModel } from "@/data/models/match-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** One square cell of the matches grid: the member's picture and name; a tap opens the profile. */
 export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: () => unknown }) {
@@ -28,9 +28,7 @@ export function MatchesListDesign({ match, onTap }: { match: MatchModel; onTap: 
       }}
     >
       <UserAvatar imageUrl={match.image ?? ""} radius={48} />
-      <Box component="span" sx={{ ...titleMedium, textAlign: "center", overflowWrap: "anywhere" }}>
-        {match.name ?? ""}
-      </Box>
+      <OneLineText text={match.name} sx={{ ...titleMedium, textAlign: "center" }} />
     </TapArea>
   );
 }

@@ -8,6 +8,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** "city (country)", only when both are known. */
 export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | undefined {
@@ -36,24 +37,8 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   const details = (
     <>
       <UserAvatar imageUrl={card.image ?? ""} radius={48} />
-      <Box component="span" sx={{ ...titleMedium, textAlign: "center", overflowWrap: "anywhere" }}>
-        {card.name ?? ""}
-      </Box>
-      {place && (
-        <Box
-          component="span"
-          sx={{
-            ...caption,
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {place}
-        </Box>
-      )}
+      <OneLineText text={card.name} sx={{ ...titleMedium, textAlign: "center" }} />
+      {place && <OneLineText text={place} lines={2} sx={{ ...caption, textAlign: "center" }} />}
     </>
   );
   const detailsSx = {

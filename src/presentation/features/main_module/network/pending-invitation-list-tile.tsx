@@ -6,6 +6,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ColoredButton } from "@/shared/widgets/buttons/colored-button";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { placeOf } from "./network-grid-tile";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface PendingInvitationListTileProps {
   request: NetworkModel;
@@ -26,9 +27,7 @@ export function PendingInvitationListTile({ request, onAction, isBusy }: Pending
     >
       <UserAvatar imageUrl={request.image ?? ""} radius={36} />
       <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Box component="span" sx={{ ...titleMedium, overflowWrap: "anywhere" }}>
-          {request.name ?? ""}
-        </Box>
+        <OneLineText text={request.name} sx={titleMedium} />
         {place && (
           <Box component="span" sx={caption}>
             {place}

@@ -15,6 +15,7 @@ import { AppScrollView } from "@/shared/widgets/app-scroll-view";
 import { MoreButton } from "@/shared/widgets/buttons/more-button";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
 
 /** "/postDetailScreen": the post card, its comments and the comment field. */
 export const PostDetailScreen = observer(function PostDetailScreen() {
@@ -59,16 +60,20 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: PostDe
         sx={{ display: "flex", alignItems: "center", gap: "4px", borderRadius: "24px", p: "4px" }}
       >
         <ArrowBackIosNewIcon sx={{ fontSize: 20, color: colors.black }} />
-        <UserAvatar imageUrl={post?.userImage ?? ""} radius={20} alt={post?.userName ?? "Poster"} />
+        <UserAvatar
+          imageUrl={post?.userImage ?? ""}
+          radius={20}
+          alt={post?.userName ? cutForOneLine(post.userName) : "Poster"}
+        />
       </ButtonBase>
       <ButtonBase
         onClick={openPoster}
         disabled={!post}
-        aria-label={post?.userName ? `Open ${post.userName}'s profile` : "Poster"}
+        aria-label={post?.userName ? `Open ${cutForOneLine(post.userName)}'s profile` : "Poster"}
         sx={{ flex: "1 1 auto", minWidth: 0, justifyContent: "flex-start", borderRadius: "8px" }}
       >
         <Box sx={{ minWidth: 0, textAlign: "left" }}>
-          <Box sx={{ ...titleSmall, color: colors.black }}>{post?.userName ?? ""}</Box>
+          <OneLineText text={post?.userName} sx={{ ...titleSmall, color: colors.black }} />
           <Box sx={{ ...caption, color: colors.textGrey }}>{postTime(post?.time)}</Box>
         </Box>
       </ButtonBase>

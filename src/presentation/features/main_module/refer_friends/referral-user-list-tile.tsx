@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ReferralUser } from "@/data/models/referral-user";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** One member who signed up with the code; the whole row opens the profile. */
 export function ReferralUserListTile({ referral, onTap }: { referral: ReferralUser; onTap: () => unknown }) {
@@ -16,9 +16,7 @@ export function ReferralUserListTile({ referral, onTap }: { referral: ReferralUs
       sx={{ width: "100%", justifyContent: "flex-start", gap: "12px", p: "8px", borderRadius: "12px" }}
     >
       <UserAvatar imageUrl={referral.profileImage ?? ""} radius={24} borderColor={colors.white} />
-      <Box component="span" sx={{ ...titleSmall, textAlign: "left", overflowWrap: "anywhere" }}>
-        {referral.name ?? ""}
-      </Box>
+      <OneLineText text={referral.name} sx={{ ...titleSmall, textAlign: "left" }} />
     </TapArea>
   );
 }

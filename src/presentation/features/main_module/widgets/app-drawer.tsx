@@ -13,6 +13,7 @@ import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { drawerMember } from "./drawer-member";
 import { SideMenuListTile } from "./side-menu-list-tile";
+import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
 
 /** The drawer's entries: every menu member after the five tabs. */
 export const drawerEntries: readonly AppMenu[] = appMenuValues.slice(5);
@@ -63,7 +64,7 @@ const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => un
   return (
     <TapArea
       onTap={onTap}
-      aria-label={member.name ? `${member.name}, open my profile` : "Open my profile"}
+      aria-label={member.name ? `${cutForOneLine(member.name)}, open my profile` : "Open my profile"}
       sx={{
         width: "100%",
         display: "flex",
@@ -74,13 +75,9 @@ const DrawerHeader = observer(function DrawerHeader({ onTap }: { onTap: () => un
       }}
     >
       <UserAvatar imageUrl={member.image} radius={36} />
-      <Box component="span" data-drawer-name="" sx={{ ...titleLarge, color: colors.textColor }}>
-        {member.name}
-      </Box>
+      <OneLineText data-drawer-name="" text={member.name} sx={{ ...titleLarge, color: colors.textColor }} />
       {member.city !== "" && (
-        <Box component="span" data-drawer-city="" sx={{ ...bodyMedium, color: colors.textGrey }}>
-          {member.city}
-        </Box>
+        <OneLineText data-drawer-city="" text={member.city} sx={{ ...bodyMedium, color: colors.textGrey }} />
       )}
     </TapArea>
   );

@@ -7,6 +7,7 @@ import { mainTabs } from "@/domain/main_module/main-module-controller";
 import { useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { retryTabPage } from "../main-module-pages";
 
 /** The bottom bar of the five tabs, a label under every icon, the selected one bold. */
 export const AppNavigationBar = observer(function AppNavigationBar() {
@@ -36,8 +37,12 @@ export const AppNavigationBar = observer(function AppNavigationBar() {
             value={index}
             label={AppMenuExtension.name(menu)}
             aria-current={active ? "page" : undefined}
-            // A tap on the selected tab runs its reaction again (Home scrolls the feed to its top).
-            onClick={() => controller.onTabTap(menu)}
+            // A tap on the selected tab runs its reaction again (Home scrolls the feed to its top); a tab
+            // whose page could not be fetched fetches it again.
+            onClick={() => {
+              controller.onTabTap(menu);
+              retryTabPage(menu);
+            }}
             icon={<AssetPicture path={AppMenuExtension.icon(menu, active)} width={24} height={24} />}
             sx={{
               minWidth: 0,

@@ -9,6 +9,7 @@ import { TapScope } from "@/shared/widgets/buttons/tap-scope";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { SearchedUserActionButton } from "./searched-user-action-button";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface UserSearchListTileProps {
   row: NetworkModel;
@@ -49,12 +50,7 @@ const SearchRow = observer(function SearchRow({ row, isLoading, onTap, onAction 
         }}
       >
         <UserAvatar imageUrl={row.image ?? ""} radius={24} />
-        <Box
-          component="span"
-          sx={{ ...titleSmall, color: colors.textColor, overflow: "hidden", textOverflow: "ellipsis" }}
-        >
-          {row.name ?? ""}
-        </Box>
+        <OneLineText text={row.name} sx={{ ...titleSmall, color: colors.textColor }} />
       </TapArea>
       <SearchedUserActionButton
         type={userActionTypeOf(row.isFollow)}

@@ -3,6 +3,7 @@ import type { DateValue } from "@/core/extensions/date-value";
 import { formatDate } from "@/core/extensions/format-date";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations/tr";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface EventSummaryTileProps {
   name: string;
@@ -22,12 +23,7 @@ export function EventSummaryTile({ name, views, date, endDate, color }: EventSum
   return (
     <Box sx={{ display: "flex", alignItems: "flex-end", gap: "12px", px: "16px", py: "20px", color }}>
       <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
-        <Box
-          component="h2"
-          sx={{ ...titleMedium, m: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-        >
-          {name}
-        </Box>
+        <OneLineText component="h2" text={name} sx={{ ...titleMedium, m: 0 }} />
         {dateLine && <Box sx={{ ...bodySmall, mt: "8px" }}>{dateLine}</Box>}
       </Box>
       <Box sx={{ flex: "none", textAlign: "right" }}>

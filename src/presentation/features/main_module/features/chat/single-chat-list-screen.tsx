@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { SingleChatListControllerKey } from "@/core/config/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";
+import type { ChatHead } from "@/data/models/chat";
 import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
@@ -16,6 +17,7 @@ import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
 import { ChatHistoryListTile } from "./widgets/chat-history-list-tile";
+import { DividedListItem } from "./widgets/divided-list-item";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -63,18 +65,29 @@ const Conversations = observer(function Conversations({
       <Virtuoso
         customScrollParent={scrollArea}
         data={heads}
-        computeItemKey={(index, head) => head.localId ?? head.id ?? index}
-        itemContent={(index, head) => (
-          <Box role="listitem">
-            {index > 0 && (
-              <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
-                <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
-              </Box>
-            )}
-            <ChatHistoryListTile chatHead={head} onTap={() => controller.openChat(head)} />
-          </Box>
-        )}
+        computeItemKey={headKey}
+        itemContent={(index, head) => <ConversationRow index={index} head={head} controller={controller} />}
       />
     </Box>
+  );
+});
+
+const headKey = (index: number, head: ChatHead) => head.localId ?? head.id ?? index;
+
+/** One conversation of the list; drawn again only when its entry changes, not at every scroll step. */
+const ConversationRow = memo(function ConversationRow({
+  index,
+  head,
+  controller,
+}: {
+  index: number;
+  head: ChatHead;
+  controller: SingleChatListController;
+}) {
+  const open = useCallback(() => controller.openChat(head), [controller, head]);
+  return (
+    <DividedListItem index={index}>
+      <ChatHistoryListTile chatHead={head} onTap={open} />
+    </DividedListItem>
   );
 });

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { SingleChatControllerKey } from "@/core/config/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { MediaType } from "@/core/enums/media-type";
@@ -16,10 +17,23 @@ import { ConversationView } from "./widgets/conversation-view";
 import { ReceivedMessageBubble } from "./widgets/received-message-bubble";
 import { SentMessageBubble } from "./widgets/sent-message-bubble";
 
+const keyOf = (message: ChatMessage, index: number) => message.messageId ?? `local-${message.id ?? index}`;
+
 /** One conversation: the partner, the history and the composer (or the blocked banner). */
 export function SingleChatScreen() {
   const tag = useRoute().parameters.id;
   const controller = useFind(SingleChatControllerKey, tag);
+  const isOwn = useCallback((message: ChatMessage) => !controller.isReceived(message), [controller]);
+  // One function for the screen's life: a bubble is drawn again only for its own message.
+  const bubble = useCallback(
+    (message: ChatMessage) =>
+      controller.isReceived(message) ? (
+        <ReceivedMessageBubble message={message} flag={false} />
+      ) : (
+        <SentMessageBubble message={message} />
+      ),
+    [controller],
+  );
   return (
     <PageWrapper
       title="Chat"
@@ -29,14 +43,9 @@ export function SingleChatScreen() {
           <ConversationView
             controller={controller}
             label="Messages"
-            keyOf={(message: ChatMessage, index) => message.messageId ?? `local-${message.id ?? index}`}
-            bubble={(message: ChatMessage) =>
-              controller.isReceived(message) ? (
-                <ReceivedMessageBubble message={message} flag={false} />
-              ) : (
-                <SentMessageBubble message={message} />
-              )
-            }
+            keyOf={keyOf}
+            bubble={bubble}
+            isOwn={isOwn}
           />
         </>
       }

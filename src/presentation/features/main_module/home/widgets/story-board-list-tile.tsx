@@ -7,6 +7,7 @@ import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { PostMedia } from "@/presentation/features/main_module/widgets/post/post-media";
 import { storyShade, storyTileHeight, StoryTileFrame, storyTileWidth } from "./story-tile-frame";
+import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface StoryBoardListTileProps {
   story: UserStoryModel;
@@ -45,21 +46,11 @@ export function StoryBoardListTile({ story, onTap }: StoryBoardListTileProps) {
         }}
       >
         <UserAvatar imageUrl={story.profileImage ?? ""} radius={24} isCircle={false} cornerRadius={12} />
-        <Box
-          sx={{
-            ...titleSmall,
-            color: colors.white,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {story.name ?? ""}
-        </Box>
+        <OneLineText text={story.name} sx={{ ...titleSmall, color: colors.white }} />
       </Box>
       <TapArea
         onTap={onTap}
-        aria-label={`Story of ${story.name ?? "a member"}`}
+        aria-label={`Story of ${story.name ? cutForOneLine(story.name) : "a member"}`}
         sx={{ position: "absolute", inset: 0 }}
       />
     </StoryTileFrame>

@@ -11,6 +11,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { MoreButton } from "@/shared/widgets/buttons/more-button";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { LikeDislikeButton } from "./like-dislike-button";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** Row menu values. */
 export const CommentMenuValue = { delete: "delete", edit: "edit" } as const;
@@ -61,9 +62,10 @@ export const CommentListTile = observer(function CommentListTileView({
             }}
           >
             <Box sx={{ display: "flex", alignItems: "center", minHeight: 24 }}>
-              <Box sx={{ ...titleSmall, flex: "1 1 auto", minWidth: 0, color: colors.black }}>
-                {comment.userName ?? ""}
-              </Box>
+              <OneLineText
+                text={comment.userName}
+                sx={{ ...titleSmall, flex: "1 1 auto", color: colors.black }}
+              />
               {isOwn && <_MoreButton onSelected={onMenu} />}
             </Box>
             <Box

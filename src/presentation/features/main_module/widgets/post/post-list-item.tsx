@@ -21,6 +21,7 @@ import { CommentButton } from "../comments/comment-button";
 import { LikeDislikeButton } from "../comments/like-dislike-button";
 import { MultiPostImageWithVideo } from "./multi-post-image-with-video";
 import { openPostMedia } from "./post-media-viewer";
+import { cutForOneLine, OneLineText, wrapAnywhere } from "@/shared/widgets/one-line-text";
 
 export interface PostListItemProps {
   post: PostModel;
@@ -77,7 +78,7 @@ export const PostListItem = observer(function PostListItem({
     <Box
       component="article"
       data-post-id={postId}
-      aria-label={post.userName ? `Post by ${post.userName}` : "Post"}
+      aria-label={post.userName ? `Post by ${cutForOneLine(post.userName)}` : "Post"}
       onClick={openDetail}
       sx={{
         bgcolor: colors.white,
@@ -92,7 +93,7 @@ export const PostListItem = observer(function PostListItem({
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "16px", py: "10px" }}>
           <ButtonBase
             onClick={onUserTap}
-            aria-label={post.userName ?? "Poster"}
+            aria-label={post.userName ? cutForOneLine(post.userName) : "Poster"}
             sx={{
               flex: "1 1 auto",
               minWidth: 0,
@@ -103,7 +104,7 @@ export const PostListItem = observer(function PostListItem({
           >
             <UserAvatar imageUrl={post.userImage ?? ""} radius={20} />
             <Box sx={{ minWidth: 0, textAlign: "left" }}>
-              <Box sx={{ ...titleSmall, color: colors.black }}>{post.userName ?? ""}</Box>
+              <OneLineText text={post.userName} sx={{ ...titleSmall, color: colors.black }} />
               <Box sx={{ ...caption, color: colors.textGrey }}>{postTime(post.time)}</Box>
             </Box>
           </ButtonBase>
@@ -126,6 +127,7 @@ export const PostListItem = observer(function PostListItem({
             px: "16px",
             pb: "10px",
             whiteSpace: "pre-wrap",
+            ...wrapAnywhere,
           }}
         >
           {post.postText}

@@ -1,10 +1,12 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
+import { memo, useCallback } from "react";
 import { GroupChatListControllerKey } from "@/core/config/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
+import type { ChatGroup } from "@/data/models/chat";
 import type { GroupChatListController } from "@/domain/chat/group-chat-list-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
@@ -14,6 +16,7 @@ import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
+import { DividedListItem } from "../widgets/divided-list-item";
 import { GroupChatHistoryListTile } from "./widgets/group-chat-history-list-tile";
 
 /** The groups tab: the member's groups under a search field; asked for again each time it is shown. */
@@ -60,15 +63,31 @@ const GroupRows = observer(function GroupRows({ controller }: { controller: Grou
   return (
     <Box role="list" aria-label="Groups list" sx={{ pb: "16px" }}>
       {groups.map((group, index) => (
-        <Box role="listitem" key={group.id ?? group.groupGuid ?? index}>
-          {index > 0 && (
-            <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
-              <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
-            </Box>
-          )}
-          <GroupChatHistoryListTile group={group} onTap={() => controller.openGroupChat(group)} />
-        </Box>
+        <GroupRow
+          key={group.id ?? group.groupGuid ?? index}
+          index={index}
+          group={group}
+          controller={controller}
+        />
       ))}
     </Box>
+  );
+});
+
+/** One group of the list; drawn again only when its entry changes. */
+const GroupRow = memo(function GroupRow({
+  index,
+  group,
+  controller,
+}: {
+  index: number;
+  group: ChatGroup;
+  controller: GroupChatListController;
+}) {
+  const open = useCallback(() => controller.openGroupChat(group), [controller, group]);
+  return (
+    <DividedListItem index={index}>
+      <GroupChatHistoryListTile group={group} onTap={open} />
+    </DividedListItem>
   );
 });

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { GroupChatControllerKey } from "@/core/config/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { MediaType } from "@/core/enums/media-type";
@@ -15,10 +16,23 @@ import { GroupChatSummaryTile } from "./widgets/group-chat-summary-tile";
 import { ReceivedGroupMessageBubble } from "./widgets/received-group-message-bubble";
 import { SentGroupMessageBubble } from "./widgets/sent-group-message-bubble";
 
+const keyOf = (message: GroupMessage, index: number) => message.messageId ?? `local-${message.id ?? index}`;
+
 /** One group's conversation: the group, the history and the composer. */
 export function GroupChatScreen() {
   const tag = useRoute().parameters.id;
   const controller = useFind(GroupChatControllerKey, tag);
+  const isOwn = useCallback((message: GroupMessage) => controller.isSent(message), [controller]);
+  // One function for the screen's life: a bubble is drawn again only for its own message.
+  const bubble = useCallback(
+    (message: GroupMessage) =>
+      controller.isSent(message) ? (
+        <SentGroupMessageBubble message={message} />
+      ) : (
+        <ReceivedGroupMessageBubble message={message} />
+      ),
+    [controller],
+  );
   return (
     <PageWrapper
       title="Group Chat"
@@ -28,14 +42,9 @@ export function GroupChatScreen() {
           <ConversationView
             controller={controller}
             label="Messages"
-            keyOf={(message: GroupMessage, index) => message.messageId ?? `local-${message.id ?? index}`}
-            bubble={(message: GroupMessage) =>
-              controller.isSent(message) ? (
-                <SentGroupMessageBubble message={message} />
-              ) : (
-                <ReceivedGroupMessageBubble message={message} />
-              )
-            }
+            keyOf={keyOf}
+            bubble={bubble}
+            isOwn={isOwn}
           />
         </>
       }

@@ -18,6 +18,7 @@ import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { MemberListTile } from "./widgets/member-list-tile";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** A group's members under a name filter, with the administrator's actions. */
 export function ManageMemberScreen() {
@@ -60,9 +61,11 @@ const TitleView = observer(function TitleView({ controller }: { controller: Mana
         />
       </ButtonBase>
       <Box sx={{ minWidth: 0 }}>
-        <Box component="h1" sx={{ ...titleMedium, m: 0, color: colors.black }}>
-          {group?.groupName ?? ""}
-        </Box>
+        <OneLineText
+          component="h1"
+          text={group?.groupName}
+          sx={{ ...titleMedium, m: 0, color: colors.black }}
+        />
         <Box sx={{ ...caption, color: colors.textGrey }}>{`${count ?? ""} Members`}</Box>
       </Box>
     </Box>

@@ -8,6 +8,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { StatusDot } from "./status-dot";
 import { UnreadBadge } from "./unread-badge";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface ChatHistoryListTileProps {
   chatHead: ChatHead;
@@ -43,7 +44,7 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         badge={<StatusDot color={chatHead.isOnline === true ? "#0E9725" : "#FFA439"} size={20} />}
       />
       <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
-        <Box sx={{ ...titleMedium, color: colors.black }}>{name}</Box>
+        <OneLineText text={name} sx={{ ...titleMedium, color: colors.black }} />
         <Box
           sx={{
             ...caption,

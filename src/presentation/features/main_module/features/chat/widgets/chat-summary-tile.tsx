@@ -6,6 +6,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { MoreButton, type MoreButtonItem } from "@/shared/widgets/buttons/more-button";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { StatusDot } from "./status-dot";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface ChatSummaryTileProps {
   chatHead: ChatHead;
@@ -46,7 +47,7 @@ export function ChatSummaryTile({ chatHead, onTap, onSelected, items }: ChatSumm
           badge={<StatusDot color={online ? "#19CF38" : "#FFA439"} size={18} ring={1} />}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ ...titleMedium, color: colors.black }}>{name}</Box>
+          <OneLineText text={name} sx={{ ...titleMedium, color: colors.black }} />
           <Box sx={{ ...caption, fontWeight: 700 }}>{online ? "Online" : "Offline"}</Box>
         </Box>
       </ButtonBase>

@@ -6,6 +6,7 @@ import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { Attachment, ChatHead, ChatMessage } from "@/data/models/chat";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
 import { navigator, RouteContext, type Route } from "@/platform/state";
+import { appFontFamily } from "@/shared/theme/fonts";
 import { renderThemed } from "@/shared/widgets/render-themed";
 import { BlockedUserInfoTile } from "./blocked-user-info-tile";
 import { ChatHistoryListTile } from "./chat-history-list-tile";
@@ -98,6 +99,17 @@ describe("message bubbles", () => {
     expect(container.querySelector("[data-bubble]")?.getAttribute("data-bubble")).toBe(side);
     expect(getComputedStyle(container.querySelector("[data-document-item]")!).borderRadius).toBe(radius);
     expect(container.querySelector("[data-extension]")?.textContent).toBe("pdf");
+  });
+
+  it("draws the 2 by 2 tile's count in white and the document's name in the app font", () => {
+    const six = bubble(new ChatMessage({ attachments: [1, 2, 3, 4, 5, 6].map(photo) }), true);
+    const mask = [...six.container.querySelectorAll("[data-media-grid] *")].find(
+      (element) => element.textContent === "+ 2" && element.children.length === 0,
+    )!;
+    expect(getComputedStyle(mask).color.toUpperCase()).toBe("#FFFFFF");
+    const document = bubble(new ChatMessage({ attachments: [doc("pdf")] }), false);
+    const tile = document.container.querySelector("[data-document-item]")!;
+    expect(getComputedStyle(tile).fontFamily).toBe(appFontFamily);
   });
 
   it("shows a video by its address, a query after the extension included", () => {

@@ -65,8 +65,9 @@ export function MediaMessageSingleItem({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              color: "#FFFFFF",
               ...headlineLarge,
+              // After the text style, whose own colour would otherwise win.
+              color: "#FFFFFF",
               pointerEvents: "none",
             }}
           >

@@ -1,10 +1,10 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ChatGroup } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { UnreadBadge } from "../../widgets/unread-badge";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface GroupChatHistoryListTileProps {
   group: ChatGroup;
@@ -30,9 +30,10 @@ export function GroupChatHistoryListTile({ group, onTap }: GroupChatHistoryListT
         alt={name}
         badge={<UnreadBadge count={group.unread} />}
       />
-      <Box sx={{ ...titleMedium, color: colors.black, flex: "1 1 auto", minWidth: 0, textAlign: "start" }}>
-        {name}
-      </Box>
+      <OneLineText
+        text={name}
+        sx={{ ...titleMedium, color: colors.black, flex: "1 1 auto", textAlign: "start" }}
+      />
     </ButtonBase>
   );
 }

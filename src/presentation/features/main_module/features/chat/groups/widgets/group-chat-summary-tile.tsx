@@ -4,6 +4,7 @@ import type { ChatGroup } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { MoreButton, type MoreButtonItem } from "@/shared/widgets/buttons/more-button";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 export interface GroupChatSummaryTileProps {
   group: ChatGroup;
@@ -28,7 +29,7 @@ export function GroupChatSummaryTile({ group, onSelected, items }: GroupChatSumm
         alt=""
       />
       <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
-        <Box sx={{ ...titleMedium, color: colors.black }}>{group.groupName ?? ""}</Box>
+        <OneLineText text={group.groupName} sx={{ ...titleMedium, color: colors.black }} />
         <Box sx={{ ...caption, fontWeight: 700 }}>{`${group.totalGroupMember ?? 0} Members`}</Box>
       </Box>
       <MoreButton items={items} onSelected={onSelected} label="Group menu" />

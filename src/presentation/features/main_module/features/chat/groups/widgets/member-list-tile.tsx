@@ -5,6 +5,7 @@ import type { GroupMember } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { MoreButton, type MoreButtonItem } from "@/shared/widgets/buttons/more-button";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 
 /** The administrator's entries for one member: "Block" or "Unblock" by the member's state, and the removal. */
 export function memberActions(member: GroupMember): MoreButtonItem<string>[] {
@@ -41,7 +42,7 @@ export function MemberListTile({ member, onTap, onAction }: MemberListTileProps)
       >
         <UserAvatar imageUrl={member.image ?? ""} radius={30} alt={name} />
         <Box sx={{ minWidth: 0, textAlign: "start" }}>
-          <Box sx={{ ...titleMedium, color: colors.black }}>{name}</Box>
+          <OneLineText text={name} sx={{ ...titleMedium, color: colors.black }} />
           <Box sx={{ ...caption, color: colors.textGrey, overflow: "hidden", textOverflow: "ellipsis" }}>
             {member.email ?? ""}
           </Box>

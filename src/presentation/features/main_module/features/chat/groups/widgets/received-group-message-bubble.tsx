@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { GroupMessage } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { OneLineText } from "@/shared/widgets/one-line-text";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { MessageBubble, receivedBubbleLook } from "../../widgets/message-bubble";
 
@@ -18,9 +18,11 @@ export function ReceivedGroupMessageBubble({ message }: { message: GroupMessage 
       attachments={message.attachments}
       leading={<UserAvatar imageUrl={message.profileImage ?? ""} radius={18} alt="" />}
       heading={
-        <Box data-sender="" sx={{ ...caption, fontWeight: 700, color: colors.black, pb: "4px" }}>
-          {name}
-        </Box>
+        <OneLineText
+          data-sender=""
+          text={name}
+          sx={{ ...caption, fontWeight: 700, color: colors.black, pb: "4px" }}
+        />
       }
     />
   );
