@@ -8,155 +8,155 @@ import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
 
 let _appRoutes: readonly RouteDefinition[] | undefined;
+let _routesWithParts: readonly RouteDefinition[] | undefined;
 
 /** The application's named routes, in a fixed order; built once on first use. */
 export class RouteConfiguration {
   static get getRoutes(): readonly RouteDefinition[] {
-    _appRoutes ??= Object.freeze(
-      withStartUpParts([
-        { name: AppRoutes.initial, page: SplashScreen, middlewares: [new RouteRedirectMiddleware()] },
-        { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new StartupBinding()] },
-        {
-          name: AppRoutes.landingScreen,
-          load: async () => ({
-            page: (await import("@/presentation/features/startup/landing-screen")).LandingScreen,
-          }),
-        },
-        {
-          name: AppRoutes.loginScreen,
-          load: () => import("@/presentation/features/auth/login/login-screen-route"),
-        },
-        {
-          name: AppRoutes.signUpScreen,
-          load: () => import("@/presentation/features/auth/signup/sign-up-route"),
-        },
-        {
-          name: AppRoutes.signUpSuccessScreen,
-          load: async () => ({
-            page: (await import("@/presentation/features/auth/signup/sign-up-success-screen"))
-              .SignUpSuccessScreen,
-          }),
-        },
-        {
-          name: AppRoutes.forgetPasswordScreen,
-          load: () => import("@/presentation/features/auth/forgot_password/forget-password-screen-route"),
-        },
-        {
-          name: AppRoutes.otpVerificationScreen,
-          load: () => import("@/presentation/features/auth/forgot_password/otp-verification-screen-route"),
-        },
-        {
-          name: AppRoutes.resetPasswordScreen,
-          load: () => import("@/presentation/features/auth/forgot_password/reset-password-screen-route"),
-        },
-        {
-          name: AppRoutes.mainModule,
-          load: () => import("@/presentation/features/main_module/main-module-route"),
-        },
-        {
-          name: AppRoutes.postCreationScreen,
-          load: () => import("@/presentation/features/main_module/post_creation/post-creation-route"),
-        },
-        {
-          name: AppRoutes.storyViewScreen,
-          load: () => import("@/presentation/features/miscellaneous/story-viewer-route"),
-          transition: StoryRouteTransition,
-          transitionDurationMs: storyRouteTransitionMs,
-        },
-        {
-          name: AppRoutes.myBookingsScreen,
-          load: () => import("@/presentation/features/main_module/my_bookings/my-bookings-route"),
-        },
-        {
-          name: AppRoutes.eventDetailScreen,
-          load: () => import("@/presentation/features/main_module/events/event-detail-route"),
-        },
-        {
-          name: AppRoutes.goodiesDetailScreen,
-          load: () => import("@/presentation/features/main_module/goodies/goodies-detail-route"),
-        },
-        {
-          name: AppRoutes.matchesScreen,
-          load: () => import("@/presentation/features/main_module/matches/matches-screen-route"),
-        },
-        {
-          name: AppRoutes.matchesDetailScreen,
-          load: async () => ({
-            page: (await import("@/presentation/features/main_module/matches/matches-detail-screen"))
-              .MatchesDetailScreen,
-          }),
-        },
-        {
-          name: AppRoutes.aboutUsScreen,
-          load: () => import("@/presentation/features/main_module/about_us/about-us-screen-route"),
-        },
-        {
-          name: AppRoutes.postDetailScreen,
-          load: () => import("@/presentation/features/main_module/post_detail/post-detail-route"),
-        },
-        {
-          name: AppRoutes.notificationScreen,
-          load: () => import("@/presentation/features/main_module/notification/notification-screen-route"),
-        },
-        {
-          name: AppRoutes.networkScreen,
-          load: () => import("@/presentation/features/main_module/network/network-screen-route"),
-        },
-        {
-          name: AppRoutes.userProfileScreen,
-          load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
-        },
-        {
-          name: AppRoutes.userPublicInfoEditor,
-          load: () => import("@/presentation/features/main_module/profile/user-public-info-editor-route"),
-        },
-        {
-          name: AppRoutes.userInvitationScreen,
-          load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
-        },
-        {
-          name: AppRoutes.singleChatScreen,
-          load: () => import("@/presentation/features/main_module/features/chat/single-chat-route"),
-        },
-        {
-          name: AppRoutes.messageAttachmentViewer,
-          load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
-        },
-        {
-          name: AppRoutes.groupChatScreen,
-          load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
-        },
-        {
-          name: AppRoutes.manageMembers,
-          load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
-        },
-        {
-          name: AppRoutes.bookingPaymentReceipt,
-          load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
-        },
-        {
-          name: AppRoutes.bookingDetailScreen,
-          load: () => import("@/presentation/features/main_module/booking/booking-detail-route"),
-        },
-        {
-          name: AppRoutes.referFriendsScreen,
-          load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),
-        },
-        {
-          name: AppRoutes.photoGalleryViewer,
-          load: () => import("@/presentation/features/miscellaneous/photo-gallery-viewer-route"),
-        },
-        {
-          name: AppRoutes.videoPlaylistViewer,
-          load: () => import("@/presentation/features/miscellaneous/video-playlist-viewer-route"),
-        },
-        {
-          name: AppRoutes.imageCropper,
-          load: () => import("@/presentation/features/miscellaneous/image-cropper-route"),
-        },
-      ] satisfies RouteDefinition[]),
-    );
-    return _appRoutes;
+    _appRoutes ??= Object.freeze([
+      { name: AppRoutes.initial, page: SplashScreen, middlewares: [new RouteRedirectMiddleware()] },
+      { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new StartupBinding()] },
+      {
+        name: AppRoutes.landingScreen,
+        load: async () => ({
+          page: (await import("@/presentation/features/startup/landing-screen")).LandingScreen,
+        }),
+      },
+      {
+        name: AppRoutes.loginScreen,
+        load: () => import("@/presentation/features/auth/login/login-screen-route"),
+      },
+      {
+        name: AppRoutes.signUpScreen,
+        load: () => import("@/presentation/features/auth/signup/sign-up-route"),
+      },
+      {
+        name: AppRoutes.signUpSuccessScreen,
+        load: async () => ({
+          page: (await import("@/presentation/features/auth/signup/sign-up-success-screen"))
+            .SignUpSuccessScreen,
+        }),
+      },
+      {
+        name: AppRoutes.forgetPasswordScreen,
+        load: () => import("@/presentation/features/auth/forgot_password/forget-password-screen-route"),
+      },
+      {
+        name: AppRoutes.otpVerificationScreen,
+        load: () => import("@/presentation/features/auth/forgot_password/otp-verification-screen-route"),
+      },
+      {
+        name: AppRoutes.resetPasswordScreen,
+        load: () => import("@/presentation/features/auth/forgot_password/reset-password-screen-route"),
+      },
+      {
+        name: AppRoutes.mainModule,
+        load: () => import("@/presentation/features/main_module/main-module-route"),
+      },
+      {
+        name: AppRoutes.postCreationScreen,
+        load: () => import("@/presentation/features/main_module/post_creation/post-creation-route"),
+      },
+      {
+        name: AppRoutes.storyViewScreen,
+        load: () => import("@/presentation/features/miscellaneous/story-viewer-route"),
+        transition: StoryRouteTransition,
+        transitionDurationMs: storyRouteTransitionMs,
+      },
+      {
+        name: AppRoutes.myBookingsScreen,
+        load: () => import("@/presentation/features/main_module/my_bookings/my-bookings-route"),
+      },
+      {
+        name: AppRoutes.eventDetailScreen,
+        load: () => import("@/presentation/features/main_module/events/event-detail-route"),
+      },
+      {
+        name: AppRoutes.goodiesDetailScreen,
+        load: () => import("@/presentation/features/main_module/goodies/goodies-detail-route"),
+      },
+      {
+        name: AppRoutes.matchesScreen,
+        load: () => import("@/presentation/features/main_module/matches/matches-screen-route"),
+      },
+      {
+        name: AppRoutes.matchesDetailScreen,
+        load: async () => ({
+          page: (await import("@/presentation/features/main_module/matches/matches-detail-screen"))
+            .MatchesDetailScreen,
+        }),
+      },
+      {
+        name: AppRoutes.aboutUsScreen,
+        load: () => import("@/presentation/features/main_module/about_us/about-us-screen-route"),
+      },
+      {
+        name: AppRoutes.postDetailScreen,
+        load: () => import("@/presentation/features/main_module/post_detail/post-detail-route"),
+      },
+      {
+        name: AppRoutes.notificationScreen,
+        load: () => import("@/presentation/features/main_module/notification/notification-screen-route"),
+      },
+      {
+        name: AppRoutes.networkScreen,
+        load: () => import("@/presentation/features/main_module/network/network-screen-route"),
+      },
+      {
+        name: AppRoutes.userProfileScreen,
+        load: () => import("@/presentation/features/main_module/profile/user-profile-route"),
+      },
+      {
+        name: AppRoutes.userPublicInfoEditor,
+        load: () => import("@/presentation/features/main_module/profile/user-public-info-editor-route"),
+      },
+      {
+        name: AppRoutes.userInvitationScreen,
+        load: () => import("@/presentation/features/main_module/network/user-invitation-screen-route"),
+      },
+      {
+        name: AppRoutes.singleChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/single-chat-route"),
+      },
+      {
+        name: AppRoutes.messageAttachmentViewer,
+        load: () => import("@/presentation/features/main_module/features/chat/message-attachment-route"),
+      },
+      {
+        name: AppRoutes.groupChatScreen,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/group-chat-route"),
+      },
+      {
+        name: AppRoutes.manageMembers,
+        load: () => import("@/presentation/features/main_module/features/chat/groups/manage-member-route"),
+      },
+      {
+        name: AppRoutes.bookingPaymentReceipt,
+        load: () => import("@/presentation/features/miscellaneous/booking-payment-receipt-route"),
+      },
+      {
+        name: AppRoutes.bookingDetailScreen,
+        load: () => import("@/presentation/features/main_module/booking/booking-detail-route"),
+      },
+      {
+        name: AppRoutes.referFriendsScreen,
+        load: () => import("@/presentation/features/main_module/refer_friends/refer-friends-screen-route"),
+      },
+      {
+        name: AppRoutes.photoGalleryViewer,
+        load: () => import("@/presentation/features/miscellaneous/photo-gallery-viewer-route"),
+      },
+      {
+        name: AppRoutes.videoPlaylistViewer,
+        load: () => import("@/presentation/features/miscellaneous/video-playlist-viewer-route"),
+      },
+      {
+        name: AppRoutes.imageCropper,
+        load: () => import("@/presentation/features/miscellaneous/image-cropper-route"),
+      },
+    ] satisfies RouteDefinition[]);
+    _routesWithParts ??= Object.freeze(withStartUpParts(_appRoutes));
+    return _routesWithParts;
   }
 }
 
