@@ -57,9 +57,15 @@ function scrollWholeList({ root, scroller: scrollerSelector, row, rowId, step, t
       if (count++ % 5 === 0 || atEnd) {
         for (const each of rows) seen.add(idPattern.exec(each.textContent)?.[1]);
         mounted.push(rows.length);
-        let height = 0;
-        for (const each of rows) height += each.getBoundingClientRect().height;
-        mountedScreens.push(height / scroller.clientHeight);
+        // The height the drawn rows span (cards side by side in a grid count once).
+        let top = Infinity;
+        let bottom = -Infinity;
+        for (const each of rows) {
+          const box = each.getBoundingClientRect();
+          top = Math.min(top, box.top);
+          bottom = Math.max(bottom, box.bottom);
+        }
+        mountedScreens.push(rows.length > 0 ? (bottom - top) / scroller.clientHeight : 0);
       }
       seen.delete(undefined);
       if (atEnd && seen.size >= total) return resolve({ frames, mounted, mountedScreens, ms: now - started });
