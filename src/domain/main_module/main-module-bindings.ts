@@ -16,7 +16,7 @@ import type { Bindings } from "@/platform/state/types";
 import { registerEventsController, registerGoodiesController } from "./items/item-list-registrations";
 import { HomeController } from "./controllers/home-controller";
 import { MainModuleController } from "./main-module-controller";
-import { PostRepositoryImpl } from "./repositories/post-repository-impl";
+import { PostRepositoryImpl } from "@/data/repositories/post-repository-impl";
 import { PostService } from "./services/post-service";
 
 /**

@@ -15,7 +15,7 @@ import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/re
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 import { navigator, readyScheduler, registry } from "@/platform/state";
 import { deferred } from "@/platform/state/testing/probe";
 import { EventDetailController } from "../events/event-detail-controller";

@@ -15,8 +15,8 @@ import { deletePostType, LikeType, PostListType } from "@/data/repositories/post
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
-import type { PostModel } from "@/domain/main_module/models/post-model";
-import type { PostRepositoryImpl } from "@/domain/main_module/repositories/post-repository-impl";
+import type { PostModel } from "@/data/models/post-model";
+import type { PostRepositoryImpl } from "@/data/repositories/post-repository-impl";
 import { adapters } from "@/platform/adapters";
 import { Controller, PagedList, registry, runGuarded } from "@/platform/state";
 import { showConfirmationDialog } from "@/shared/widgets/dialogs/confirmation-dialog";

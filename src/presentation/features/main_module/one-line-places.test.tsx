@@ -5,7 +5,7 @@ import { ChatGroup, ChatHead } from "@/data/models/chat";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { NetworkModel } from "@/data/models/network-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { registry } from "@/platform/state";
 import { HeaderAppBar } from "@/shared/widgets/app_bar/header-app-bar";

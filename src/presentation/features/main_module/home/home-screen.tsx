@@ -7,7 +7,7 @@ import { HomeControllerKey } from "@/core/config/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { User } from "@/data/models/user";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
-import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostModel } from "@/data/models/post-model";
 import { navigator, runGuarded, useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppScrollView } from "@/shared/widgets/app-scroll-view";

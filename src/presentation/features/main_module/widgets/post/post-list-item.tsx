@@ -9,7 +9,7 @@ import { dateTimePattern, formatDate } from "@/core/extensions/format-date";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppRoutes } from "@/core/routes/app-routes";
-import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostModel } from "@/data/models/post-model";
 import type { PostMenuChoice } from "@/domain/main_module/services/post-service";
 import { navigator, routeString, runGuarded, useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
