@@ -2,13 +2,11 @@ import { appConfig } from "@/core/config/app-config";
 import {
   APIKey,
   AuthControllerKey,
-  ChatServiceKey,
   ConnectivityStatusServiceKey,
-  GroupChatListControllerKey,
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
-  SingleChatListControllerKey,
 } from "@/core/config/keys";
+import { ChatServiceKey, GroupChatListControllerKey, SingleChatListControllerKey } from "./keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
 import { socketIoConnector } from "@/platform/socket/chat-socket-io";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SingleChatControllerKey } from "@/core/config/keys";
+import { SingleChatControllerKey } from "./keys";
 import { MediaType } from "@/core/enums/media-type";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatHead, ChatMessage, ChatUserDetail } from "@/data/models/chat";

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserType } from "@/core/enums/user-type";
-import {
-  APIKey,
-  LocalChatRepositoryKey,
-  NotificationControllerKey,
-  NotificationServiceKey,
-  PostServiceKey,
-} from "@/core/config/keys";
+import { APIKey, LocalChatRepositoryKey, NotificationServiceKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { showToast } from "@/core/extensions/show-toast";
 import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";

@@ -1,6 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomeControllerKey, LocationServiceKey, MainModuleControllerKey } from "@/core/config/keys";
+import { LocationServiceKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
+import { MainModuleControllerKey } from "./keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { UserType } from "@/core/enums/user-type";

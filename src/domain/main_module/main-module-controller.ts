@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
-import { HomeControllerKey, LocationServiceKey } from "@/core/config/keys";
+import { LocationServiceKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
 import { AppMenu, appMenuValues } from "@/core/enums/app-menu";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { UserType } from "@/core/enums/user-type";

@@ -1,4 +1,5 @@
-import { APIKey, BookingReceiptControllerKey } from "@/core/config/keys";
+import { APIKey } from "@/core/config/keys";
+import { BookingReceiptControllerKey } from "./keys";
 import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { WebViewUtilityControllerKey } from "@/core/config/keys";
+import { WebViewUtilityControllerKey } from "./keys";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

@@ -1,4 +1,5 @@
-import { APIKey, EventDetailControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { APIKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { EventDetailControllerKey } from "./keys";
 import { EventRepositoryImpl } from "@/data/repositories/event-repository-impl";
 import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";

@@ -1,4 +1,5 @@
-import { APIKey, GoodiesDetailControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { APIKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { GoodiesDetailControllerKey } from "./keys";
 import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

@@ -1,11 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  EventDetailControllerKey,
-  EventsControllerKey,
-  GoodiesControllerKey,
-  GoodiesDetailControllerKey,
-} from "@/core/config/keys";
+import { EventDetailControllerKey, EventsControllerKey } from "@/domain/main_module/events/keys";
+import { GoodiesControllerKey, GoodiesDetailControllerKey } from "@/domain/main_module/goodies/keys";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { JsonTypeError } from "@/data/models/json-reader";

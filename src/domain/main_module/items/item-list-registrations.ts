@@ -1,4 +1,5 @@
-import { EventsControllerKey, GoodiesControllerKey } from "@/core/config/keys";
+import { EventsControllerKey } from "@/domain/main_module/events/keys";
+import { GoodiesControllerKey } from "@/domain/main_module/goodies/keys";
 import type { API } from "@/data/sources/remote/api";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";

@@ -1,6 +1,6 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostDetailControllerKey } from "@/core/config/keys";
+import { PostDetailControllerKey } from "./keys";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";

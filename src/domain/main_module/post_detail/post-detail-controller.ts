@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { showSnack } from "@/core/extensions/show-snack";
 import { tr } from "@/core/translations";

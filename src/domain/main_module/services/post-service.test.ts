@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { ResponseModel } from "@/data/models/response-model";
 import { UserMediaModel } from "@/data/models/user-media-model";

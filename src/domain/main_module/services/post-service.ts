@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { PostActionType } from "@/core/enums/post-action-type";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { firstCapitalize } from "@/core/extensions/first-capitalize";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
 import { showSnack } from "@/core/extensions/show-snack";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostServiceKey } from "@/core/config/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { ChatGroup, ChatHead } from "@/data/models/chat";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";

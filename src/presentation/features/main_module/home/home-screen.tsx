@@ -3,7 +3,7 @@ import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { HomeControllerKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { User } from "@/data/models/user";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";

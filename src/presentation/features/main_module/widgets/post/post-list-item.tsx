@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
-import { PostServiceKey } from "@/core/config/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { DateValue } from "@/core/extensions/date-value";
 import { dateTimePattern, formatDate } from "@/core/extensions/format-date";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";

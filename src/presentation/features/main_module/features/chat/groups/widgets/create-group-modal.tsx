@@ -1,7 +1,7 @@
 import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { CreateGroupControllerKey } from "@/core/config/keys";
+import { CreateGroupControllerKey } from "@/domain/chat/keys";
 import { type SheetCloser } from "@/domain/chat/create-group-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";

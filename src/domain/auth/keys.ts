@@ -1,0 +1,9 @@
+// Typed registry keys of this feature. Type-only imports here (`import type { X } from "..."`), never
+// values, so that looking a key up never loads the feature's code.
+// Sign-in and sign-up.
+import { key } from "@/platform/state/key";
+import type { LoginController } from "./login-controller";
+import type { SignupController } from "./signup-controller";
+
+export const LoginControllerKey = key<LoginController>("LoginController");
+export const SignupControllerKey = key<SignupController>("SignupController");
