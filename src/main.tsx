@@ -11,12 +11,15 @@ import { attachBackButton } from "./platform/state/back-button";
 import { attachBrowserHistory } from "./platform/state/browser-history";
 import { setErrorReporter } from "./platform/state/error-reporter";
 import { navigator } from "./platform/state/navigator";
+import { presenters } from "./platform/state/presenters";
 
 function recordFatal(error: unknown): void {
   void adapters.crashlytics.recordError(error, { fatal: true });
 }
 
 async function main(): Promise<void> {
+  // The views the domain shows: their table, and each view's code, are fetched when first needed.
+  presenters.registerTable(async () => (await import("./presentation/presenter-table")).registerPresenters());
   await adapters.firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
   // Every error of the interface, and of the handlers the state layer guards, is reported as fatal.
   setErrorReporter(recordFatal);

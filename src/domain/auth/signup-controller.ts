@@ -14,6 +14,7 @@ import type { UploadFile } from "@/data/repositories/multipart-form";
 import type { PickedFile } from "@/platform/media/picked-file";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
+import { presenters } from "@/platform/state/presenters";
 import type { RouteEntry } from "@/platform/state/types";
 import { franceCountryCode, type CountryCode } from "@/shared/utilities/country-picket-utility-codes";
 import { openUrl } from "@/shared/utilities/open-url";
@@ -22,6 +23,7 @@ import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { SignupRequest } from "@/data/models/signup-request";
+import { BirthDatePickerPresenterKey } from "./keys";
 import { matchesEmailPattern, passwordRules, passwordStrength } from "./login-rules";
 import { MediaManagerSession, type PhotoSource, type SignupMediaSession } from "./signup-media";
 import { SignupPageController } from "./signup-page-controller";
@@ -80,9 +82,8 @@ export const signupMessages = {
   excessFiles: (left: number) => "Only " + left + " more files were allowed. Excess files ignored.",
 } as const;
 
-async function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
-  const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
-  return showBirthDatePicker(range);
+function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
+  return presenters.present(BirthDatePickerPresenterKey, range);
 }
 
 function startOfDay(date: Date): Date {

@@ -6,7 +6,12 @@ import {
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
 } from "@/core/config/keys";
-import { ChatServiceKey, GroupChatListControllerKey, SingleChatListControllerKey } from "./keys";
+import {
+  ChatServiceKey,
+  CreateGroupModalPresenterKey,
+  GroupChatListControllerKey,
+  SingleChatListControllerKey,
+} from "./keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
 import { socketIoConnector } from "@/platform/socket/chat-socket-io";
@@ -14,7 +19,7 @@ import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
 import { GroupChatListController } from "./group-chat-list-controller";
-import { presentCreateGroupSheet } from "./group-sheets";
+import { presenters } from "@/platform/state/presenters";
 import { SingleChatListController } from "./single-chat-list-controller";
 
 /**
@@ -52,7 +57,7 @@ export class ChatBindings implements Bindings {
         new GroupRepositoryImpl(connectivity, localChatRepository, api),
         localChatRepository,
         registry.find(ProgressIndicatorControllerKey),
-        presentCreateGroupSheet,
+        () => presenters.present(CreateGroupModalPresenterKey),
       ),
     );
   }

@@ -16,7 +16,8 @@ import type { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
-import { presentUserPublicInfo } from "./user-public-info-presenter";
+import { presenters } from "@/platform/state/presenters";
+import { UserPublicInfoPresenterKey } from "./keys";
 
 /**
  * The one holder of the sign-in state: who is signed in, whether anybody is, and the bearer token in
@@ -212,7 +213,7 @@ export class AuthController extends Controller {
       showToast(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No details found");
       return;
     }
-    await presentUserPublicInfo(user, fetched.record, this.isThisMe(id));
+    await presenters.present(UserPublicInfoPresenterKey, user, fetched.record, this.isThisMe(id));
   }
 
   /** The member's about details; the signed-in member's own are stored with the member. */

@@ -12,6 +12,8 @@ import type { PostRepositoryImpl } from "@/data/repositories/post-repository-imp
 import { registry } from "@/platform/state";
 import { feedPageDelayMs, PostService } from "./post-service";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
+import { presenters } from "@/platform/state/presenters";
+import { LikesModalSheetPresenterKey, ReportPostModalSheetPresenterKey } from "./keys";
 
 const dialogs = vi.hoisted(() => ({
   confirm: vi.fn<() => Promise<boolean | undefined>>(),
@@ -20,7 +22,8 @@ const dialogs = vi.hoisted(() => ({
 }));
 vi.mock("@/shared/widgets/dialogs/confirmation-dialog", () => ({ showConfirmationDialog: dialogs.confirm }));
 vi.mock("@/shared/widgets/dialogs/success-dialog", () => ({ showSuccessDialog: async () => true }));
-vi.mock("./post-sheets", () => ({ presentReportSheet: dialogs.report, presentLikesSheet: async () => {} }));
+presenters.register(ReportPostModalSheetPresenterKey, async () => dialogs.report);
+presenters.register(LikesModalSheetPresenterKey, async () => async () => {});
 vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: async (message: string) => void dialogs.snacks.push(message),
 }));

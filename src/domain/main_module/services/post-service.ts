@@ -21,7 +21,8 @@ import { adapters } from "@/platform/adapters";
 import { Controller, PagedList, registry, runGuarded } from "@/platform/state";
 import { showConfirmationDialog } from "@/shared/widgets/dialogs/confirmation-dialog";
 import { showSuccessDialog } from "@/shared/widgets/dialogs/success-dialog";
-import { presentLikesSheet, presentReportSheet } from "./post-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { LikesModalSheetPresenterKey, ReportPostModalSheetPresenterKey } from "./keys";
 import { uploadMediaPopupLauncher } from "./upload-media-popup-launcher";
 import {
   photosUploadOptions,
@@ -175,7 +176,7 @@ export class PostService extends Controller {
   }
 
   showLikes(): Promise<void> {
-    return presentLikesSheet();
+    return presenters.present(LikesModalSheetPresenterKey);
   }
 
   /** "Delete" on the member's own post, "Report" on anyone else's. */
@@ -212,7 +213,7 @@ export class PostService extends Controller {
   }
 
   async showReportDialog(post: PostModel): Promise<boolean> {
-    const reason = await presentReportSheet();
+    const reason = await presenters.present(ReportPostModalSheetPresenterKey);
     if (reason === undefined) return false;
     if (reason === "") {
       void showSnack("Reason is required", { isError: true });
