@@ -26,13 +26,14 @@ async function main(): Promise<void> {
   adapters.messaging.setBackgroundMessageHandler(backgroundMessageReceiver);
   if (__TEST_HOOKS__) {
     // Test hooks of the stand-in build, fetched side by side (one after another they hold up the splash).
-    const [seedStorage, media, auth, network, profile, booking] = await Promise.all([
+    const [seedStorage, media, auth, network, profile, booking, webView] = await Promise.all([
       import("./data/sources/local/seed-storage-hook"),
       import("./presentation/features/miscellaneous/media-test-hooks"),
       import("./domain/global/auth-test-hooks"),
       import("./presentation/features/main_module/network/network-test-hooks"),
       import("./domain/main_module/profile/profile-test-hooks"),
       import("./domain/main_module/my_bookings/booking-test-hooks"),
+      import("./shared/utilities/web-view-test-hooks"),
     ]);
     seedStorage.registerSeedStorageHook();
     media.registerMediaTestHooks();
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     network.registerRouteTestHooks();
     profile.registerProfileTestHooks();
     booking.registerBookingTestHooks();
+    webView.registerWebViewTestHooks();
   }
   await initAppConfigs();
   // The system font size never changes the app's text.

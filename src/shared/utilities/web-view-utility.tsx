@@ -61,10 +61,3 @@ export const WebViewUtility = observer(function WebViewUtility() {
     />
   );
 });
-
-declare module "../../platform/test-hooks" {
-  interface VelmoraTestHooks {
-    /** Opens the in-app web page; resolves with the return address reached, or null when it was left. */
-    openWebPage(url: string, returnUrls?: string[], title?: string): Promise<string | null>;
-  }
-}
