@@ -7,7 +7,6 @@ import { adapters } from "@/platform/adapters";
 import { registry } from "@/platform/state/registry";
 import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
-import { chatStoreCode } from "./chat-store-code";
 import { firstPaint } from "./first-paint";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
@@ -17,10 +16,12 @@ import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } fro
  */
 export async function initAppConfigs(): Promise<void> {
   await guarded(() => {
-    // The stores (and the database's own chunk) open once the splash has painted, not before it: what
-    // reads the storage waits for the opening (the sign-in restore), and so does the chat store.
-    const openAfter = firstPaint.then(() => chatStoreCode.load());
-    const localStorage = new LocalStorageRepository(undefined, { openAfter });
+    // The key-value storage opens once the splash has painted, not before it: what reads the storage
+    // waits for the opening (the sign-in restore). The object database opens with the chat store.
+    const localStorage = new LocalStorageRepository(undefined, {
+      openAfter: firstPaint,
+      databaseOnDemand: true,
+    });
     void localStorage.initDB();
     registry.put(LocalStorageRepositoryKey, localStorage);
   });

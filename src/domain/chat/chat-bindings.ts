@@ -14,7 +14,7 @@ import {
 } from "./keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
-import { socketIoConnector } from "@/platform/socket/chat-socket-io";
+import { lazySocketIoConnector } from "@/platform/socket/lazy-socket-io-connector";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
@@ -37,7 +37,7 @@ export class ChatBindings implements Bindings {
     registry.put(
       ChatServiceKey,
       new ChatService(auth, groupRepository, localChatRepository, messageRepository, {
-        connect: socketIoConnector,
+        connect: lazySocketIoConnector,
         serverUrl: () => appConfig.chatServerUrl,
       }),
     );

@@ -4,7 +4,6 @@ import { APIKey, LocalChatRepositoryKey, NotificationServiceKey } from "@/core/c
 import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
 import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
@@ -71,11 +70,14 @@ export class AuthController extends Controller {
       // A token that cannot be read leaves the sign-in as it is; the check below decides.
     }
     try {
-      // The member records' code comes with the restore: from here the empty member is a real one.
-      const { User } = await memberRecords.load();
-      runInAction(() => {
-        if (!(this.user instanceof User)) this.user = new User();
-      });
+      // The member records' code comes with the restore of a member: from here the empty member is a
+      // real one. A visitor's start leaves it for the first sign-in.
+      if (this.userType === UserType.user) {
+        const { User } = await memberRecords.load();
+        runInAction(() => {
+          if (!(this.user instanceof User)) this.user = new User();
+        });
+      }
     } catch {
       // Not loaded: the empty member stays blank until the records are first needed.
     }
@@ -210,7 +212,9 @@ export class AuthController extends Controller {
       this.progress.hide();
     }
     if (fetched?.outcome !== "record") {
-      showToast(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No details found");
+      // The translations are fetched with the first text that needs them, not with start-up.
+      const noAnswer = fetched?.outcome === "noAnswer";
+      showToast(noAnswer ? (await import("@/core/translations/tr")).tr("no_connection") : "No details found");
       return;
     }
     await presenters.present(UserPublicInfoPresenterKey, user, fetched.record, this.isThisMe(id));

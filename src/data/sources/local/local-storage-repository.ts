@@ -37,6 +37,8 @@ export class StorageUnavailableError extends Error {
 export interface LocalStorageOptions {
   /** Opening waits for this first (start-up opens the stores once the splash has painted). */
   readonly openAfter?: PromiseLike<unknown>;
+  /** The object database opens only when `openDatabase` is called (its code is fetched then). */
+  readonly databaseOnDemand?: boolean;
 }
 
 /**
@@ -47,6 +49,8 @@ export class LocalStorageRepository {
   private _prefs: SecureStorage | undefined;
   private _db: ChatDatabase | undefined;
   private opening: Promise<void> | undefined;
+  private storageOpening: Promise<void> | undefined;
+  private databaseOpening: Promise<void> | undefined;
 
   constructor(
     private readonly platform: LocalStoragePlatform = devicePlatform(),
@@ -59,11 +63,31 @@ export class LocalStorageRepository {
   }
 
   /**
-   * Opens the key-value storage and the object database; never fails. Each is guarded on its own
-   * (a storage that cannot open leaves the chat store working), and later calls share the first.
+   * Opens the key-value storage and, unless it opens on demand, the object database; never fails. Each
+   * is guarded on its own (a storage that cannot open leaves the chat store working), and later calls
+   * share the first.
    */
   initDB(): Promise<void> {
-    this.opening ??= (async () => {
+    this.opening ??= this.openStorage().then(() =>
+      this.options.databaseOnDemand ? undefined : this.openDatabase(),
+    );
+    return this.opening;
+  }
+
+  /** Opens the object database once the key-value storage has opened (or failed to); never fails. */
+  openDatabase(): Promise<void> {
+    this.databaseOpening ??= this.openStorage().then(async () => {
+      try {
+        this._db = await this.platform.openDatabase();
+      } catch {
+        // Left unset: the chat store answers empty.
+      }
+    });
+    return this.databaseOpening;
+  }
+
+  private openStorage(): Promise<void> {
+    this.storageOpening ??= (async () => {
       try {
         await this.options.openAfter;
       } catch {
@@ -74,13 +98,8 @@ export class LocalStorageRepository {
       } catch {
         // Left unset: reads and writes then fail, and their callers answer nothing.
       }
-      try {
-        this._db = await this.platform.openDatabase();
-      } catch {
-        // Left unset: the chat store answers empty.
-      }
     })();
-    return this.opening;
+    return this.storageOpening;
   }
 
   /** The object database; undefined until it opened (or when it could not). */
@@ -112,7 +131,7 @@ export class LocalStorageRepository {
   }
 
   private async prefs(): Promise<SecureStorage> {
-    await this.opening;
+    await this.storageOpening;
     if (!this._prefs) throw new StorageUnavailableError();
     return this._prefs;
   }

@@ -20,7 +20,7 @@ import { StoryBoardListTile } from "./widgets/story-board-list-tile";
 import { UserSearchBar } from "./widgets/user-search-bar";
 
 /** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, about three screens). */
-const overscanPx = { top: 300, bottom: 500 };
+const overscanPx = { top: 150, bottom: 350 };
 /** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
 const estimatedRowPx = 360;
 
