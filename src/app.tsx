@@ -15,6 +15,7 @@ import { screenLayerContainer } from "./platform/overlays/screen-layer";
 import { navigator } from "./platform/state/navigator";
 import { NavigatorHost } from "./platform/state/navigator-host";
 import { retryFailedLoads } from "./platform/state/failed-loads";
+import { presenters } from "./platform/state/presenters";
 import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import type { ConfettiController } from "./domain/global/confetti-controller";
@@ -33,7 +34,13 @@ export function VelmoraList() {
   // Once the app is on screen, the toast and the snack bar are fetched, so that a failure can be told
   // while the host cannot be reached.
   useEffect(() => {
-    void firstPaint.then(() => whenIdle(preloadMessageViews));
+    void firstPaint.then(() =>
+      whenIdle(() => {
+        preloadMessageViews();
+        // The table of the domain's views, so that a first sheet waits only for its own code.
+        presenters.prefetch().catch(() => undefined);
+      }),
+    );
   }, []);
   // Code that failed to load (a page, a tab, a message view) is fetched again when the connection is back.
   useEffect(

@@ -1,3 +1,6 @@
+// The composition root (src/core/config/ and src/core/routes/): the one place that may import every
+// layer, to put the app together. Below it, only its keys, the app's settings and the route names are
+// imported; the lint rule of eslint.config.js holds every other import to the layer order.
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
 import { DeepLinkService } from "@/domain/global/deep-link-service";
 import { adapters } from "@/platform/adapters";

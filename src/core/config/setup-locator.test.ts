@@ -4,7 +4,7 @@ import { UserType } from "@/core/enums/user-type";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
 import { createFakeAdapters, installAdapters } from "@/platform/adapters";
-import { openChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase } from "@/data/sources/local/chat-database";
 import { initialSignalOnly } from "@/platform/database/signal-stream";
 import { registry } from "@/platform/state/registry";
 import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";

@@ -1,3 +1,6 @@
+// The composition root (src/core/config/ and src/core/routes/): the one place that may import every
+// layer, to put the app together. Below it, only its keys, the app's settings and the route names are
+// imported; the lint rule of eslint.config.js holds every other import to the layer order.
 import { appThemeCode } from "@/core/config/app-theme-code";
 import { chatStoreReady } from "@/core/config/chat-store-start";
 import { StartupBinding } from "@/domain/startup/startup-binding";

@@ -12,6 +12,7 @@ import type { ResponseModel } from "@/data/models/response-model";
 import type { AuthRepository } from "@/data/repositories/auth-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { navigator } from "@/platform/state/navigator";
+import { presenters } from "@/platform/state/presenters";
 import type { RouteEntry } from "@/platform/state/types";
 import { franceCountryCode, type CountryCode } from "@/shared/utilities/country-picket-utility-codes";
 import { openUrl } from "@/shared/utilities/open-url";
@@ -20,6 +21,7 @@ import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { SignupRequest } from "@/data/models/signup-request";
+import { BirthDatePickerPresenterKey } from "./keys";
 import { matchesEmailPattern, passwordRules, passwordStrength } from "./login-rules";
 import { SignupPageController } from "./signup-page-controller";
 import { SignupPhotos, signupPhotoMessages, type SignupPhotoDependencies } from "./signup-photos";
@@ -65,9 +67,8 @@ export const signupMessages = {
   ...signupPhotoMessages,
 } as const;
 
-async function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
-  const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
-  return showBirthDatePicker(range);
+function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
+  return presenters.present(BirthDatePickerPresenterKey, range);
 }
 
 function startOfDay(date: Date): Date {

@@ -2,13 +2,16 @@ import { appConfig } from "@/core/config/app-config";
 import {
   APIKey,
   AuthControllerKey,
-  ChatServiceKey,
   ConnectivityStatusServiceKey,
-  GroupChatListControllerKey,
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
-  SingleChatListControllerKey,
 } from "@/core/config/keys";
+import {
+  ChatServiceKey,
+  CreateGroupModalPresenterKey,
+  GroupChatListControllerKey,
+  SingleChatListControllerKey,
+} from "./keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
 import { lazySocketIoConnector } from "@/platform/socket/lazy-socket-io-connector";
@@ -16,7 +19,7 @@ import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
 import { GroupChatListController } from "./group-chat-list-controller";
-import { presentCreateGroupSheet } from "./group-sheets";
+import { presenters } from "@/platform/state/presenters";
 import { SingleChatListController } from "./single-chat-list-controller";
 
 /**
@@ -54,7 +57,7 @@ export class ChatBindings implements Bindings {
         new GroupRepositoryImpl(connectivity, localChatRepository, api),
         localChatRepository,
         registry.find(ProgressIndicatorControllerKey),
-        presentCreateGroupSheet,
+        () => presenters.present(CreateGroupModalPresenterKey),
       ),
     );
   }

@@ -13,7 +13,8 @@ import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ReconnectSignal, SendAcknowledgement } from "./chat-service";
 import { ConversationHistory } from "./conversation-history";
-import { presentMessageMediaSourceSheet } from "./chat-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { MessageMediaSourceSheetPresenterKey } from "./keys";
 
 export const messageNotSent = "Message not sent";
 
@@ -209,7 +210,7 @@ export abstract class ConversationController<M> extends Controller {
 
   /** Attaches files: from the given source, or from the one picked on the source sheet. */
   async onMediaSelection({ source }: { source?: MediaType } = {}): Promise<void> {
-    const chosen = source ?? (await presentMessageMediaSourceSheet());
+    const chosen = source ?? (await presenters.present(MessageMediaSourceSheetPresenterKey));
     if (chosen === undefined || this.isClosed) return;
     const manager = this.mediaManagerFactory();
     this.progressIndicator.show();

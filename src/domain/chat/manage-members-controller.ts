@@ -14,7 +14,8 @@ import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
 import type { BusyOverlay } from "./create-group-controller";
-import { presentAddFriendsSheet } from "./group-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { AddFriendInGroupModalPresenterKey } from "./keys";
 import type { ChatMember } from "./single-chat-controller";
 
 export const groupNotFound = "Group not found";
@@ -52,7 +53,8 @@ export class ManageMembersController extends Controller {
     private readonly progressIndicator: BusyOverlay,
     private readonly chatService: Pick<ChatService, "groupRepository" | "friendList" | "getFriendList">,
     readonly auth: ChatMember,
-    private readonly showAddFriendsSheet: AddFriendsSheet = presentAddFriendsSheet,
+    private readonly showAddFriendsSheet: AddFriendsSheet = (friends) =>
+      presenters.present(AddFriendInGroupModalPresenterKey, friends),
   ) {
     super();
     this.id = this.parameter("id");

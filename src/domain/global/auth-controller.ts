@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserType } from "@/core/enums/user-type";
-import {
-  APIKey,
-  LocalChatRepositoryKey,
-  NotificationControllerKey,
-  NotificationServiceKey,
-  PostServiceKey,
-} from "@/core/config/keys";
+import { APIKey, LocalChatRepositoryKey, NotificationServiceKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { showToast } from "@/core/extensions/show-toast";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
@@ -19,7 +15,8 @@ import type { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
-import { presentUserPublicInfo } from "./user-public-info-presenter";
+import { presenters } from "@/platform/state/presenters";
+import { UserPublicInfoPresenterKey } from "./keys";
 
 /**
  * The one holder of the sign-in state: who is signed in, whether anybody is, and the bearer token in
@@ -220,7 +217,7 @@ export class AuthController extends Controller {
       showToast(noAnswer ? (await import("@/core/translations/tr")).tr("no_connection") : "No details found");
       return;
     }
-    await presentUserPublicInfo(user, fetched.record, this.isThisMe(id));
+    await presenters.present(UserPublicInfoPresenterKey, user, fetched.record, this.isThisMe(id));
   }
 
   /** The member's about details; the signed-in member's own are stored with the member. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { openChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase } from "@/data/sources/local/chat-database";
 import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import { LocalStorageRepository, StorageUnavailableError } from "./local-storage-repository";
 import { LocalUserRepository } from "./local-user-repository";

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import type { ChatDatabase } from "@/platform/database/chat-database";
+import type { ChatDatabase } from "@/data/sources/local/chat-database";
 import type { SecureStorage } from "@/platform/storage/secure-storage";
 import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
 
@@ -12,7 +12,7 @@ export interface LocalStoragePlatform {
 export const webLocalStoragePlatform: LocalStoragePlatform = {
   openStorage: () => WebSecureStorage.open(),
   // The database code is a chunk of its own, fetched when start-up opens the database.
-  openDatabase: async () => (await import("@/platform/database/chat-database")).openChatDatabase(),
+  openDatabase: async () => (await import("@/data/sources/local/chat-database")).openChatDatabase(),
 };
 
 /** On Android the key-value storage is the Keystore-backed plugin (a chunk of its own); the database is the same. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { ResponseModel } from "@/data/models/response-model";
 import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
-import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentLevel, CommentModel } from "@/data/models/comment-model";
 import { Controller } from "@/platform/state/controller";
 import { FocusNode } from "@/shared/widgets/input/focus-node";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";

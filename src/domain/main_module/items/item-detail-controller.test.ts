@@ -1,11 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  EventDetailControllerKey,
-  EventsControllerKey,
-  GoodiesControllerKey,
-  GoodiesDetailControllerKey,
-} from "@/core/config/keys";
+import { EventDetailControllerKey, EventsControllerKey } from "@/domain/main_module/events/keys";
+import { GoodiesControllerKey, GoodiesDetailControllerKey } from "@/domain/main_module/goodies/keys";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { JsonTypeError } from "@/data/models/json-reader";
@@ -15,7 +11,7 @@ import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/re
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 import { navigator, readyScheduler, registry } from "@/platform/state";
 import { openBoundRoute } from "@/platform/state/testing/open-bound-route";
 import { deferred } from "@/platform/state/testing/probe";

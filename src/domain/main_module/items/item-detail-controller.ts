@@ -4,7 +4,7 @@ import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentLevel, CommentModel } from "@/data/models/comment-model";
 import type { Key } from "@/platform/state/key";
 import { registry } from "@/platform/state/registry";
 import { AppImages, assetUrl } from "@/shared/values/app-images";

@@ -1,13 +1,13 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostDetailControllerKey } from "@/core/config/keys";
+import { PostDetailControllerKey } from "./keys";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { CommentModel } from "@/data/models/comment-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { navigator, registry } from "@/platform/state";
 import { openBoundRoute } from "@/platform/state/testing/open-bound-route";

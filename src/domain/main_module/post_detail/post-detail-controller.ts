@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { showSnack } from "@/core/extensions/show-snack";
 import { tr } from "@/core/translations";
@@ -12,8 +12,8 @@ import {
   CommentThreadController,
   type CommentLikeType,
 } from "@/domain/main_module/items/comment-thread-controller";
-import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { CommentLevel, CommentModel } from "@/data/models/comment-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostMenuChoice, PostService } from "@/domain/main_module/services/post-service";
 import { registry } from "@/platform/state";
 import type { FocusNode } from "@/shared/widgets/input/focus-node";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { NotificationControllerKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";

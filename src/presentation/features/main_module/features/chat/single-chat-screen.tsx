@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { SingleChatControllerKey } from "@/core/config/keys";
+import { SingleChatControllerKey } from "@/domain/chat/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { MediaType } from "@/core/enums/media-type";
 import type { ChatMessage } from "@/data/models/chat";
