@@ -31,6 +31,23 @@ describe("SplashController", () => {
     expect(offAll.mock.calls).toEqual([[route]]);
   });
 
+  it.each([
+    [400, splashWaitMs - 400],
+    [splashWaitMs + 200, 0],
+  ])("a splash already shown for %i ms waits only %i ms more", async (shownMs, restMs) => {
+    const controller = new SplashController(
+      authSaying(async () => false),
+      () => shownMs,
+    );
+    controller.onInit();
+    if (restMs > 0) {
+      await vi.advanceTimersByTimeAsync(restMs - 1);
+      expect(offAll).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll.mock.calls).toEqual([["/landingScreen"]]);
+  });
+
   it("a restore still reading the storage after the wait is awaited before deciding", async () => {
     let finishRestore!: () => void;
     let signedIn = false;
