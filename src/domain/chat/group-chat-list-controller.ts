@@ -11,7 +11,7 @@ import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
-import { CreateGroupController, type BusyOverlay } from "./create-group-controller";
+import type { BusyOverlay } from "./create-group-controller";
 
 /** Shows the create form and resolves with its result (true after a group was created). */
 export type CreateGroupSheet = () => Promise<boolean | undefined>;
@@ -106,6 +106,15 @@ export class GroupChatListController extends Controller {
       }
       if (this.isClosed) return;
     }
+    // The form's code (and the media code it picks the group picture with) is fetched when it opens.
+    let CreateGroupController: typeof import("./create-group-controller").CreateGroupController;
+    try {
+      ({ CreateGroupController } = await import("./create-group-controller"));
+    } catch {
+      // Not fetched (no connection): nothing opens, and the next tap tries again.
+      return;
+    }
+    if (this.isClosed) return;
     const form = new CreateGroupController(
       this.groupRepository,
       this.progressIndicator,
