@@ -12,10 +12,11 @@ const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
  * waits for, and the first tab's page), for a visitor the landing (its code, the theme and its pictures).
  * A failed fetch is left to the route's own load.
  */
-export function prefetchFirstScreen(auth: Pick<AuthController, "restored" | "isLoggedIn">): void {
+export function prefetchFirstScreen(auth: Pick<AuthController, "restored" | "isSignedIn">): void {
   void (async () => {
     await auth.restored;
-    if (!(await auth.isLoggedIn())) {
+    // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
+    if (!auth.isSignedIn) {
       await Promise.all([routeCode(AppRoutes.landingScreen), ...landingPictures.map(decodedPicture)]);
       return;
     }

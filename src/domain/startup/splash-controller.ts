@@ -44,7 +44,9 @@ export class SplashController extends Controller {
     try {
       // Storage may open after the wait on a slow start: decide only once the restore has read it.
       await this.authController.restored;
-      loggedIn = await this.authController.isLoggedIn();
+      // A visitor's restore has started a sign-out: the landing, without reading the storage again
+      // while that sign-out writes to it.
+      loggedIn = this.authController.isSignedIn && (await this.authController.isLoggedIn());
     } catch {
       loggedIn = false;
     }
