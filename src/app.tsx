@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { appThemeCode } from "./core/config/app-theme-code";
-import { afterFirstScreen } from "./core/config/after-first-screen";
+import { afterFirstScreen, whenIdle } from "./core/config/after-first-screen";
 import {
   AppConfigurationControllerKey,
   ConnectivityStatusServiceKey,
@@ -65,12 +65,6 @@ export function VelmoraList() {
       </MainScreen>
     </frame.AppTheme>
   );
-}
-
-/** Runs `task` when the browser has nothing more urgent to do (within a second). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }
 
 /** Shown only for a name that is not in the route table: fetched when that happens. */

@@ -29,8 +29,14 @@ export function afterFirstScreen(task: () => void): void {
 
 /**
  * Snacks asked for during the splash (the location permission's, say) are shown once the first screen
- * is there: their code is fetched then, not while the splash's wait fetches that screen.
+ * is there and the page is idle: their code is fetched then, not while that screen is fetched and drawn.
  */
 export function holdMessagesUntilFirstScreen(): void {
-  setFirstScreenShown(new Promise((resolve) => afterFirstScreen(() => resolve())));
+  setFirstScreenShown(new Promise((resolve) => afterFirstScreen(() => whenIdle(() => resolve()))));
+}
+
+/** Runs `task` when the browser has nothing more urgent to do (within a second). */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }

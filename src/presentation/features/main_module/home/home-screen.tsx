@@ -20,7 +20,7 @@ import { StoryBoardListTile } from "./widgets/story-board-list-tile";
 import { UserSearchBar } from "./widgets/user-search-bar";
 
 /** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, under three screens). */
-const overscanPx = { top: 100, bottom: 200 };
+const overscanPx = { top: 50, bottom: 150 };
 /** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
 const estimatedRowPx = 360;
 
