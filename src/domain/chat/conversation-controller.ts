@@ -11,17 +11,14 @@ import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { MediaManager } from "@/shared/utilities/media-manager";
 import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { whileBusy, type BusyOverlay } from "./busy-overlay";
 import type { ReconnectSignal, SendAcknowledgement } from "./chat-service";
 import { ConversationHistory } from "./conversation-history";
 import { presentMessageMediaSourceSheet } from "./chat-sheets";
 
 export const messageNotSent = "Message not sent";
 
-/** The busy overlay the media sends run under. */
-export interface BusyOverlay {
-  show(): void;
-  hide(): void;
-}
+export type { BusyOverlay };
 
 export interface MessageListOptions {
   /** Page 1 again (merged into what is shown) instead of the next page. */
@@ -89,6 +86,10 @@ export abstract class ConversationController<M> extends Controller {
     return this.history.firstItemIndex;
   }
 
+  /** Whether the route gives what the chat needs; a chat without it closes at once. */
+  abstract validateStartupParams(): boolean;
+  /** Tells of every new connection after a drop. */
+  protected abstract reconnects(): ReconnectSignal;
   /** One page from the service, stored on the device; undefined when the service gave no reply. */
   protected abstract fetchPage(page: number): Promise<M[] | undefined>;
   protected abstract messageIdOf(message: M): number | undefined;
@@ -106,6 +107,17 @@ export abstract class ConversationController<M> extends Controller {
     saved: M,
     acknowledgement: SendAcknowledgement | undefined,
   ): Promise<void> | void;
+
+  /** A chat opened with what it needs pages at its top and catches up after drops; any other closes. */
+  override onInit(): void {
+    super.onInit();
+    if (!this.validateStartupParams()) {
+      this.closeRoute();
+      return;
+    }
+    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+    this.catchUpOnReconnect(this.reconnects());
+  }
 
   /** A send the member tapped runs now instead of being dropped with its timer. */
   override onClose(): void {
@@ -136,7 +148,7 @@ export abstract class ConversationController<M> extends Controller {
   }
 
   /** Page 1 again, merged, at every new connection after a drop: what came meanwhile shows. */
-  protected catchUpOnReconnect(signal: ReconnectSignal): void {
+  private catchUpOnReconnect(signal: ReconnectSignal): void {
     this.addDisposer(
       signal.onReconnect(() => {
         if (!this.isClosed) return this.reloadSilently();
@@ -212,14 +224,11 @@ export abstract class ConversationController<M> extends Controller {
     const chosen = source ?? (await presentMessageMediaSourceSheet());
     if (chosen === undefined || this.isClosed) return;
     const manager = this.mediaManagerFactory();
-    this.progressIndicator.show();
-    try {
+    await whileBusy(this.progressIndicator, async () => {
       const files = await this.pickFiles(manager, chosen);
       // Picked files are a tapped send: they go also when the chat closed meanwhile.
       if (files !== undefined) await this.onSendNewMessage({ files });
-    } finally {
-      this.progressIndicator.hide();
-    }
+    });
   }
 
   /** The files to send for a source; undefined when nothing is to be sent. */
