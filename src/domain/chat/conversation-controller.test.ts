@@ -20,6 +20,9 @@ class NoteChat extends ConversationController<Note> {
   validateStartupParams() {
     return true;
   }
+  isOwn() {
+    return true;
+  }
   protected reconnects() {
     return { onReconnect: () => () => undefined };
   }

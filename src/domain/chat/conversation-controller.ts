@@ -88,6 +88,8 @@ export abstract class ConversationController<M> extends Controller {
 
   /** Whether the route gives what the chat needs; a chat without it closes at once. */
   abstract validateStartupParams(): boolean;
+  /** Whether a message is the member's own (drawn on the right, always scrolled into view once sent). */
+  abstract isOwn(message: M): boolean;
   /** Tells of every new connection after a drop. */
   protected abstract reconnects(): ReconnectSignal;
   /** One page from the service, stored on the device; undefined when the service gave no reply. */

@@ -167,6 +167,10 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     return this.auth.isThisMe(message.senderId ?? "");
   }
 
+  isOwn(message: GroupMessage): boolean {
+    return this.isSent(message);
+  }
+
   protected fetchPage(page: number): Promise<GroupMessage[] | undefined> {
     return this.groupRepository.getMessagePage(this.chatGroupId, routeInteger(this.isWeb), page);
   }

@@ -174,6 +174,10 @@ export class SingleChatController extends ConversationController<ChatMessage> {
     return this.auth.isThisMe(message.receiverUserId);
   }
 
+  isOwn(message: ChatMessage): boolean {
+    return !this.isReceived(message);
+  }
+
   protected fetchPage(page: number): Promise<ChatMessage[] | undefined> {
     return this.messageRepository.getMessagePage(this.chatHeadId, routeInteger(this.isWeb), page);
   }
