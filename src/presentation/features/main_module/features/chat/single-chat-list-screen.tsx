@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { SingleChatListControllerKey } from "@/core/config/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";
 import type { ChatHead } from "@/data/models/chat";
-import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import { conversationKey, type SingleChatListController } from "@/domain/chat/single-chat-list-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
@@ -16,8 +15,9 @@ import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
-import { ChatHistoryListTile } from "./widgets/chat-history-list-tile";
-import { DividedListItem } from "./widgets/divided-list-item";
+import { ChatHistoryListTile, chatHistoryListTileHeight } from "./widgets/chat-history-list-tile";
+import { DividedListItem, dividerHeight } from "./widgets/divided-list-item";
+import { FixedRowList } from "./widgets/fixed-row-list";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -56,23 +56,30 @@ const Conversations = observer(function Conversations({
   controller: SingleChatListController;
   scrollArea: HTMLElement | null;
 }) {
+  const row = useCallback(
+    (head: ChatHead, index: number) => <ConversationRow index={index} head={head} controller={controller} />,
+    [controller],
+  );
   if (controller.state !== ApiState.none) return <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
   const heads = controller.chatHeads.slice();
   if (heads.length === 0) return <PageNotFound />;
   if (!scrollArea) return null;
   return (
     <Box role="list" aria-label="Conversations" sx={{ pt: "8px" }}>
-      <Virtuoso
-        customScrollParent={scrollArea}
-        data={heads}
-        computeItemKey={headKey}
-        itemContent={(index, head) => <ConversationRow index={index} head={head} controller={controller} />}
+      <FixedRowList
+        scrollParent={scrollArea}
+        items={heads}
+        rowHeight={chatHistoryListTileHeight}
+        gap={dividerHeight}
+        keyOf={headKey}
+        renderRow={row}
       />
     </Box>
   );
 });
 
-const headKey = (index: number, head: ChatHead) => head.localId ?? head.id ?? index;
+// By partner, so a row stays the same row when the list is read again (from the service or the device).
+const headKey = (head: ChatHead, index: number) => conversationKey(head) ?? `local-${head.localId ?? index}`;
 
 /** One conversation of the list; drawn again only when its entry changes, not at every scroll step. */
 const ConversationRow = memo(function ConversationRow({
