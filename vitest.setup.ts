@@ -19,3 +19,7 @@ await Promise.all(
     toastContentPart,
   ].map((part) => part.load()),
 );
+
+// The views the domain shows through the presenter seam, registered as the app's start-up does.
+const { registerPresenters } = await import("@/presentation/presenter-table");
+registerPresenters();

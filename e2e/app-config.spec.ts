@@ -149,9 +149,11 @@ test.describe("confetti", () => {
     await page.goto("/");
     await expect(page.locator('[data-route="/landingScreen"]')).toBeVisible();
     const canvas = page.locator('[data-layer="top"] [data-testid="confetti-canvas"]');
-    await expect(canvas).toHaveCount(1);
+    // The canvas and its library load with the first play.
+    await expect(canvas).toHaveCount(0);
 
     await page.evaluate(() => window.__velmoraTest!.playConfetti());
+    await expect(canvas).toHaveCount(1);
     const painted = () =>
       canvas.evaluate((element: HTMLCanvasElement) => {
         const context = element.getContext("2d");

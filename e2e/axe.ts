@@ -36,6 +36,11 @@ async function whileClockMoves<T>(page: Page, work: Promise<T>): Promise<T> {
   const finished = work.finally(() => {
     done = true;
   });
-  while (!done) await page.clock.runFor(1);
+  while (!done) {
+    // The clock is the context's: a step may fail while axe closes the blank page it finishes in.
+    await page.clock.runFor(1).catch((error: unknown) => {
+      if (page.isClosed()) throw error;
+    });
+  }
   return finished;
 }

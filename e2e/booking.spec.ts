@@ -2,52 +2,21 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { tapWhenRested } from "./tap";
 import { test, expect } from "./fixtures";
-import { signInOverRest } from "./session";
+import { loggedRequests } from "./request-log";
+import { seedSignedInMember } from "./session";
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-async function requests(
-  request: APIRequestContext,
-  match: (path: string) => boolean,
-): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return log.filter((entry) => match(entry.path));
+async function requests(request: APIRequestContext, match: (path: string) => boolean) {
+  return (await loggedRequests(request)).filter((entry) => match(entry.path));
 }
 const at = (path: string) => (p: string) => p === path;
 
 /** A remembered sign-in of the seeded member (in France); the app starts into the main screen. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
-  const session = await signInOverRest(request);
-  const auth = { Authorization: `${session.token_type} ${session.tkn}` };
-  const member = (
-    await (await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, { headers: auth })).json()
-  ).res;
-  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
-    .rc;
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-      user_preferred_country: JSON.stringify(countries.find((c) => c.isoCode === "FR")),
-    },
-  );
+  const session = await seedSignedInMember(page, request, { country: "FR" });
   await request.delete("/__test/requests");
   await page.reload();
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
-  return auth;
+  return { Authorization: `${session.token_type} ${session.tkn}` };
 }
 
 async function openTab(page: Page, tab: "Lifestyle" | "Goodies") {

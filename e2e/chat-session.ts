@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { inParis, received, signedIn } from "./network-session";
-import { signInOverRest } from "./session";
+import { seedSignedInMember } from "./session";
 
 /**
  * A second phone: its own browser context with the member's remembered sign-in restored at start, on
@@ -20,29 +20,7 @@ export async function secondPhone(
     ...inParis,
   });
   const page = await context.newPage();
-  const session = await signInOverRest(request, email);
-  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-    headers: { Authorization: `${session.token_type} ${session.tkn}` },
-  });
-  const member = (await profile.json()).res;
-  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
-    .rc;
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "FR")),
-    },
-  );
+  await seedSignedInMember(page, request, { email, country: "FR" });
   await page.reload();
   await expect(page.locator('[data-route="/mainModule"]')).toBeVisible();
   return page;

@@ -1,55 +1,19 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { seededMember, signInOverRest } from "./session";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get("/__test/requests")).json();
-  return log.filter((entry) => entry.path === path);
-}
+import { loggedRequests as requests } from "./request-log";
+import { seededMember, seedSignedInMember } from "./session";
 
 const feedPages = async (request: APIRequestContext) =>
   (await requests(request, "/Post/List")).map((entry) => entry.body?.pageNumber);
-
-/** The seeded member signed in and remembered (in the United Kingdom, where the device is), ready for a start. */
-async function seedSignedInMember(page: Page, request: APIRequestContext) {
-  const session = await signInOverRest(request);
-  const profile = await request.get(`/api/v1/Profile/getUserProfileDetail/${session.id}`, {
-    headers: { Authorization: `${session.token_type} ${session.tkn}` },
-  });
-  const member = (await profile.json()).res;
-  const countries: { isoCode: string }[] = (await (await request.get("/api/v1/Network/CountryList")).json())
-    .rc;
-  await page.goto("/");
-  await page.locator('[data-route="/landingScreen"]').waitFor();
-  await page.evaluate(
-    (seed) =>
-      window.__velmoraTest!.seedStorage(seed, {
-        encrypt: ["user_token", "token_type", "refresh_token", "user_data", "user_preferred_country"],
-      }),
-    {
-      remember_me: "true",
-      user_token: session.tkn,
-      token_type: session.token_type,
-      refresh_token: session.refresh_token,
-      user_data: JSON.stringify(member),
-      user_preferred_country: JSON.stringify(countries.find((country) => country.isoCode === "GB")),
-    },
-  );
-}
 
 const home = (page: Page) => page.locator('[data-tab-page="home"]');
 const card = (page: Page, text: string) => home(page).locator("article").filter({ hasText: text });
 
 /** Starts signed in, on the Home tab, with the first feed page shown. */
 async function openHome(page: Page, request: APIRequestContext) {
-  await seedSignedInMember(page, request);
+  // In the United Kingdom, where the device is.
+  await seedSignedInMember(page, request, { country: "GB" });
   await page.reload();
   await page.getByRole("navigation", { name: "Main tabs" }).getByRole("button", { name: "Home" }).click();
   await expect(home(page).locator("article").first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { signInWithMember } from "./profile-session";
+import { openOwnProfile, signInWithMember } from "./profile-session";
 import { loggedRequests } from "./request-log";
 
 test.describe("the own profile's events tab", () => {
@@ -17,11 +17,7 @@ test.describe("the own profile's events tab", () => {
     request,
   }) => {
     await signInWithMember(page, request);
-    const main = page.locator('[data-route="/mainModule"]');
-    await main.getByRole("button", { name: "Menu" }).first().click();
-    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
-    const screen = page.locator('[data-route="/userProfileScreen"]');
-    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    const screen = await openOwnProfile(page);
 
     await screen.getByRole("tab", { name: "Events" }).click();
     const tab = screen.getByTestId("events-tab");

@@ -21,3 +21,12 @@ export async function openProfile(page: Page, id: string) {
   await expect(screen.getByTestId("about-tab")).toBeVisible();
   return screen;
 }
+
+/** Opens the own profile as the member does, from the side drawer's header, and waits for its about tab. */
+export async function openOwnProfile(page: Page) {
+  await page.locator('[data-route="/mainModule"]').getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
+  const screen = page.locator('[data-route="/userProfileScreen"]');
+  await expect(screen.getByTestId("about-tab")).toBeVisible();
+  return screen;
+}

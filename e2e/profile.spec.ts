@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { test, expect } from "./fixtures";
-import { openProfile, signInWithMember } from "./profile-session";
+import { openOwnProfile, openProfile, signInWithMember } from "./profile-session";
 import { loggedRequests } from "./request-log";
 import { signInOverRest } from "./session";
 
@@ -23,11 +23,7 @@ test.describe("member profile", () => {
     request,
   }) => {
     await signInWithMember(page, request);
-    const main = page.locator('[data-route="/mainModule"]');
-    await main.getByRole("button", { name: "Menu" }).first().click();
-    await page.getByRole("button", { name: "Maya Laurent, open my profile" }).click();
-    const screen = page.locator('[data-route="/userProfileScreen"]');
-    await expect(screen.getByTestId("about-tab")).toBeVisible();
+    const screen = await openOwnProfile(page);
     await expect(screen.getByTestId("cover-image").locator("img").last()).toHaveAttribute(
       "src",
       /cover-1001/,

@@ -7,12 +7,12 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { measureChatScroll } from "./bench-chat-scroll.mjs";
 import { measureChatStore } from "./bench-chat-store.mjs";
-import { measureFeedScroll } from "./bench-feed-scroll.mjs";
+import { measureFeedScroll, measureNetworkScroll, measureNotificationsScroll } from "./bench-feed-scroll.mjs";
+import { measureLighthouse } from "./bench-lighthouse.mjs";
+import { measureFirstRows, measureStartUp } from "./bench-start-up.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
-const runs = 5;
-const cpuThrottling = 4;
-const initialBudgetKb = 150;
+const initialBudgetKb = 120;
 const bin = (name) => path.resolve("node_modules", ".bin", name);
 
 /** Children that run in their own process group, stopped as a group (the tool and whatever it spawned). */
@@ -38,6 +38,13 @@ function stopGroup(child) {
   });
 }
 
+/** Starts a program in a process group of its own, stopped with the rest. */
+function startGroup(command, args, options = {}) {
+  const child = spawn(command, args, { stdio: "ignore", ...options, detached: true });
+  groups.add(child);
+  return child;
+}
+
 function signalGroup(child, signal) {
   try {
     process.kill(-child.pid, signal);
@@ -47,7 +54,10 @@ function signalGroup(child, signal) {
 }
 
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
-  process.once(signal, () => void stopAll().finally(() => process.exit(130)));
+  process.once(signal, () => {
+    console.error(`The bench was stopped (${signal}).`);
+    void stopAll().finally(() => process.exit(130));
+  });
 }
 
 function build(mode, outDir = `dist/${mode}`, env = {}) {
@@ -73,12 +83,10 @@ function initialScriptsGzip(outDir) {
 
 /** Starts the stand-in on a free port over `appDir`; resolves with its base address once it listens. */
 function startStandIn(appDir, extraEnv = {}) {
-  const service = spawn(bin("tsx"), ["dev-service/src/main.ts"], {
+  const service = startGroup(bin("tsx"), ["dev-service/src/main.ts"], {
     env: { ...process.env, ...extraEnv, PORT: "0", APP_DIR: appDir },
     stdio: ["ignore", "pipe", "inherit"],
-    detached: true,
   });
-  groups.add(service);
   return new Promise((resolve, reject) => {
     let output = "";
     const timer = setTimeout(() => reject(new Error("The stand-in did not start within 60 s")), 60_000);
@@ -96,67 +104,6 @@ function startStandIn(appDir, extraEnv = {}) {
   });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function firstContentfulPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-        if (found() !== undefined) return resolve(found());
-        new PerformanceObserver(() => {
-          if (found() !== undefined) resolve(found());
-        }).observe({ type: "paint", buffered: true });
-      }),
-  );
-}
-
-/**
- * Splash and landing in Chromium with the CPU throttled, against the stand-in serving its own build. Each
- * run also paints a blank page (one line of text, no script) in the same conditions: the splash's first
- * paint divided by it says how much the app adds, whatever the load of the shared machine.
- */
-async function measureStartUp(baseUrl) {
-  const { chromium } = await import("@playwright/test");
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  const splash = [];
-  const blank = [];
-  const ratios = [];
-  const landings = [];
-  for (let run = 0; run < runs; run++) {
-    const paint = async (url, waitForLanding) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-        const started = Date.now();
-        await page.goto(url);
-        const fcp = await firstContentfulPaint(page);
-        if (waitForLanding) {
-          await page.locator('[data-route="/landingScreen"]').waitFor({ timeout: 30_000 });
-          landings.push(Date.now() - started);
-        }
-        return fcp;
-      } finally {
-        await context.close();
-      }
-    };
-    const blankPaint = await paint(`${baseUrl}/bench-blank.html`, false);
-    const splashPaint = await paint(`${baseUrl}/`, true);
-    blank.push(blankPaint);
-    splash.push(splashPaint);
-    ratios.push(splashPaint / blankPaint);
-  }
-  const of = `${cpuThrottling}x CPU (median of ${runs})`;
-  return [
-    [`Blank page first paint, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
-    [`Splash first paint, ${of}`, `${median(splash).toFixed(0)} ms`, "≤ 1000 ms"],
-    ["Splash first paint / blank page's (same run)", `${median(ratios).toFixed(2)}`, "lower is better"],
-    [`Landing shown, ${of}`, `${median(landings).toFixed(0)} ms`, "≈ 1500 ms wait + start-up"],
-  ];
-}
-
 function printTable(rows) {
   const all = [["figure", "measured", "budget"], ...rows];
   const widths = [0, 1, 2].map((i) => Math.max(...all.map((row) => row[i].length)));
@@ -168,9 +115,13 @@ function printTable(rows) {
 
 async function main() {
   const initial = initialScriptsGzip(build("production"));
-  const rows = [
-    ["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`],
-  ];
+  const rows = [];
+  // Each figure is also told as it comes, so that a run stopped half-way still shows what it measured.
+  const add = (measured) => {
+    for (const row of measured) console.error(`  ${row.join(" | ")}`);
+    rows.push(...measured);
+  };
+  add([["Initial JavaScript (gzip)", `${(initial / 1024).toFixed(1)} KB`, `≤ ${initialBudgetKb} KB`]]);
   // The stand-in build without the end-to-end tests' hooks, in a folder of its own: what a member starts.
   const standinDir = build("standin", "dist/bench", { VELMORA_BENCH: "1" });
   writeFileSync(
@@ -178,20 +129,27 @@ async function main() {
     '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Blank</title></head><body><p>Blank</p></body></html>',
   );
   const baseUrl = await startStandIn(standinDir);
-  rows.push(...(await measureStartUp(baseUrl)));
-  rows.push(...(await measureChatStore(browser)));
-  // The feed's figures sign in through the test hooks: the stand-in build as the end-to-end tests use it.
-  const hooksDir = build("standin");
-  rows.push(...(await measureFeedScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
-  rows.push(...(await measureChatScroll(browser, (extraEnv) => startStandIn(hooksDir, extraEnv))));
+  const { chromium } = await import("@playwright/test");
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  add(await measureStartUp(browser, baseUrl, standinDir));
+  add(await measureFirstRows(browser, baseUrl, standinDir));
+  add(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup }));
+  add(await measureChatStore(browser));
+  // The long lists, each over a stand-in of its own with the list generated (signed in at the login page).
+  const withLists = (extraEnv) => startStandIn(standinDir, extraEnv);
+  for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
+    add(await measure(browser, withLists));
+  }
+  add(await measureChatScroll(browser, withLists));
   printTable(rows);
 }
 
 // A stuck browser or service must not keep the bench running for ever.
+const deadlineMinutes = 25;
 const deadline = setTimeout(() => {
-  console.error("The bench took longer than 10 minutes; stopping.");
+  console.error(`The bench took longer than ${deadlineMinutes} minutes; stopping.`);
   void stopAll().finally(() => process.exit(1));
-}, 600_000);
+}, deadlineMinutes * 60_000);
 deadline.unref();
 
 let status = 0;

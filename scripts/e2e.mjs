@@ -1,10 +1,11 @@
 // End-to-end: build the stand-in app once, then run Playwright with the system Chromium.
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
-import { chromiumPath } from "./chromium-path.mjs";
+import { ensureChromium } from "./chromium-path.mjs";
 
+// A fresh machine has no browser: root installs it from Debian's packages here, anyone else is told how.
 try {
-  chromiumPath();
+  ensureChromium();
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);

@@ -1,7 +1,6 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { appThemeCode } from "./core/config/app-theme-code";
 import { firstPaint, rootCommitted } from "./core/config/first-paint";
 import {
   AppConfigurationControllerKey,
@@ -13,25 +12,35 @@ import { AppRoutes } from "./core/routes/app-routes";
 import { RouteConfiguration } from "./core/routes/route-configuration";
 import { AppLayers } from "./platform/overlays/app-layers";
 import { screenLayerContainer } from "./platform/overlays/screen-layer";
+import { navigator } from "./platform/state/navigator";
 import { NavigatorHost } from "./platform/state/navigator-host";
 import { retryFailedLoads } from "./platform/state/failed-loads";
+import { presenters } from "./platform/state/presenters";
 import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
-import { createLightTheme } from "@/shared/theme/light-theme";
-import { ConfettiLayer } from "./shared/widgets/confetti-layer";
-import { LoadRetry } from "./shared/widgets/load-retry";
+import type { ConfettiController } from "./domain/global/confetti-controller";
+import { runGuarded } from "./platform/state/run-guarded";
+import { SplashScreen } from "./presentation/features/startup/splash-screen";
 
-/** The root view: theme, route table and the layers every screen is wrapped in. */
+/**
+ * The root view: theme, route table and the layers every screen is wrapped in. The first frame is the
+ * splash alone, drawn without the theme (the interface kit's code is fetched once it has painted); the
+ * route stack starts at once, so the splash's wait runs meanwhile. Once the theme is there the frame is
+ * drawn under it, with the splash page on its stack.
+ */
 export function VelmoraList() {
-  // The one light theme, in dark mode too; MUI portals render inside the screen layer. The theme has no
-  // CSS variables, so the plain provider serves (MUI's own also brings its CSS-variable provider).
-  const theme = useMemo(() => createLightTheme({ portalContainer: screenLayerContainer }), []);
   // Start-up work that must not hold up the splash waits for this (the stores opening).
   useEffect(() => rootCommitted(), []);
   // Once the app is on screen, the toast and the snack bar are fetched, so that a failure can be told
   // while the host cannot be reached.
   useEffect(() => {
-    void firstPaint.then(() => whenIdle(preloadMessageViews));
+    void firstPaint.then(() =>
+      whenIdle(() => {
+        preloadMessageViews();
+        // The table of the domain's views, so that a first sheet waits only for its own code.
+        presenters.prefetch().catch(() => undefined);
+      }),
+    );
   }, []);
   // Code that failed to load (a page, a tab, a message view) is fetched again when the connection is back.
   useEffect(
@@ -41,18 +50,22 @@ export function VelmoraList() {
       }),
     [],
   );
+  useLayoutEffect(() => {
+    navigator.configure({ routes: RouteConfiguration.getRoutes, notFound: LazyPageNotFoundScreen });
+    if (navigator.stack.length === 0) runGuarded(() => navigator.toNamed(AppRoutes.initial));
+  }, []);
+  const frame = useLazyPart(appThemeCode);
+  if (!frame) return <SplashScreen />;
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <frame.AppTheme portalContainer={screenLayerContainer}>
       <MainScreen>
         <NavigatorHost
           routes={RouteConfiguration.getRoutes}
           notFound={LazyPageNotFoundScreen}
-          loadFailed={LoadRetry}
-          initialRoute={AppRoutes.initial}
+          loadFailed={frame.LoadRetry}
         />
       </MainScreen>
-    </ThemeProvider>
+    </frame.AppTheme>
   );
 }
 
@@ -71,6 +84,18 @@ function LazyPageNotFoundScreen() {
   const part = useLazyPart(pageNotFoundPart);
   return part ? <part.PageNotFoundScreen /> : null;
 }
+
+/** The confetti canvas and its library, fetched when the confetti first plays. */
+const confettiLayerPart = new LazyPart(() => import("./shared/widgets/confetti-layer"));
+
+const LazyConfettiLayer = observer(function LazyConfettiLayer({
+  controller,
+}: {
+  controller: ConfettiController | undefined;
+}) {
+  const part = useLazyPart(confettiLayerPart, (controller?.playCount ?? 0) > 0);
+  return part ? <part.ConfettiLayer controller={controller} /> : null;
+});
 
 /** The busy overlay's picture, fetched the first time the overlay shows (the barrier is there at once). */
 const progressIndicatorPart = new LazyPart(() => import("./shared/widgets/app-progress-indicator"));
@@ -93,7 +118,7 @@ const MainScreen = observer(function _mainScreen({ children }: { children: React
       locked={!appAccess}
       busy={busy}
       busyContent={<LazyProgressIndicator />}
-      top={<ConfettiLayer controller={appConfiguration?.confetti} />}
+      top={<LazyConfettiLayer controller={appConfiguration?.confetti} />}
     >
       {children}
     </AppLayers>

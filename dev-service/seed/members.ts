@@ -220,3 +220,23 @@ const extras: Member[] = Array.from({ length: 20 }, (_, i) => {
 });
 
 export const members: Member[] = [...named, ...extras];
+
+/**
+ * A long "people you may know" of generated members, numbered from 5001, to measure long grids. Their
+ * pictures are the seeded members' own, so every card draws one.
+ */
+export function generatedMembers(count: number): Member[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [country, city] = PLACES[i % PLACES.length];
+    return {
+      ...person(5001 + i, {
+        fullName: `Generated member ${i + 1}`,
+        email: `generated${5001 + i}@velmora.test`,
+        country,
+        city,
+        photoCount: 0,
+      }),
+      profileImage: `/media/seed/avatar-${1002 + (i % 9)}.png`,
+    };
+  });
+}

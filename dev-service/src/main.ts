@@ -1,5 +1,7 @@
 import { seed } from "../seed/index.ts";
 import { generatedChats } from "../seed/chats.ts";
+import { generatedNotifications } from "../seed/generated-notifications.ts";
+import { generatedMembers } from "../seed/members.ts";
 import { generatedPosts } from "../seed/posts.ts";
 import { createServer } from "./server.ts";
 
@@ -9,19 +11,31 @@ const app = await createServer({
   appDir: appDir || undefined,
   testSwitches: process.env.DEV_SERVICE_TEST === "1",
   linkHost: process.env.LINK_HOST || undefined,
-  // FEED_POSTS=1000: a feed of that many generated posts in place of the seeded ones (to measure long lists).
-  seed: process.env.FEED_POSTS
-    ? { ...seed, posts: generatedPosts(Number(process.env.FEED_POSTS)) }
-    : chatsOfLength(process.env.CHAT_HEADS, process.env.CHAT_HISTORY),
+  seed: longLists(),
 });
 const address = await app.listen({ port, host: "127.0.0.1" });
 console.log(`Velmora List stand-in service: ${address.replace("127.0.0.1", "localhost")}`);
 
-/** CHAT_HEADS=1000, CHAT_HISTORY=2000: that many more conversations, that long a history with friend@. */
-function chatsOfLength(heads: string | undefined, history: string | undefined) {
-  if (!heads && !history) return undefined;
+/**
+ * Long lists to measure (the bench), the seeded data otherwise: FEED_POSTS=1000, a feed of that many
+ * generated posts in place of the seeded ones; NOTIFICATIONS=1000, that many more notifications of
+ * member@; NETWORK_PEOPLE=1000, that many more members, none known to member@ (its "people you may
+ * know"); CHAT_HEADS=1000, CHAT_HISTORY=2000: that many more conversations, that long a history with
+ * friend@.
+ */
+function longLists() {
+  const { FEED_POSTS, NOTIFICATIONS, NETWORK_PEOPLE, CHAT_HEADS, CHAT_HISTORY } = process.env;
+  if (!FEED_POSTS && !NOTIFICATIONS && !NETWORK_PEOPLE && !CHAT_HEADS && !CHAT_HISTORY) return undefined;
   return {
     ...seed,
-    chats: generatedChats({ heads: Number(heads ?? 0), history: Number(history ?? 40) }),
+    posts: FEED_POSTS ? generatedPosts(Number(FEED_POSTS)) : seed.posts,
+    notifications: NOTIFICATIONS
+      ? [...seed.notifications, ...generatedNotifications(Number(NOTIFICATIONS))]
+      : seed.notifications,
+    members: NETWORK_PEOPLE ? [...seed.members, ...generatedMembers(Number(NETWORK_PEOPLE))] : seed.members,
+    chats:
+      CHAT_HEADS || CHAT_HISTORY
+        ? generatedChats({ heads: Number(CHAT_HEADS ?? 0), history: Number(CHAT_HISTORY ?? 40) })
+        : seed.chats,
   };
 }

@@ -1,9 +1,8 @@
 import fastifyMultipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
-import path from "node:path";
 import { seed as defaultSeed } from "../seed/index.ts";
+import { registerAppHost } from "./http/app-host.ts";
 import { BodyError } from "./http/body-reader.ts";
 import { envelope } from "./http/envelope.ts";
 import { registerRoutes } from "./http/route-kit.ts";
@@ -118,17 +117,20 @@ export async function createServer(options: StandInOptions = {}): Promise<Fastif
     registerRefusalSwitch(app, switches);
   }
 
-  const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;
-  if (appDir) await app.register(fastifyStatic, { root: path.resolve(appDir), wildcard: false });
   const serviceSpaces = [API_PREFIX + "/", "/__test/", "/media/", "/legal/", "/checkout/", CHAT_SOCKET_PATH];
-  app.setNotFoundHandler((request, reply) => {
-    const own = serviceSpaces.some((space) => request.url.startsWith(space));
-    if (appDir && request.method === "GET" && !own) return reply.sendFile("index.html");
-    if (request.url.startsWith(API_PREFIX + "/")) {
-      return reply.code(404).send(envelope(0, { msgkey: "not_found", customMessage: "Not found" }));
-    }
-    return reply.code(404).send({ message: "Not found" });
-  });
+  const notFound = (url: string) =>
+    url.startsWith(API_PREFIX + "/")
+      ? { status: 404, body: envelope(0, { msgkey: "not_found", customMessage: "Not found" }) }
+      : { status: 404, body: { message: "Not found" } };
+  const appDir = options.appDir && existsSync(options.appDir) ? options.appDir : undefined;
+  if (appDir) {
+    await registerAppHost(app, { appDir, serviceSpaces, notFound });
+  } else {
+    app.setNotFoundHandler((request, reply) => {
+      const { status, body } = notFound(request.url);
+      return reply.code(status).send(body);
+    });
+  }
 
   return app;
 }

@@ -1,7 +1,7 @@
 import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import { ChatMessage } from "@/data/models/chat";
 import { DateValue } from "@/core/extensions/date-value";
-import { openChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase } from "@/data/sources/local/chat-database";
 
 const member = { id: "u1001", userId: 1001 };
 const partners = 50;

@@ -69,7 +69,7 @@ import { WebMediaPicker } from "./media/media-picker-web";
 import type { VideoThumbnailer } from "./media/video-thumbnailer";
 import { FakeVideoThumbnailer } from "./media/video-thumbnailer-fake";
 import { LazyPart } from "./state/lazy-part";
-import { installTestHooks, registerTestHook } from "./test-hooks";
+import { installTestHooks } from "./test-hooks";
 import type { InAppWebView } from "./webview/in-app-web-view";
 import { FakeInAppWebView } from "./webview/in-app-web-view-fake";
 
@@ -291,9 +291,4 @@ export function createFakeAdapters(): FakeAdapters {
 
 if (__STANDIN__) {
   installTestHooks({ current: () => adapters, install: installAdapters });
-  // The in-app web page, opened as its callers open it (the page loads with its first use).
-  registerTestHook("openWebPage", async (url, returnUrls, title) => {
-    const { openWebViewUtility } = await import("@/shared/utilities/web-view-utility");
-    return (await openWebViewUtility({ url, returnUrls, title })) ?? null;
-  });
 }

@@ -1,10 +1,12 @@
+// The composition root (src/core/config/ and src/core/routes/): the one place that may import every
+// layer, to put the app together. Below it, only its keys, the app's settings and the route names are
+// imported; the lint rule of eslint.config.js holds every other import to the layer order.
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
 import { DeepLinkService } from "@/domain/global/deep-link-service";
 import { adapters } from "@/platform/adapters";
 import { registry } from "@/platform/state/registry";
 import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
-import { chatStoreCode } from "./chat-store-code";
 import { firstPaint } from "./first-paint";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
@@ -14,10 +16,12 @@ import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } fro
  */
 export async function initAppConfigs(): Promise<void> {
   await guarded(() => {
-    // The stores (and the database's own chunk) open once the splash has painted, not before it: what
-    // reads the storage waits for the opening (the sign-in restore), and so does the chat store.
-    const openAfter = firstPaint.then(() => chatStoreCode.load());
-    const localStorage = new LocalStorageRepository(undefined, { openAfter });
+    // The key-value storage opens once the splash has painted, not before it: what reads the storage
+    // waits for the opening (the sign-in restore). The object database opens with the chat store.
+    const localStorage = new LocalStorageRepository(undefined, {
+      openAfter: firstPaint,
+      databaseOnDemand: true,
+    });
     void localStorage.initDB();
     registry.put(LocalStorageRepositoryKey, localStorage);
   });

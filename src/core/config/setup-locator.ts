@@ -1,3 +1,6 @@
+// The composition root (src/core/config/ and src/core/routes/): the one place that may import every
+// layer, to put the app together. Below it, only its keys, the app's settings and the route names are
+// imported; the lint rule of eslint.config.js holds every other import to the layer order.
 import type { AuthRepository } from "@/data/repositories/auth-repository";
 import { lazyRepository } from "@/data/repositories/lazy-repository";
 import type { NetworkRepository } from "@/data/repositories/network-repository";
@@ -13,13 +16,13 @@ import { NotificationService } from "@/domain/global/notification-service";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
-import { chatStoreCode } from "./chat-store-code";
+import { ChatStoreStart, setChatStoreStart } from "./chat-store-start";
+import { prefetchMainScreen } from "./main-screen-prefetch";
 import {
   APIKey,
   AppConfigurationControllerKey,
   AuthControllerKey,
   ConnectivityStatusServiceKey,
-  LocalChatRepositoryKey,
   LocalStorageRepositoryKey,
   LocalUserRepositoryKey,
   LocationServiceKey,
@@ -42,20 +45,9 @@ export class SetupLocator implements Bindings {
       : registry.put(LocalStorageRepositoryKey, new LocalStorageRepository());
     const localUser = registry.put(LocalUserRepositoryKey, new LocalUserRepository(localStorage));
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
-    // The chat store takes the open database: it is created once the stores have opened (or failed to),
-    // with its code, which their opening waited for. Without its code there is no chat store.
-    registry.lazyPut(LocalChatRepositoryKey, () => {
-      const code = chatStoreCode.loaded;
-      if (!code) throw new Error("The chat store's code is not loaded");
-      return new code.LocalChatRepository(auth, localStorage);
-    });
-    void localStorage
-      .initDB()
-      .then(() => chatStoreCode.load())
-      .then(
-        () => registry.tryFind(LocalChatRepositoryKey),
-        () => registry.delete(LocalChatRepositoryKey),
-      );
+    // The chat store starts with its first use: a member signed in, or a screen that needs it.
+    setChatStoreStart(new ChatStoreStart(auth, localStorage));
+    prefetchMainScreen(auth);
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,

@@ -1,3 +1,8 @@
+// The composition root (src/core/config/ and src/core/routes/): the one place that may import every
+// layer, to put the app together. Below it, only its keys, the app's settings and the route names are
+// imported; the lint rule of eslint.config.js holds every other import to the layer order.
+import { appThemeCode } from "@/core/config/app-theme-code";
+import { chatStoreReady } from "@/core/config/chat-store-start";
 import { StartupBinding } from "@/domain/startup/startup-binding";
 import { SplashScreen } from "@/presentation/features/startup/splash-screen";
 import type { RouteDefinition } from "@/platform/state/types";
@@ -6,6 +11,7 @@ import { RouteRedirectMiddleware } from "./route-redirect-middleware";
 import { StoryRouteTransition, storyRouteTransitionMs } from "./story-route-transition";
 
 let _appRoutes: readonly RouteDefinition[] | undefined;
+let _routesWithParts: readonly RouteDefinition[] | undefined;
 
 /** The application's named routes, in a fixed order; built once on first use. */
 export class RouteConfiguration {
@@ -152,6 +158,28 @@ export class RouteConfiguration {
         load: () => import("@/presentation/features/miscellaneous/image-cropper-route"),
       },
     ] satisfies RouteDefinition[]);
-    return _appRoutes;
+    _routesWithParts ??= Object.freeze(withStartUpParts(_appRoutes));
+    return _routesWithParts;
   }
+}
+
+/** The routes whose bindings take the chat store. */
+const chatStoreRoutes: ReadonlySet<string> = new Set([
+  AppRoutes.mainModule,
+  AppRoutes.singleChatScreen,
+  AppRoutes.groupChatScreen,
+]);
+
+/**
+ * What start-up leaves for later, awaited by the screens that need it: every screen loaded with its
+ * route is drawn under the theme (fetched after the splash), and the chat screens get the chat store.
+ */
+function withStartUpParts(routes: readonly RouteDefinition[]): readonly RouteDefinition[] {
+  return routes.map((route) => {
+    const load = route.load;
+    if (!load) return route;
+    const chatStore = chatStoreRoutes.has(route.name);
+    const parts = () => Promise.all([appThemeCode.load(), chatStore ? chatStoreReady() : undefined]);
+    return { ...route, load: () => Promise.all([load(), parts()]).then(([module]) => module) };
+  });
 }

@@ -1,3 +1,4 @@
+import { isObservableProp } from "mobx";
 import { describe, expect, it } from "vitest";
 import { BookingModel } from "./booking-model";
 import { BookingPaymentModel } from "./booking-payment-model";
@@ -100,6 +101,24 @@ describe.each(records)("%s", (_name, read, row, intKey, textKey) => {
     ["a text as a flag", textKey, true],
   ])("fails the whole object on %s", (_case, key, value) => {
     expect(() => read({ ...row, [key]: value })).toThrow(JsonTypeError);
+  });
+});
+
+describe.each([
+  ["EventModel", EventModel.fromJson, eventRow],
+  ["GoodiesModel", GoodiesModel.fromJson, goodiesRow],
+])("%s in place", (_name, read, row) => {
+  it("makes only the like state and count observable, and a built record keeps what it was given", () => {
+    const item = read(row) as EventModel | GoodiesModel;
+    expect(isObservableProp(item, "isLike")).toBe(true);
+    expect(isObservableProp(item, "total_like")).toBe(true);
+    expect(isObservableProp(item, "total_comment")).toBe(false);
+    expect([item.id, item.isLike, item.total_like, item.total_comment]).toEqual([
+      row.id,
+      row.isLike,
+      row.total_like,
+      row.total_comment,
+    ]);
   });
 });
 

@@ -1,31 +1,22 @@
 import { text, type JsonMap } from "./json-reader";
 import { orNull, type FieldsOf } from "./record-fields";
 
-/** One story file of a member. */
-export class StoryMedia {
+/** A photo or video file as the service lists it: a story's, or one attached to a post. */
+export abstract class MediaFileRecord {
   id?: string;
-  /** "image" (any letter case) for a photo; anything else is a video. */
+  /** "image" (any letter case) for a photo; anything else, nothing included, is a video. */
   fileType?: string;
   /** The file's address. */
   image?: string;
   /** A video's preview picture. */
   thumbnail?: string;
 
-  constructor(fields: FieldsOf<StoryMedia> = {}) {
+  constructor(fields: FieldsOf<MediaFileRecord> = {}) {
     Object.assign(this, fields);
   }
 
   get isImage(): boolean {
     return this.fileType?.toLowerCase() === "image";
-  }
-
-  static fromJson(map: JsonMap): StoryMedia {
-    return new StoryMedia({
-      id: text(map, "id"),
-      fileType: text(map, "fileType"),
-      image: text(map, "image"),
-      thumbnail: text(map, "thumbnail"),
-    });
   }
 
   toJson(): JsonMap {
@@ -35,5 +26,22 @@ export class StoryMedia {
       image: orNull(this.image),
       thumbnail: orNull(this.thumbnail),
     };
+  }
+}
+
+/** The fields of a media file row. */
+export function mediaFileFields(map: JsonMap): FieldsOf<MediaFileRecord> {
+  return {
+    id: text(map, "id"),
+    fileType: text(map, "fileType"),
+    image: text(map, "image"),
+    thumbnail: text(map, "thumbnail"),
+  };
+}
+
+/** One story file of a member. */
+export class StoryMedia extends MediaFileRecord {
+  static fromJson(map: JsonMap): StoryMedia {
+    return new StoryMedia(mediaFileFields(map));
   }
 }

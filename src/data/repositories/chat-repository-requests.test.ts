@@ -7,7 +7,7 @@ import type { LoggedRequest } from "@dev-service/src/testing/test-switches.ts";
 import { ChatHead, ChatUserDetail } from "@/data/models/chat";
 import { ResponseModel } from "@/data/models/response-model";
 import { API } from "@/data/sources/remote/api";
-import { openChatDatabase, type ChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase, type ChatDatabase } from "@/data/sources/local/chat-database";
 import { recordOf } from "./fetched";
 import { GroupMemberChange, GroupRepositoryImpl, createGroupMembersText } from "./group-repository";
 import { LocalChatRepository } from "./local-chat-repository";

@@ -1,6 +1,6 @@
 import type { EventModel } from "@/data/models/event-model";
 import type { ResponseModel } from "@/data/models/response-model";
-import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { CommentModel } from "@/data/models/comment-model";
 import type { Fetched } from "./fetched";
 
 /**

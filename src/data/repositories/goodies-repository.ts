@@ -2,7 +2,7 @@ import type { BookingModel } from "@/data/models/booking-model";
 import type { BookingPaymentModel } from "@/data/models/booking-payment-model";
 import type { GoodiesModel } from "@/data/models/goodies-model";
 import type { ResponseModel } from "@/data/models/response-model";
-import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { CommentModel } from "@/data/models/comment-model";
 import type { Fetched } from "./fetched";
 
 /** "bookingType" of the booking calls. */

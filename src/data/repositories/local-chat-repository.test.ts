@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openChatDatabase, type ChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase, type ChatDatabase } from "@/data/sources/local/chat-database";
 import { DateValue } from "@/core/extensions/date-value";
 import { ChatGroup, ChatHead, ChatMessage, GroupMessage } from "@/data/models/chat";
 import type { SignalStream } from "@/platform/database/signal-stream";

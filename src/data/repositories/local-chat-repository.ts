@@ -1,8 +1,8 @@
 import type { Table } from "dexie";
 import { ChatGroup, ChatHead, ChatMessage, GroupMessage } from "@/data/models/chat";
 import type { ChatMessageRow, GroupMessageRow } from "@/data/models/chat/chat-rows";
-import type { ChatDatabase } from "@/platform/database/chat-database";
-import { ChatCollection } from "@/platform/database/chat-collection";
+import type { ChatDatabase } from "@/data/sources/local/chat-database";
+import { ChatCollection } from "@/data/sources/local/chat-collection";
 import { initialSignalOnly, type SignalStream } from "@/platform/database/signal-stream";
 
 /** The sign-in state as the chat store reads it: the member's text id, and whether anybody is signed in. */

@@ -1,7 +1,7 @@
 import type { ResponseModel } from "@/data/models/response-model";
 import type { UserMediaModel } from "@/data/models/user-media-model";
-import type { CommentModel } from "@/domain/main_module/models/comment-model";
-import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { CommentModel } from "@/data/models/comment-model";
+import type { PostModel } from "@/data/models/post-model";
 import type { Fetched } from "./fetched";
 import type { UploadFile } from "./multipart-form";
 

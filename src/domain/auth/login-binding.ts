@@ -3,8 +3,8 @@ import {
   AppConfigurationControllerKey,
   AuthControllerKey,
   LocalUserRepositoryKey,
-  LoginControllerKey,
 } from "@/core/config/keys";
+import { LoginControllerKey } from "./keys";
 import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";

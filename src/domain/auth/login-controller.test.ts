@@ -4,8 +4,8 @@ import {
   AppConfigurationControllerKey,
   AuthControllerKey,
   LocalUserRepositoryKey,
-  LoginControllerKey,
 } from "@/core/config/keys";
+import { LoginControllerKey } from "./keys";
 import { UserType } from "@/core/enums/user-type";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { AppUrlModel } from "@/data/models/app-url-model";

@@ -3,8 +3,8 @@ import {
   AppConfigurationControllerKey,
   AuthControllerKey,
   ProgressIndicatorControllerKey,
-  SignupControllerKey,
 } from "@/core/config/keys";
+import { SignupControllerKey } from "./keys";
 import { AuthRepositoryImpl } from "@/data/repositories/auth-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings, Route } from "@/platform/state/types";

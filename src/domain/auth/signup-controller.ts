@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { DateValue } from "@/core/extensions/date-value";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
@@ -11,9 +11,8 @@ import type { CountryModel } from "@/data/models/country-model";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { AuthRepository } from "@/data/repositories/auth-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
-import type { PickedFile } from "@/platform/media/picked-file";
-import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
+import { presenters } from "@/platform/state/presenters";
 import type { RouteEntry } from "@/platform/state/types";
 import { franceCountryCode, type CountryCode } from "@/shared/utilities/country-picket-utility-codes";
 import { openUrl } from "@/shared/utilities/open-url";
@@ -22,18 +21,11 @@ import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { SignupRequest } from "@/data/models/signup-request";
+import { BirthDatePickerPresenterKey } from "./keys";
 import { matchesEmailPattern, passwordRules, passwordStrength } from "./login-rules";
-import { MediaManagerSession, type PhotoSource, type SignupMediaSession } from "./signup-media";
 import { SignupPageController } from "./signup-page-controller";
-import {
-  firstBirthDate,
-  fullMobileNumber,
-  isOldEnough,
-  maxImages,
-  minImages,
-  placesLeft,
-  profileIndexOf,
-} from "./signup-rules";
+import { SignupPhotos, signupPhotoMessages, type SignupPhotoDependencies } from "./signup-photos";
+import { firstBirthDate, fullMobileNumber, isOldEnough, minImages, profileIndexOf } from "./signup-rules";
 
 /** What the sign-up needs of the app configuration: the legal links and the service's countries. */
 export type SignupAppConfiguration = {
@@ -52,13 +44,9 @@ export interface BirthDateRange {
   readonly initialDate: Date;
 }
 
-export interface SignupDependencies {
-  /** The global busy overlay. */
-  readonly progress: { show(): void; hide(): void };
+export interface SignupDependencies extends SignupPhotoDependencies {
   /** The sign-up screen's own stack entry: its back button and the success close it by identity. */
   readonly route?: RouteEntry;
-  /** A fresh media session for every photo pick. */
-  readonly createMediaSession?: () => SignupMediaSession;
   /** The birth-date picker; the picked day at midnight, undefined when dismissed. */
   readonly pickBirthDate?: (range: BirthDateRange) => Promise<Date | undefined>;
   readonly now?: () => Date;
@@ -76,13 +64,11 @@ export const signupMessages = {
   tooFewImages: "Please select at least 4 images",
   noProfileImage: "Please set one image as profile image",
   somethingWentWrong: "Something went wrong",
-  maximumFiles: (max: number) => "Maximum " + max + " files are allowed",
-  excessFiles: (left: number) => "Only " + left + " more files were allowed. Excess files ignored.",
+  ...signupPhotoMessages,
 } as const;
 
-async function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
-  const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
-  return showBirthDatePicker(range);
+function defaultBirthDatePicker(range: BirthDateRange): Promise<Date | undefined> {
+  return presenters.present(BirthDatePickerPresenterKey, range);
 }
 
 function startOfDay(date: Date): Date {
@@ -92,9 +78,10 @@ function startOfDay(date: Date): Date {
 /**
  * The three-step sign-up of a new member: personal details (checked, two of them against the service),
  * four to six photos with one cropped to a circle as profile picture, and the social user names; then
- * everything goes out as one multipart request. Lives as long as the sign-up screen.
+ * everything goes out as one multipart request. The photos' picking and cropping come from
+ * `SignupPhotos`; this holds the steps around them. Lives as long as the sign-up screen.
  */
-export class SignupController extends Controller {
+export class SignupController extends SignupPhotos {
   pageController!: SignupPageController;
   currentStep = 0;
   gender = "";
@@ -113,11 +100,6 @@ export class SignupController extends Controller {
   hasMinLength = false;
   hasNumber = false;
   hasSymbol = false;
-  /** The picked photo chosen as profile picture: one of `selectedImages`, by identity. */
-  profileImage: PickedFile | undefined = undefined;
-  /** The picked photos, in the order they were added. */
-  readonly selectedImages: IObservableArray<PickedFile> = observable.array<PickedFile>([], { deep: false });
-  readonly maxImages = maxImages;
 
   readonly nameController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -146,10 +128,10 @@ export class SignupController extends Controller {
     readonly authRepository: SignupAuthRepository,
     deps: SignupDependencies,
   ) {
-    super();
+    super(deps);
     this.deps = deps;
     this.now = deps.now ?? (() => new Date());
-    makeObservable<SignupController, "setLoading" | "addImages" | "replaceImage">(this, {
+    makeObservable<SignupController, "setLoading">(this, {
       currentStep: observable,
       gender: observable,
       isPasswordHidden: observable,
@@ -163,7 +145,6 @@ export class SignupController extends Controller {
       hasMinLength: observable,
       hasNumber: observable,
       hasSymbol: observable,
-      profileImage: observable.ref,
       mobileCountry: observable.ref,
       nationality: observable.ref,
       selectedRegion: observable.ref,
@@ -178,10 +159,7 @@ export class SignupController extends Controller {
       setMobileCountry: action,
       onRegionPicked: action,
       onPasswordChanges: action,
-      onRemoveMedia: action,
       setLoading: action,
-      addImages: action,
-      replaceImage: action,
     });
   }
 
@@ -193,12 +171,6 @@ export class SignupController extends Controller {
     );
     this.gender = "";
     this.mobileCountry = franceCountryCode;
-  }
-
-  override onClose(): void {
-    // The previews of the picked photos go with the screen.
-    for (const image of this.selectedImages) image.release();
-    super.onClose();
   }
 
   // ----- Field bindings -----
@@ -371,82 +343,6 @@ export class SignupController extends Controller {
       this.dateOfBirth = birthDate;
       this.dateOfBirthController.setText(DateValue.fromDate(birthDate).format("dd-MM-yyyy"));
     });
-  }
-
-  // ----- Photos -----
-
-  /** Adds photos from the camera or the gallery, up to six in all. Never rejects. */
-  async onSelectUserImage(): Promise<void> {
-    takeKeyboardFocus();
-    if (this.selectedImages.length >= this.maxImages) {
-      showToast(signupMessages.maximumFiles(this.maxImages));
-      return;
-    }
-    const media = this.newMediaSession();
-    let source: PhotoSource | undefined;
-    try {
-      source = await media.showSourcePicker();
-    } catch {
-      source = undefined;
-    }
-    if (!source || this.isClosed) return;
-    this.deps.progress.show();
-    try {
-      const picked = await media.pickPhotos(source);
-      if (!picked || picked.length === 0 || this.isClosed) return;
-      const left = placesLeft(this.selectedImages.length);
-      const processed: PickedFile[] = [];
-      // One after another, so the photos keep the order they were picked in.
-      for (const file of picked.slice(0, left)) {
-        const ready = await media.process(file);
-        if (ready) processed.push(ready);
-      }
-      if (this.isClosed) return;
-      this.addImages(processed);
-      if (picked.length > left) showToast(signupMessages.excessFiles(left));
-    } catch {
-      // A pick that could not be read adds nothing.
-    } finally {
-      this.deps.progress.hide();
-    }
-  }
-
-  private newMediaSession(): SignupMediaSession {
-    return this.deps.createMediaSession ? this.deps.createMediaSession() : new MediaManagerSession();
-  }
-
-  private addImages(files: readonly PickedFile[]): void {
-    // Another pick may have finished meanwhile; six stay the most.
-    this.selectedImages.push(...files.slice(0, placesLeft(this.selectedImages.length)));
-  }
-
-  /** Crops photo `index` to a circle; the cropped photo takes its place and becomes the profile picture. */
-  async setProfilePictureIndex(index: number): Promise<void> {
-    const file = this.selectedImages[index];
-    if (!file) return;
-    let cropped: PickedFile | undefined;
-    try {
-      cropped = await this.newMediaSession().cropCircle(file);
-    } catch {
-      cropped = undefined;
-    }
-    if (!cropped || this.isClosed) return;
-    this.replaceImage(file, cropped);
-  }
-
-  private replaceImage(original: PickedFile, cropped: PickedFile): void {
-    // The list may have changed while the crop page was open: the photo is found again by identity.
-    const at = this.selectedImages.indexOf(original);
-    if (at < 0) return;
-    this.selectedImages[at] = cropped;
-    this.profileImage = cropped;
-    original.release();
-  }
-
-  onRemoveMedia(file: PickedFile): void {
-    if (!this.selectedImages.remove(file)) return;
-    if (this.profileImage === file) this.profileImage = undefined;
-    file.release();
   }
 
   /** Step 2: at least four photos and a profile picture, then the social links. */

@@ -2,21 +2,24 @@ import { appConfig } from "@/core/config/app-config";
 import {
   APIKey,
   AuthControllerKey,
-  ChatServiceKey,
   ConnectivityStatusServiceKey,
-  GroupChatListControllerKey,
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
-  SingleChatListControllerKey,
 } from "@/core/config/keys";
+import {
+  ChatServiceKey,
+  CreateGroupModalPresenterKey,
+  GroupChatListControllerKey,
+  SingleChatListControllerKey,
+} from "./keys";
 import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
-import { socketIoConnector } from "@/platform/socket/chat-socket-io";
+import { lazySocketIoConnector } from "@/platform/socket/lazy-socket-io-connector";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatService } from "./chat-service";
 import { GroupChatListController } from "./group-chat-list-controller";
-import { presentCreateGroupSheet } from "./group-sheets";
+import { presenters } from "@/platform/state/presenters";
 import { SingleChatListController } from "./single-chat-list-controller";
 
 /**
@@ -34,7 +37,7 @@ export class ChatBindings implements Bindings {
     registry.put(
       ChatServiceKey,
       new ChatService(auth, groupRepository, localChatRepository, messageRepository, {
-        connect: socketIoConnector,
+        connect: lazySocketIoConnector,
         serverUrl: () => appConfig.chatServerUrl,
       }),
     );
@@ -54,7 +57,7 @@ export class ChatBindings implements Bindings {
         new GroupRepositoryImpl(connectivity, localChatRepository, api),
         localChatRepository,
         registry.find(ProgressIndicatorControllerKey),
-        presentCreateGroupSheet,
+        () => presenters.present(CreateGroupModalPresenterKey),
       ),
     );
   }

@@ -12,7 +12,7 @@ import { GroupRepositoryImpl } from "@/data/repositories/group-repository";
 import { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import { MessageRepositoryImpl } from "@/data/repositories/message-repository";
 import { API } from "@/data/sources/remote/api";
-import { openChatDatabase, type ChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase, type ChatDatabase } from "@/data/sources/local/chat-database";
 import { socketIoConnector } from "@/platform/socket/chat-socket-io";
 import { AcknowledgmentError, ChatService } from "./chat-service";
 

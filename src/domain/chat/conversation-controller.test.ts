@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import type { SendAcknowledgement } from "./chat-service";
 import { ConversationController } from "./conversation-controller";
+import { presenters } from "@/platform/state/presenters";
+import { MessageMediaSourceSheetPresenterKey } from "./keys";
+
+presenters.register(MessageMediaSourceSheetPresenterKey, async () => async () => undefined);
 
 vi.mock("@/core/extensions/show-toast", () => ({ showToast: () => undefined }));
-vi.mock("./chat-sheets", () => ({ presentMessageMediaSourceSheet: async () => undefined }));
 
 interface Note {
   readonly id: number;

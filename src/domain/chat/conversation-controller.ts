@@ -14,7 +14,8 @@ import { TextEditingController } from "@/shared/widgets/input/text-editing-contr
 import { whileBusy, type BusyOverlay } from "./busy-overlay";
 import type { ReconnectSignal, SendAcknowledgement } from "./chat-service";
 import { ConversationHistory } from "./conversation-history";
-import { presentMessageMediaSourceSheet } from "./chat-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { MessageMediaSourceSheetPresenterKey } from "./keys";
 
 export const messageNotSent = "Message not sent";
 
@@ -223,7 +224,7 @@ export abstract class ConversationController<M> extends Controller {
 
   /** Attaches files: from the given source, or from the one picked on the source sheet. */
   async onMediaSelection({ source }: { source?: MediaType } = {}): Promise<void> {
-    const chosen = source ?? (await presentMessageMediaSourceSheet());
+    const chosen = source ?? (await presenters.present(MessageMediaSourceSheetPresenterKey));
     if (chosen === undefined || this.isClosed) return;
     const manager = this.mediaManagerFactory();
     await whileBusy(this.progressIndicator, async () => {

@@ -1,10 +1,9 @@
 import {
   AuthControllerKey,
-  ChatServiceKey,
-  GroupChatControllerKey,
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
 } from "@/core/config/keys";
+import { ChatServiceKey, GroupChatControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings, Route } from "@/platform/state/types";
 import { GroupChatController } from "./group-chat-controller";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GroupChatControllerKey } from "@/core/config/keys";
+import { GroupChatControllerKey } from "./keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatGroup, GroupMessage } from "@/data/models/chat";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";

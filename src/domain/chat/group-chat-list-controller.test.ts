@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CreateGroupControllerKey } from "@/core/config/keys";
+import { CreateGroupControllerKey } from "./keys";
 import { ChatGroup, ChatUserDetail } from "@/data/models/chat";
 import { createGroupMembersText, type GroupRepository } from "@/data/repositories/group-repository";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";

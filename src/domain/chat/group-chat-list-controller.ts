@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { CreateGroupControllerKey } from "@/core/config/keys";
+import { CreateGroupControllerKey } from "./keys";
 import { ApiState } from "@/core/enums/api-state";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { ChatGroup } from "@/data/models/chat";

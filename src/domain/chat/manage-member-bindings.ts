@@ -1,9 +1,5 @@
-import {
-  AuthControllerKey,
-  ChatServiceKey,
-  ManageMembersControllerKey,
-  ProgressIndicatorControllerKey,
-} from "@/core/config/keys";
+import { AuthControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { ChatServiceKey, ManageMembersControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ManageMembersController } from "./manage-members-controller";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManageMembersControllerKey } from "@/core/config/keys";
+import { ManageMembersControllerKey } from "./keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatGroup, ChatUserDetail, GroupMember } from "@/data/models/chat";
 import { fetchedRecord, noAnswer, type Fetched } from "@/data/repositories/fetched";

@@ -19,7 +19,8 @@ import {
   readGroupDetail,
   withGroupDetail,
 } from "./group-steps";
-import { presentAddFriendsSheet } from "./group-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { AddFriendInGroupModalPresenterKey } from "./keys";
 import type { ChatMember } from "./single-chat-controller";
 
 export { groupNotFound };
@@ -57,7 +58,8 @@ export class ManageMembersController extends Controller {
     private readonly progressIndicator: BusyOverlay,
     private readonly chatService: Pick<ChatService, "groupRepository" | "friendList" | "getFriendList">,
     readonly auth: ChatMember,
-    private readonly showAddFriendsSheet: AddFriendsSheet = presentAddFriendsSheet,
+    private readonly showAddFriendsSheet: AddFriendsSheet = (friends) =>
+      presenters.present(AddFriendInGroupModalPresenterKey, friends),
   ) {
     super();
     this.id = this.parameter("id");

@@ -1,4 +1,4 @@
-import { MessageAttachmentControllerKey } from "@/core/config/keys";
+import { MessageAttachmentControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { MessageAttachmentController } from "./message-attachment-controller";

@@ -1,10 +1,9 @@
 import {
   AuthControllerKey,
-  ChatServiceKey,
   LocalChatRepositoryKey,
   ProgressIndicatorControllerKey,
-  SingleChatControllerKey,
 } from "@/core/config/keys";
+import { ChatServiceKey, SingleChatControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings, Route } from "@/platform/state/types";
 import { SingleChatController } from "./single-chat-controller";

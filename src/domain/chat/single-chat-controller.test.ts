@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SingleChatControllerKey } from "@/core/config/keys";
+import { MessageMediaSourceSheetPresenterKey, SingleChatControllerKey } from "./keys";
 import { MediaType } from "@/core/enums/media-type";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatHead, ChatMessage, ChatUserDetail } from "@/data/models/chat";
@@ -19,6 +19,7 @@ import {
 } from "./chat-service";
 import type { MediaManagerFactory } from "./conversation-controller";
 import { SingleChatController } from "./single-chat-controller";
+import { presenters } from "@/platform/state/presenters";
 
 const shown = vi.hoisted(() => ({ snacks: [] as string[], toasts: [] as string[], sheet: [] as unknown[] }));
 vi.mock("@/core/extensions/show-snack", () => ({
@@ -28,7 +29,10 @@ vi.mock("@/core/extensions/show-snack", () => ({
   },
 }));
 vi.mock("@/core/extensions/show-toast", () => ({ showToast: (m: string) => void shown.toasts.push(m) }));
-vi.mock("./chat-sheets", () => ({ presentMessageMediaSourceSheet: async () => shown.sheet.shift() }));
+presenters.register(
+  MessageMediaSourceSheetPresenterKey,
+  async () => async () => shown.sheet.shift() as MediaType | undefined,
+);
 
 const message = (messageId: number, msgText = `m${messageId}`) =>
   new ChatMessage({ messageId, msgText, senderId: 1002, receiverId: 1001 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
 import { sameIsoCode } from "@/core/extensions/same-iso-code";
 import { AuthControllerKey, LocationServiceKey } from "@/core/config/keys";
+import { presenters } from "@/platform/state/presenters";
+import { ForceUpdatePopupPresenterKey } from "./keys";
 import { appConfig } from "@/core/config/app-config";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
 import { showSnack } from "@/core/extensions/show-snack";
@@ -336,12 +338,10 @@ export class AppConfigurationController extends Controller {
       this.packageInfo = info;
       const choice = forceUpdateChoice(info.version, settings.aavmn, settings.aavmx);
       if (choice.outcome === "unreadable" || this.isClosed) return;
-      const popup =
-        choice.outcome === "prompt"
-          ? await import("@/presentation/features/main_module/widgets/force-update-popup")
-          : undefined;
+      const showForceUpdatePopup =
+        choice.outcome === "prompt" ? await presenters.load(ForceUpdatePopupPresenterKey) : undefined;
       if (navigator.stack.some((entry) => entry.kind === "dialog")) navigator.closeAllOverlays();
-      if (popup && choice.outcome === "prompt") void popup.showForceUpdatePopup(choice.kind);
+      if (showForceUpdatePopup && choice.outcome === "prompt") void showForceUpdatePopup(choice.kind);
     } catch {
       // No prompt this time; the next check asks again.
     }

@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { APIKey, AuthControllerKey, NotificationControllerKey, PostServiceKey } from "@/core/config/keys";
+import { APIKey, AuthControllerKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { UserType } from "@/core/enums/user-type";
 import { ResponseModel } from "@/data/models/response-model";
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";

@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { UserType } from "@/core/enums/user-type";
-import {
-  APIKey,
-  LocalChatRepositoryKey,
-  NotificationControllerKey,
-  NotificationServiceKey,
-  PostServiceKey,
-} from "@/core/config/keys";
+import { APIKey, LocalChatRepositoryKey, NotificationServiceKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { showToast } from "@/core/extensions/show-toast";
-import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import type { LocalUserRepository } from "@/data/sources/local/local-user-repository";
@@ -20,7 +15,8 @@ import type { User } from "@/data/models/user";
 import type { UserAboutModel } from "@/data/models/user-about-model";
 import type { ProgressIndicatorController } from "./progress-indicator-controller";
 import { NotificationService } from "./notification-service";
-import { presentUserPublicInfo } from "./user-public-info-presenter";
+import { presenters } from "@/platform/state/presenters";
+import { UserPublicInfoPresenterKey } from "./keys";
 
 /**
  * The one holder of the sign-in state: who is signed in, whether anybody is, and the bearer token in
@@ -74,11 +70,14 @@ export class AuthController extends Controller {
       // A token that cannot be read leaves the sign-in as it is; the check below decides.
     }
     try {
-      // The member records' code comes with the restore: from here the empty member is a real one.
-      const { User } = await memberRecords.load();
-      runInAction(() => {
-        if (!(this.user instanceof User)) this.user = new User();
-      });
+      // The member records' code comes with the restore of a member: from here the empty member is a
+      // real one. A visitor's start leaves it for the first sign-in.
+      if (this.userType === UserType.user) {
+        const { User } = await memberRecords.load();
+        runInAction(() => {
+          if (!(this.user instanceof User)) this.user = new User();
+        });
+      }
     } catch {
       // Not loaded: the empty member stays blank until the records are first needed.
     }
@@ -213,10 +212,12 @@ export class AuthController extends Controller {
       this.progress.hide();
     }
     if (fetched?.outcome !== "record") {
-      showToast(fetched?.outcome === "noAnswer" ? tr("no_connection") : "No details found");
+      // The translations are fetched with the first text that needs them, not with start-up.
+      const noAnswer = fetched?.outcome === "noAnswer";
+      showToast(noAnswer ? (await import("@/core/translations/tr")).tr("no_connection") : "No details found");
       return;
     }
-    await presentUserPublicInfo(user, fetched.record, this.isThisMe(id));
+    await presenters.present(UserPublicInfoPresenterKey, user, fetched.record, this.isThisMe(id));
   }
 
   /** The member's about details; the signed-in member's own are stored with the member. */

@@ -4,12 +4,18 @@ import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { registerTestHook } from "@/platform/test-hooks";
+import type { JsonMap } from "@/data/models/json-reader";
 import { User } from "@/data/models/user";
+import { UserAboutModel } from "@/data/models/user-about-model";
+import { presenters } from "@/platform/state/presenters";
+import { UserPublicInfoPresenterKey } from "./keys";
 
 declare module "../../platform/test-hooks" {
   interface VelmoraTestHooks {
     /** Opens a member's public information as the profile and the feed do; does not wait for it to close. */
     openUserAbout(id: string): Promise<void>;
+    /** Opens the public-information sheet of a member given as service records. */
+    showUserPublicInfo(user: JsonMap, about: JsonMap, isMe: boolean): boolean;
   }
 }
 
@@ -24,5 +30,16 @@ export function registerAuthTestHooks(): void {
     }
     // Not waited for (the sheet stays open), but a failure to show it is reported, not left unhandled.
     runGuarded(() => registry.find(AuthControllerKey).openUserAbout(id, user ?? new User()));
+  });
+  registerTestHook("showUserPublicInfo", (user, about, isMe) => {
+    runGuarded(() =>
+      presenters.present(
+        UserPublicInfoPresenterKey,
+        User.fromJson(user),
+        UserAboutModel.fromJson(about),
+        isMe,
+      ),
+    );
+    return true;
   });
 }

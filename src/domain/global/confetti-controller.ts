@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { ConfettiPlayback } from "@/shared/widgets/confetti-layer";
 
 export type ConfettiState = "playing" | "stopped";
 
@@ -6,7 +7,7 @@ export type ConfettiState = "playing" | "stopped";
  * Drives the confetti of the root view's top layer: `play` emits for `durationMs`, then it stops by
  * itself. The layer watches `state` and `playCount` (a play while playing starts the time again).
  */
-export class ConfettiController {
+export class ConfettiController implements ConfettiPlayback {
   state: ConfettiState = "stopped";
   /** Bumped by every `play`, so the layer can tell a fresh start from the one under way. */
   playCount = 0;

@@ -4,11 +4,11 @@ import {
   AuthControllerKey,
   ConnectivityStatusServiceKey,
   DeepLinkServiceKey,
-  HomeControllerKey,
-  MainModuleControllerKey,
-  PostServiceKey,
   ProgressIndicatorControllerKey,
 } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
+import { MainModuleControllerKey } from "./keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
@@ -16,7 +16,7 @@ import type { Bindings } from "@/platform/state/types";
 import { registerEventsController, registerGoodiesController } from "./items/item-list-registrations";
 import { HomeController } from "./controllers/home-controller";
 import { MainModuleController } from "./main-module-controller";
-import { PostRepositoryImpl } from "./repositories/post-repository-impl";
+import { PostRepositoryImpl } from "@/data/repositories/post-repository-impl";
 import { PostService } from "./services/post-service";
 
 /**

@@ -1,6 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomeControllerKey, LocationServiceKey, MainModuleControllerKey } from "@/core/config/keys";
+import { LocationServiceKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
+import { MainModuleControllerKey, UserFollowFollowingSearchPresenterKey } from "./keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { UserType } from "@/core/enums/user-type";
@@ -25,6 +27,7 @@ import { deferred } from "@/platform/state/testing/probe";
 import type { LocationService } from "@/domain/global/location-service";
 import { ScrollController } from "@/shared/widgets/scroll-controller";
 import { MainModuleController, type MainAppConfiguration, type MainAuth } from "./main-module-controller";
+import { presenters } from "@/platform/state/presenters";
 
 const shown = vi.hoisted(() => ({ opened: [] as Array<[string, unknown]>, sheets: 0 }));
 vi.mock("@/shared/utilities/open-url", () => ({
@@ -33,13 +36,11 @@ vi.mock("@/shared/utilities/open-url", () => ({
     return Promise.resolve();
   },
 }));
-vi.mock("@/presentation/features/main_module/widgets/user-follow-following-search", () => ({
-  showUserFollowFollowingSearch: () => {
-    shown.sheets++;
-    void navigator.showBottomSheet(() => null);
-    return navigator.top;
-  },
-}));
+presenters.register(UserFollowFollowingSearchPresenterKey, async () => () => {
+  shown.sheets++;
+  void navigator.showBottomSheet(() => null);
+  return navigator.top;
+});
 
 const row = (id: string, userId: number | undefined, isFollow?: string) =>
   new NetworkModel({ id, userId, name: id, isFollow });

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
-import { HomeControllerKey, LocationServiceKey } from "@/core/config/keys";
+import { LocationServiceKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
+import { presenters } from "@/platform/state/presenters";
+import { UserFollowFollowingSearchPresenterKey } from "./keys";
 import { AppMenu, appMenuValues } from "@/core/enums/app-menu";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { UserType } from "@/core/enums/user-type";
@@ -252,8 +255,7 @@ export class MainModuleController extends Controller {
       this.debounceTimer.cancel();
       this.setSearchResults([]);
       this.searchController.clear();
-      const { showUserFollowFollowingSearch } =
-        await import("@/presentation/features/main_module/widgets/user-follow-following-search");
+      const showUserFollowFollowingSearch = await presenters.load(UserFollowFollowingSearchPresenterKey);
       if (this.isClosed) return;
       this.searchSheet = showUserFollowFollowingSearch();
     } finally {

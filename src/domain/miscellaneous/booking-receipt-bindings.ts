@@ -1,5 +1,6 @@
-import { APIKey, BookingReceiptControllerKey } from "@/core/config/keys";
-import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { APIKey } from "@/core/config/keys";
+import { BookingReceiptControllerKey } from "./keys";
+import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { BookingReceiptController } from "./booking-receipt-controller";

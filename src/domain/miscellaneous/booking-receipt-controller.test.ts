@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BookingReceiptControllerKey } from "@/core/config/keys";
+import { BookingReceiptControllerKey } from "./keys";
 import { BookingPaymentModel } from "@/data/models/booking-payment-model";
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import { navigator, readyScheduler, registry } from "@/platform/state";

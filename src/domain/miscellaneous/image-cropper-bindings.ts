@@ -1,4 +1,5 @@
-import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { ImageCropperControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ImageCropperController } from "./image-cropper-controller";

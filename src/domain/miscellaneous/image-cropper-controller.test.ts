@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageCropperControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { ImageCropperControllerKey } from "./keys";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";

@@ -1,4 +1,4 @@
-import { PhotoGalleryViewerControllerKey } from "@/core/config/keys";
+import { PhotoGalleryViewerControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { PhotoGalleryViewerController } from "./photo-gallery-viewer-controller";

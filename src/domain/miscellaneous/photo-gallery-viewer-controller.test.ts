@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PhotoGalleryViewerControllerKey } from "@/core/config/keys";
+import { PhotoGalleryViewerControllerKey } from "./keys";
 import { UserMediaModel } from "@/data/models/user-media-model";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";

@@ -1,4 +1,4 @@
-import { StoryViewerControllerKey } from "@/core/config/keys";
+import { StoryViewerControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { StoryViewerController } from "./story-viewer-controller";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StoryViewerControllerKey } from "@/core/config/keys";
+import { StoryViewerControllerKey } from "./keys";
 import { StoryMedia } from "@/data/models/story-media";
 import { UserStoryModel } from "@/data/models/user-story-model";
 import { navigator } from "@/platform/state/navigator";

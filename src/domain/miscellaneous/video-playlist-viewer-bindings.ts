@@ -1,4 +1,4 @@
-import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import { VideoPlaylistViewerControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { VideoPlaylistViewerController } from "./video-playlist-viewer-controller";

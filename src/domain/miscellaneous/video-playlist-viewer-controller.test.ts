@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import { VideoPlaylistViewerControllerKey } from "./keys";
 import { UserMediaModel } from "@/data/models/user-media-model";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";

@@ -1,4 +1,5 @@
-import { AuthControllerKey, SplashControllerKey } from "@/core/config/keys";
+import { AuthControllerKey } from "@/core/config/keys";
+import { SplashControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { SplashController } from "./splash-controller";

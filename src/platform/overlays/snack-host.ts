@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { action, makeObservable, observable } from "mobx";
+import { TimedOverlayHost } from "./timed-overlay-host";
 
 export interface SnackRequest {
   /** The snack's content; `close` hides it early. */
@@ -22,39 +23,24 @@ export interface SnackItem {
  * One snack at a time. A new one first closes the shown one and waits until it is gone; calls made
  * before the view is mounted are kept (the newest wins) and shown once it is.
  */
-export class SnackHost {
-  current: SnackItem | undefined = undefined;
-  /** How many were asked for: until the first, no view needs to be loaded; each one asks again. */
-  requests = 0;
-
+export class SnackHost extends TimedOverlayHost<SnackItem> {
   private pending: { item: SnackItem; resolve: () => void } | undefined;
-  private views = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private nextId = 0;
 
   constructor() {
-    makeObservable<SnackHost, "promote" | "hide">(this, {
-      current: observable.ref,
-      requests: observable,
-      show: action,
-      promote: action,
-      hide: action,
-      exited: action,
-      detachAll: action,
-    });
+    super();
+    makeObservable(this, { show: action });
   }
 
   /** Resolves once this snack is on screen, or once a newer one took its place. */
   show(request: SnackRequest): Promise<void> {
     const item: SnackItem = observable(
-      { id: ++this.nextId, request, open: true, entered: false },
+      { id: this.newId(), request, open: true, entered: false },
       { request: false, entered: false },
     );
-    this.requests++;
     return new Promise<void>((resolve) => {
       this.pending?.resolve();
       this.pending = { item, resolve };
-      if (this.views === 0) {
+      if (!this.hasView) {
         resolve();
         return;
       }
@@ -73,57 +59,24 @@ export class SnackHost {
     item.entered = true;
   }
 
-  /** The view tells that this snack's exit has finished. */
-  exited(item: SnackItem): void {
-    if (this.current !== item) return;
-    this.current = undefined;
-    this.promote();
-  }
-
-  attachView(): () => void {
-    this.views++;
-    if (!this.current) this.promote();
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.views--;
-      if (this.views === 0) this.detachAll();
-    };
-  }
-
-  /** No view any more: a snack still showing is kept to be shown again by the next view. */
-  detachAll(): void {
-    this.clearTimer();
-    const shown = this.current;
-    this.current = undefined;
-    if (shown?.open && !this.pending) this.pending = { item: shown, resolve: () => {} };
-  }
-
-  private promote(): void {
-    if (this.views === 0 || this.current || !this.pending) return;
-    const { item, resolve } = this.pending;
+  protected takeNext(): SnackItem | undefined {
+    const next = this.pending;
     this.pending = undefined;
-    this.current = item;
-    this.clearTimer();
-    this.timer = setTimeout(() => this.hide(item), Math.max(0, item.request.durationMs));
-    resolve();
+    next?.resolve();
+    return next?.item;
   }
 
-  private hide(item: SnackItem): void {
-    if (this.current !== item || !item.open) return;
-    this.clearTimer();
-    item.open = false;
+  /** Only when no newer snack was asked for meanwhile: the newest wins. */
+  protected putBack(item: SnackItem): void {
+    this.pending ??= { item, resolve: () => {} };
+  }
+
+  protected override hidden(item: SnackItem): void {
     // Never drawn: no exit will be played, so it goes now and the next one takes its place.
     if (!item.entered) {
       this.current = undefined;
       this.promote();
     }
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
   }
 }
 

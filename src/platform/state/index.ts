@@ -10,6 +10,7 @@ export {
 export { Controller } from "./controller";
 export { Navigator, navigator, type NavigatorConfig, type LoadFailedProps } from "./navigator";
 export { retryFailedLoads } from "./failed-loads";
+export { Presenters, presenters, presenterKey, type Presenter, type PresenterKey } from "./presenters";
 export { ReadyScheduler, readyScheduler } from "./ready-scheduler";
 export { runGuarded } from "./run-guarded";
 export { setErrorReporter, reportError } from "./error-reporter";

@@ -1,11 +1,12 @@
 import type { ComponentType, ReactNode } from "react";
 import { action, computed, makeObservable, observable } from "mobx";
 import { reportError } from "./error-reporter";
-import { retryWhenBack } from "./failed-loads";
 import { NavEntry, type OverlayPresentation } from "./nav-entry";
+import { loadPage, type LoadFailedProps } from "./page-loading";
 import { withOwner } from "./ownership";
 import { defaultPageTransition, defaultPageTransitionMs } from "./page-transition";
 import { Registry, registry as defaultRegistry } from "./registry";
+import { redirect } from "./route-redirects";
 import { parseRouteString, routeString } from "./route-string";
 import { runGuarded } from "./run-guarded";
 import type {
@@ -21,9 +22,7 @@ import type {
   PageOptions,
   Route,
   RouteDefinition,
-  RouteModule,
   RouteEntry,
-  RouteRequest,
 } from "./types";
 
 export interface NavigatorConfig {
@@ -34,15 +33,11 @@ export interface NavigatorConfig {
   readonly loadFailed?: ComponentType<LoadFailedProps>;
 }
 
-export interface LoadFailedProps {
-  readonly onRetry: () => void;
-}
+export type { LoadFailedProps };
 
 type OpenMode = "push" | "replaceTop" | "replaceAll";
 /** "replaced": the entry gave way to a newer one (still drawn until that one has entered), no event. */
 type RemoveEvent = "pop" | "remove" | "replaced" | "silent";
-
-const maxRedirects = 8;
 
 function EmptyPage(): null {
   return null;
@@ -272,7 +267,7 @@ export class Navigator {
 
   private openNamed<T>(name: string, opts: NavigationOptions, mode: OpenMode): Promise<T | undefined> {
     const parsed = parseRouteString(name);
-    const request = this.redirect({
+    const request = redirect(this.routes, {
       name: parsed.name,
       parameters: { ...parsed.parameters, ...opts.parameters },
       arguments: opts.arguments,
@@ -294,73 +289,11 @@ export class Navigator {
     if (!def) {
       mountWith(this.notFound, []);
     } else if (def.load) {
-      this.loadPage(entry, def.load, mountWith);
+      loadPage(entry, def.load, mountWith);
     } else {
       mountWith(def.page, def.bindings ?? []);
     }
     return entry.result as Promise<T | undefined>;
-  }
-
-  /**
-   * Fetches a page's module. When that fails, the entry shows the retry view in its place (what it
-   * replaces stays until the page is there) and fetches again on the view's retry or when the connection
-   * is back, for as long as the entry is on the stack.
-   */
-  private loadPage(
-    entry: NavEntry,
-    load: () => Promise<RouteModule>,
-    mountWith: (page: ComponentType, bindings: readonly Bindings[]) => void,
-  ): void {
-    let loading = false;
-    let reported = false;
-    let forgetRetry: (() => void) | undefined;
-    const attempt = () => {
-      if (loading || !entry.isActive) return;
-      loading = true;
-      forgetRetry?.();
-      forgetRetry = undefined;
-      load().then(
-        (module) => {
-          loading = false;
-          entry.setLoadRetry(undefined);
-          mountWith(module.page, module.bindings ?? []);
-        },
-        (error: unknown) => {
-          loading = false;
-          if (!entry.isActive) return;
-          // Reported once: an outage fails every retry the same way.
-          if (!reported) reportError(error);
-          reported = true;
-          forgetRetry = retryWhenBack(attempt);
-          entry.setLoadRetry(attempt);
-        },
-      );
-    };
-    attempt();
-  }
-
-  private redirect(request: RouteRequest): RouteRequest {
-    let current = request;
-    for (let hop = 0; hop < maxRedirects; hop++) {
-      const def = this.routes.get(current.name);
-      let next: RouteRequest | undefined;
-      for (const middleware of def?.middlewares ?? []) {
-        let answer: ReturnType<typeof middleware.redirect>;
-        try {
-          answer = middleware.redirect(current);
-        } catch (error) {
-          reportError(error);
-          answer = undefined;
-        }
-        if (answer === null || answer === undefined) continue;
-        next =
-          typeof answer === "string" ? { ...parseRouteString(answer), arguments: current.arguments } : answer;
-        break;
-      }
-      if (!next || next.name === current.name) return current;
-      current = { name: next.name, parameters: { ...next.parameters }, arguments: next.arguments };
-    }
-    return current;
   }
 
   private createEntry(

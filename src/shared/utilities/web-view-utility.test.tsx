@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WebViewUtilityControllerKey } from "@/core/config/keys";
+import { WebViewUtilityControllerKey } from "./keys";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
 import { navigator } from "@/platform/state/navigator";
 import { readyScheduler } from "@/platform/state/ready-scheduler";

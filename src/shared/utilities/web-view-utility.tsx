@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { WebViewUtilityControllerKey } from "@/core/config/keys";
+import { WebViewUtilityControllerKey } from "./keys";
 import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
@@ -61,10 +61,3 @@ export const WebViewUtility = observer(function WebViewUtility() {
     />
   );
 });
-
-declare module "../../platform/test-hooks" {
-  interface VelmoraTestHooks {
-    /** Opens the in-app web page; resolves with the return address reached, or null when it was left. */
-    openWebPage(url: string, returnUrls?: string[], title?: string): Promise<string | null>;
-  }
-}

@@ -21,7 +21,6 @@ import {
 import type { CreateTypes, Options } from "canvas-confetti";
 import { reaction } from "mobx";
 import { useEffect, useRef } from "react";
-import type { ConfettiController } from "@/domain/global/confetti-controller";
 
 /** The standard Material primary shades, red to blue grey. */
 export const confettiColors: readonly string[] = [
@@ -83,9 +82,18 @@ export function confettiBlast(random: () => number = Math.random): Options[] {
   }));
 }
 
+/**
+ * What the layer draws from: it emits while `state` is "playing", and starts afresh whenever
+ * `playCount` grows. Both are watched as observables.
+ */
+export interface ConfettiPlayback {
+  readonly state: "playing" | "stopped";
+  readonly playCount: number;
+}
+
 export interface ConfettiLayerProps {
   /** Nothing is drawn while absent. */
-  controller: ConfettiController | undefined;
+  controller: ConfettiPlayback | undefined;
 }
 
 /** The confetti canvas of the top layer: it covers the screen and never takes a tap. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { LottieLight } from "lottie-react";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { LazyLottie } from "./lazy-lottie";
 
 // The animation file's own canvas size.
 const animationWidth = 96;
@@ -10,10 +10,8 @@ const animationHeight = 40;
 export function ListLoadMorePlaceholder() {
   return (
     <Box role="progressbar" aria-label="Loading more" sx={{ display: "flex", justifyContent: "center" }}>
-      <LottieLight
+      <LazyLottie
         src={assetUrl(AppImages.loadingAnimation)}
-        loop
-        autoplay
         style={{ width: animationWidth, height: animationHeight }}
       />
     </Box>

@@ -46,10 +46,12 @@ describe("list states", () => {
     expect(getComputedStyle(grid).gridTemplateColumns).toBe("repeat(2, minmax(0, 1fr))");
   });
 
-  it("ListLoadMorePlaceholder plays the loading animation", () => {
+  it("ListLoadMorePlaceholder plays the loading animation once its player has loaded", async () => {
     renderThemed(<ListLoadMorePlaceholder />);
     expect(screen.getByRole("progressbar", { name: "Loading more" })).toBeTruthy();
-    expect(screen.getByTestId("lottie").dataset.src).toBe("/assets/animations/loading_animation.json");
+    expect((await screen.findByTestId("lottie")).dataset.src).toBe(
+      "/assets/animations/loading_animation.json",
+    );
   });
 
   it("AppScrollView scrolls by mouse drag without clicking what was dragged", () => {

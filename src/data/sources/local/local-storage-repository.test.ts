@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { openChatDatabase } from "@/platform/database/chat-database";
+import { openChatDatabase } from "@/data/sources/local/chat-database";
 import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
 import { LocalStorageRepository, StorageUnavailableError } from "./local-storage-repository";
 import { LocalUserRepository } from "./local-user-repository";
@@ -57,7 +57,26 @@ describe("LocalStorageRepository", () => {
 
     release();
     expect(await read).toBe(true);
+    await local.initDB();
     expect(local.db?.name).toBe("storage-repository-test-3");
+    local.db?.close();
+  });
+
+  it("opens the database on demand only when asked, after the storage, and once", async () => {
+    const platform = {
+      openStorage: vi.fn(async () => new FakeSecureStorage()),
+      openDatabase: vi.fn(() => openChatDatabase("storage-repository-test-4")),
+    };
+    const local = new LocalStorageRepository(platform, { databaseOnDemand: true });
+    await local.initDB();
+    expect(await local.setBool("remember_me", true)).toBe(true);
+    expect(platform.openDatabase).not.toHaveBeenCalled();
+    expect(local.db).toBeUndefined();
+
+    await Promise.all([local.openDatabase(), local.openDatabase()]);
+    expect(platform.openStorage).toHaveBeenCalledTimes(1);
+    expect(platform.openDatabase).toHaveBeenCalledTimes(1);
+    expect(local.db?.name).toBe("storage-repository-test-4");
     local.db?.close();
   });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import type { ChatDatabase } from "@/platform/database/chat-database";
+import type { ChatDatabase } from "@/data/sources/local/chat-database";
 import type { SecureStorage } from "@/platform/storage/secure-storage";
 import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
 
@@ -12,7 +12,7 @@ export interface LocalStoragePlatform {
 export const webLocalStoragePlatform: LocalStoragePlatform = {
   openStorage: () => WebSecureStorage.open(),
   // The database code is a chunk of its own, fetched when start-up opens the database.
-  openDatabase: async () => (await import("@/platform/database/chat-database")).openChatDatabase(),
+  openDatabase: async () => (await import("@/data/sources/local/chat-database")).openChatDatabase(),
 };
 
 /** On Android the key-value storage is the Keystore-backed plugin (a chunk of its own); the database is the same. */
@@ -37,6 +37,8 @@ export class StorageUnavailableError extends Error {
 export interface LocalStorageOptions {
   /** Opening waits for this first (start-up opens the stores once the splash has painted). */
   readonly openAfter?: PromiseLike<unknown>;
+  /** The object database opens only when `openDatabase` is called (its code is fetched then). */
+  readonly databaseOnDemand?: boolean;
 }
 
 /**
@@ -47,6 +49,8 @@ export class LocalStorageRepository {
   private _prefs: SecureStorage | undefined;
   private _db: ChatDatabase | undefined;
   private opening: Promise<void> | undefined;
+  private storageOpening: Promise<void> | undefined;
+  private databaseOpening: Promise<void> | undefined;
 
   constructor(
     private readonly platform: LocalStoragePlatform = devicePlatform(),
@@ -59,11 +63,31 @@ export class LocalStorageRepository {
   }
 
   /**
-   * Opens the key-value storage and the object database; never fails. Each is guarded on its own
-   * (a storage that cannot open leaves the chat store working), and later calls share the first.
+   * Opens the key-value storage and, unless it opens on demand, the object database; never fails. Each
+   * is guarded on its own (a storage that cannot open leaves the chat store working), and later calls
+   * share the first.
    */
   initDB(): Promise<void> {
-    this.opening ??= (async () => {
+    this.opening ??= this.openStorage().then(() =>
+      this.options.databaseOnDemand ? undefined : this.openDatabase(),
+    );
+    return this.opening;
+  }
+
+  /** Opens the object database once the key-value storage has opened (or failed to); never fails. */
+  openDatabase(): Promise<void> {
+    this.databaseOpening ??= this.openStorage().then(async () => {
+      try {
+        this._db = await this.platform.openDatabase();
+      } catch {
+        // Left unset: the chat store answers empty.
+      }
+    });
+    return this.databaseOpening;
+  }
+
+  private openStorage(): Promise<void> {
+    this.storageOpening ??= (async () => {
       try {
         await this.options.openAfter;
       } catch {
@@ -74,13 +98,8 @@ export class LocalStorageRepository {
       } catch {
         // Left unset: reads and writes then fail, and their callers answer nothing.
       }
-      try {
-        this._db = await this.platform.openDatabase();
-      } catch {
-        // Left unset: the chat store answers empty.
-      }
     })();
-    return this.opening;
+    return this.storageOpening;
   }
 
   /** The object database; undefined until it opened (or when it could not). */
@@ -112,7 +131,7 @@ export class LocalStorageRepository {
   }
 
   private async prefs(): Promise<SecureStorage> {
-    await this.opening;
+    await this.storageOpening;
     if (!this._prefs) throw new StorageUnavailableError();
     return this._prefs;
   }

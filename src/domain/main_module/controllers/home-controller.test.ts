@@ -4,7 +4,7 @@ import type { CountryModel } from "@/data/models/country-model";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { PostService } from "@/domain/main_module/services/post-service";
-import { HomeControllerKey } from "@/core/config/keys";
+import { HomeControllerKey } from "./keys";
 import { registry } from "@/platform/state";
 import { HomeController } from "./home-controller";
 

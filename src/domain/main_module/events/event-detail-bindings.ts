@@ -1,6 +1,7 @@
-import { APIKey, EventDetailControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
-import { EventRepositoryImpl } from "@/domain/main_module/repositories/event-repository-impl";
-import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { APIKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { EventDetailControllerKey } from "./keys";
+import { EventRepositoryImpl } from "@/data/repositories/event-repository-impl";
+import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { EventDetailController } from "./event-detail-controller";

@@ -1,4 +1,4 @@
-import { EventsControllerKey } from "@/core/config/keys";
+import { EventsControllerKey } from "./keys";
 import { EventModel } from "@/data/models/event-model";
 import type { EventRepository } from "@/data/repositories/event-repository";
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";

@@ -1,5 +1,6 @@
-import { APIKey, GoodiesDetailControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
-import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { APIKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { GoodiesDetailControllerKey } from "./keys";
+import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { GoodiesDetailController } from "./goodies-detail-controller";

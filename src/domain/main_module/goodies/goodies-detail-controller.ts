@@ -1,4 +1,4 @@
-import { GoodiesControllerKey } from "@/core/config/keys";
+import { GoodiesControllerKey } from "./keys";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";

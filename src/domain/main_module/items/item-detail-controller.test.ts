@@ -1,11 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  EventDetailControllerKey,
-  EventsControllerKey,
-  GoodiesControllerKey,
-  GoodiesDetailControllerKey,
-} from "@/core/config/keys";
+import { EventDetailControllerKey, EventsControllerKey } from "@/domain/main_module/events/keys";
+import { GoodiesControllerKey, GoodiesDetailControllerKey } from "@/domain/main_module/goodies/keys";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { JsonTypeError } from "@/data/models/json-reader";
@@ -15,8 +11,9 @@ import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/re
 import type { GoodiesRepository } from "@/data/repositories/goodies-repository";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 import { navigator, readyScheduler, registry } from "@/platform/state";
+import { openBoundRoute } from "@/platform/state/testing/open-bound-route";
 import { deferred } from "@/platform/state/testing/probe";
 import { EventDetailController } from "../events/event-detail-controller";
 import { EventsController } from "../events/events-controller";
@@ -82,34 +79,18 @@ function eventsPage(rows: EventModel[]) {
   return page;
 }
 
-async function openEventDetail(repo: object, parameters: Record<string, string>, argument?: EventModel) {
-  navigator.configure({
-    routes: [
-      { name: "/home", page: () => null },
-      {
-        name: "/eventDetailScreen",
-        page: () => null,
-        bindings: [
-          {
-            dependencies: () =>
-              registry.put(
-                EventDetailControllerKey,
-                new EventDetailController(
-                  repo as unknown as EventRepository,
-                  {} as GoodiesRepository,
-                  progress as unknown as ProgressIndicatorController,
-                ),
-              ),
-          },
-        ],
-      },
-    ],
-  });
-  void navigator.toNamed("/eventDetailScreen", { parameters, arguments: argument });
-  const controller = registry.find(EventDetailControllerKey);
-  readyScheduler.flush();
-  await settle();
-  return controller;
+function openEventDetail(repo: object, parameters: Record<string, string>, argument?: EventModel) {
+  return openBoundRoute(
+    "/eventDetailScreen",
+    EventDetailControllerKey,
+    () =>
+      new EventDetailController(
+        repo as unknown as EventRepository,
+        {} as GoodiesRepository,
+        progress as unknown as ProgressIndicatorController,
+      ),
+    { parameters, arguments: argument },
+  );
 }
 
 beforeEach(() => {
@@ -282,6 +263,24 @@ describe("EventDetailController", () => {
     expect(controller.comments[2].replyList[0].replyLikeCount).toBe(9);
   });
 
+  it("keeps a comment's heart at the later tap's reply when the earlier tap's reply comes last", async () => {
+    const { repo } = eventRepo();
+    const controller = await openEventDetail(repo, { id: "e1" });
+    const first = deferred<ResponseModel>();
+    const second = deferred<ResponseModel>();
+    repo.eventCommentReplyLikeUnlike.mockImplementationOnce(() => first.promise);
+    repo.eventCommentReplyLikeUnlike.mockImplementationOnce(() => second.promise);
+    const comment = controller.comments[0];
+    const tapped = [
+      controller.onLikeUnlikeComment(comment, true),
+      controller.onLikeUnlikeComment(comment, true),
+    ];
+    second.resolve(new ResponseModel({ rs: 1, res: { isLike: "no", total_like: 4 } }));
+    first.resolve(new ResponseModel({ rs: 1, res: { isLike: "yes", total_like: 5 } }));
+    await Promise.all(tapped);
+    expect([comment.isLike, comment.commentLikesCount]).toEqual(["no", 4]);
+  });
+
   it("sends a trimmed comment without a parent, empties the field and reloads", async () => {
     const { repo, calls } = eventRepo();
     const controller = await openEventDetail(repo, { id: "e1" });
@@ -372,28 +371,12 @@ describe("GoodiesDetailController", () => {
       GoodiesControllerKey,
       () => new GoodiesController(config, repo as unknown as GoodiesRepository, {} as never),
     );
-    navigator.configure({
-      routes: [
-        { name: "/home", page: () => null },
-        {
-          name: "/goodiesDetailScreen",
-          page: () => null,
-          bindings: [
-            {
-              dependencies: () =>
-                registry.put(
-                  GoodiesDetailControllerKey,
-                  new GoodiesDetailController(repo as unknown as GoodiesRepository, progress as never),
-                ),
-            },
-          ],
-        },
-      ],
-    });
-    void navigator.toNamed("/goodiesDetailScreen", { parameters: { id: "g1" } });
-    const controller = registry.find(GoodiesDetailControllerKey);
-    readyScheduler.flush();
-    await settle();
+    const controller = await openBoundRoute(
+      "/goodiesDetailScreen",
+      GoodiesDetailControllerKey,
+      () => new GoodiesDetailController(repo as unknown as GoodiesRepository, progress as never),
+      { parameters: { id: "g1" } },
+    );
     expect(registry.findAll(GoodiesControllerKey)).toHaveLength(1);
     const page = registry.find(GoodiesControllerKey);
     readyScheduler.flush();

@@ -4,25 +4,16 @@ import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
 import type { ResponseModel } from "@/data/models/response-model";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
-import { Controller } from "@/platform/state/controller";
+import { CommentLevel, CommentModel } from "@/data/models/comment-model";
 import type { Key } from "@/platform/state/key";
 import { registry } from "@/platform/state/registry";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
-import { FocusNode } from "@/shared/widgets/input/focus-node";
-import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
-import { ScrollController } from "@/shared/widgets/scroll-controller";
+import { CommentThreadController, type CommentLikeType } from "./comment-thread-controller";
 import type { ItemKind, ListItem } from "./item-kind";
 import type { ItemListController } from "./item-list-controller";
 import { applyLikeResult } from "./item-list-controller";
-import { applyCommentLike, likeResultOf } from "./like-result";
+import { likeResultOf } from "./like-result";
 import { shareText } from "./share-text";
-
-/** Where a comment row comes to rest when scrolled to, below the top of the screen. */
-export const commentRowTop = 112;
-export const commentScrollMs = 1000;
-
-let nextKey = 0;
 
 /** The calls a detail makes, over its kind's repository. */
 export interface ItemDetailCalls<T> {
@@ -39,18 +30,8 @@ export interface ItemDetailCalls<T> {
  * one (also put in place in the open list); likes; a pending comment that is a new comment, a reply or
  * an edit; deletes. Reloads run side by side; only the newest one is applied.
  */
-export abstract class ItemDetailController<T extends ListItem> extends Controller {
+export abstract class ItemDetailController<T extends ListItem> extends CommentThreadController {
   item: T | undefined = undefined;
-  readonly scrollController = new ScrollController();
-  readonly commentText = new TextEditingController();
-  readonly comments = observable.array<CommentModel>([], { deep: false });
-  /** One key per comment row, new ones at every load of the comments. */
-  commentKeys: string[] = [];
-  readonly focusNode = new FocusNode();
-  isSending = false;
-  pendingComment: CommentModel | undefined = undefined;
-  /** Rows on screen by key; the view fills it. */
-  readonly rowElements = new Map<string, HTMLElement>();
   private loadSeq = 0;
 
   constructor(
@@ -66,7 +47,6 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     super();
     makeObservable<ItemDetailController<T>, "setItem">(this, {
       item: observable.ref,
-      isSending: observable,
       setItem: action,
     });
   }
@@ -136,10 +116,7 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
       return;
     }
     if (seq !== this.loadSeq || this.isClosed) return;
-    runInAction(() => {
-      this.commentKeys = comments.map(() => `comment-${++nextKey}`);
-      this.comments.replace(comments);
-    });
+    this.showComments(comments);
   }
 
   async likeItem(): Promise<void> {
@@ -153,36 +130,8 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     for (const list of this.openLists()) list.applyLike(publicId, result);
   }
 
-  async onLikeUnlikeComment(comment: CommentModel, isComment: boolean): Promise<void> {
-    const likeType = isComment ? "Comment" : "Reply";
-    const target = (isComment ? comment.commentId : comment.replyId) ?? "";
-    const result = likeResultOf(await this.calls.like(likeType, target));
-    if (!result || this.isClosed) return;
-    runInAction(() => applyCommentLike(this.comments, target, isComment, result));
-  }
-
-  onComment(): void {
-    void this.scrollToComments(this.commentKeys[0]);
-  }
-
-  /** The next send replies to the comment at `index`. */
-  onReply(index: number, comment: CommentModel): void {
-    this.commentText.clear();
-    this.pendingComment = this.pendingFrom(comment, CommentLevel.reply, 0);
-    void this.scrollToComments(this.commentKeys[index]);
-  }
-
-  /** The next send replaces the comment's text. */
-  onEdit(index: number, comment: CommentModel): void {
-    this.commentText.setText(comment.comment ?? "");
-    this.pendingComment = this.pendingFrom(comment, comment.level ?? CommentLevel.comment, 1);
-    void this.scrollToComments(this.commentKeys[index]);
-  }
-
-  onCommentDelete(comment: CommentModel): Promise<void> {
-    const level = comment.level ?? CommentLevel.comment;
-    const id = (level === CommentLevel.comment ? comment.commentId : comment.replyId) ?? "";
-    return this.deleteComment(id, level);
+  protected likeComment(likeType: CommentLikeType, target: string): Promise<ResponseModel> {
+    return this.calls.like(likeType, target);
   }
 
   async deleteComment(id: string, level: number): Promise<void> {
@@ -244,17 +193,6 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
     );
   }
 
-  /** Scrolls the row of `key` to 112 below the top of the screen, then focuses the field. */
-  async scrollToComments(key: string | undefined): Promise<void> {
-    const scroll = this.scrollController;
-    const row = key === undefined ? undefined : this.rowElements.get(key);
-    if (!scroll.atMaxScrollExtent && row?.isConnected) {
-      const top = row.getBoundingClientRect().top;
-      await scroll.animateTo(scroll.offset + top - commentRowTop, commentScrollMs);
-    }
-    if (!this.isClosed) this.focusNode.requestFocus();
-  }
-
   shareUrl(text: string): Promise<void> {
     const item = this.item;
     return shareText(text, "Link not found", item && this.kind.fields(item).name);
@@ -263,18 +201,9 @@ export abstract class ItemDetailController<T extends ListItem> extends Controlle
   /** The booking step of the shown item. */
   abstract onApplyBooking(item: T): Promise<void>;
 
-  private async sending(save: () => Promise<boolean>): Promise<void> {
-    runInAction(() => (this.isSending = true));
-    try {
-      if (await save()) {
-        this.commentText.clear();
-        this.pendingComment = undefined;
-      }
-    } catch {
-      // The text and the pending comment stay for another try.
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
+  /** A reply or an edit goes with the comment's own item number; a new comment with the item's. */
+  protected pendingFor(_index: number, comment: CommentModel, level: number, editMode: number): CommentModel {
+    return this.pendingFrom(comment, level, editMode);
   }
 
   private pendingFrom(comment: CommentModel, level: number, editMode: number): CommentModel {

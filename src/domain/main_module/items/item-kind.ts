@@ -1,17 +1,10 @@
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { EventModel } from "@/data/models/event-model";
 import type { GoodiesModel } from "@/data/models/goodies-model";
+import type { ItemSharedFields } from "@/data/models/item-record";
 
 /** What the list and detail views share of an event and a goodies item (the keys both use). */
-export interface ListItem {
-  id?: number;
-  isLike?: string;
-  image?: string;
-  price?: string;
-  total_view?: number;
-  total_like?: number;
-  total_comment?: number;
-}
+export type ListItem = ItemSharedFields;
 
 /** The item's own keys, under one set of names. */
 export interface ItemFields {

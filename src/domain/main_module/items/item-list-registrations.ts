@@ -1,11 +1,12 @@
-import { EventsControllerKey, GoodiesControllerKey } from "@/core/config/keys";
+import { EventsControllerKey } from "@/domain/main_module/events/keys";
+import { GoodiesControllerKey } from "@/domain/main_module/goodies/keys";
 import type { API } from "@/data/sources/remote/api";
 import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { EventsController } from "@/domain/main_module/events/events-controller";
 import { GoodiesController } from "@/domain/main_module/goodies/goodies-controller";
-import { EventRepositoryImpl } from "@/domain/main_module/repositories/event-repository-impl";
-import { GoodiesRepositoryImpl } from "@/domain/main_module/repositories/goodies-repository-impl";
+import { EventRepositoryImpl } from "@/data/repositories/event-repository-impl";
+import { GoodiesRepositoryImpl } from "@/data/repositories/goodies-repository-impl";
 import { registry } from "@/platform/state/registry";
 
 // The builders of the events and goodies pages' controllers, for the main screen's bindings: each is

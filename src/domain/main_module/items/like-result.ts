@@ -1,6 +1,6 @@
 import { isJsonMap } from "@/data/models/json-reader";
 import type { ResponseModel } from "@/data/models/response-model";
-import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { CommentModel } from "@/data/models/comment-model";
 
 /** The new like state of a reply's "res"; none when the reply carries no object. */
 export interface LikeResult {

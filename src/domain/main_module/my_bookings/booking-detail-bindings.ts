@@ -1,4 +1,4 @@
-import { BookingDetailControllerKey } from "@/core/config/keys";
+import { BookingDetailControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { BookingDetailController } from "./booking-detail-controller";

@@ -1,9 +1,6 @@
-import {
-  AuthControllerKey,
-  PostCreationControllerKey,
-  PostServiceKey,
-  ProgressIndicatorControllerKey,
-} from "@/core/config/keys";
+import { AuthControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { PostCreationControllerKey } from "./keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { PostCreationController } from "./post-creation-controller";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { MediaType } from "@/core/enums/media-type";
 import { UploadMediaIntent } from "@/core/enums/upload-media-intent";
 import { ResponseModel } from "@/data/models/response-model";

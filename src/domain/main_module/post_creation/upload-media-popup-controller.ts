@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { MediaType } from "@/core/enums/media-type";
 import { UploadMediaIntent } from "@/core/enums/upload-media-intent";
 import { showSnack } from "@/core/extensions/show-snack";

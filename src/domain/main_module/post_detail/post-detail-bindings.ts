@@ -1,9 +1,6 @@
-import {
-  AuthControllerKey,
-  PostDetailControllerKey,
-  PostServiceKey,
-  ProgressIndicatorControllerKey,
-} from "@/core/config/keys";
+import { AuthControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { PostDetailControllerKey } from "./keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { PostDetailController } from "./post-detail-controller";

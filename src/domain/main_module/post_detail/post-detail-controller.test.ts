@@ -1,15 +1,16 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostDetailControllerKey } from "@/core/config/keys";
+import { PostDetailControllerKey } from "./keys";
 import { JsonTypeError } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import { fetchedRecord, fetchedRefused, noAnswer, type Fetched } from "@/data/repositories/fetched";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { CommentModel } from "@/data/models/comment-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
-import { navigator, readyScheduler, registry } from "@/platform/state";
+import { navigator, registry } from "@/platform/state";
+import { openBoundRoute } from "@/platform/state/testing/open-bound-route";
 import { deferred } from "@/platform/state/testing/probe";
 import { PostDetailController } from "./post-detail-controller";
 
@@ -78,34 +79,18 @@ function fakeService() {
 
 const progress = { show: vi.fn(), hide: vi.fn() };
 
-async function openDetail(service: object, parameters: Record<string, string>, argument?: PostModel) {
-  navigator.configure({
-    routes: [
-      { name: "/home", page: () => null },
-      {
-        name: "/postDetailScreen",
-        page: () => null,
-        bindings: [
-          {
-            dependencies: () =>
-              registry.put(
-                PostDetailControllerKey,
-                new PostDetailController(
-                  {} as AuthController,
-                  service as unknown as PostService,
-                  progress as unknown as ProgressIndicatorController,
-                ),
-              ),
-          },
-        ],
-      },
-    ],
-  });
-  void navigator.toNamed("/postDetailScreen", { parameters, arguments: argument });
-  const controller = registry.find(PostDetailControllerKey);
-  readyScheduler.flush();
-  await settle();
-  return controller;
+function openDetail(service: object, parameters: Record<string, string>, argument?: PostModel) {
+  return openBoundRoute(
+    "/postDetailScreen",
+    PostDetailControllerKey,
+    () =>
+      new PostDetailController(
+        {} as AuthController,
+        service as unknown as PostService,
+        progress as unknown as ProgressIndicatorController,
+      ),
+    { parameters, arguments: argument },
+  );
 }
 
 beforeEach(() => {

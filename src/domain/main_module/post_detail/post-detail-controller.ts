@@ -1,27 +1,22 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { showSnack } from "@/core/extensions/show-snack";
 import { tr } from "@/core/translations";
 import type { Fetched } from "@/data/repositories/fetched";
-import { CommentType, LikeType } from "@/data/repositories/post-repository";
+import type { ResponseModel } from "@/data/models/response-model";
+import type { CommentType } from "@/data/repositories/post-repository";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { applyCommentLike, likeResultOf } from "@/domain/main_module/items/like-result";
-import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
-import { CommentLevel, CommentModel } from "@/domain/main_module/models/comment-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import {
+  CommentThreadController,
+  type CommentLikeType,
+} from "@/domain/main_module/items/comment-thread-controller";
+import { CommentLevel, CommentModel } from "@/data/models/comment-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostMenuChoice, PostService } from "@/domain/main_module/services/post-service";
-import { Controller, registry } from "@/platform/state";
-import { FocusNode } from "@/shared/widgets/input/focus-node";
-import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
-import { ScrollController } from "@/shared/widgets/scroll-controller";
-
-/** Where a comment row comes to rest when scrolled to, below the top of the screen. */
-export const commentRowTop = 112;
-export const commentScrollMs = 1000;
-
-let nextKey = 0;
+import { registry } from "@/platform/state";
+import type { FocusNode } from "@/shared/widgets/input/focus-node";
 
 /** A blank or missing id counts as none. */
 function hasId(id: string | null | undefined): id is string {
@@ -33,20 +28,8 @@ function hasId(id: string | null | undefined): id is string {
  * loaded one replaces it, and also the feed's and every open profile's record of that id, so a later
  * like shows everywhere. The next send is a new comment, a reply or an edit (`pendingComment`).
  */
-export class PostDetailController extends Controller {
+export class PostDetailController extends CommentThreadController {
   post: PostModel | undefined = undefined;
-  readonly scrollController = new ScrollController();
-  readonly commentText = new TextEditingController();
-  readonly comments = observable.array<CommentModel>([], { deep: false });
-  /** One key per loaded comment, made anew with every load; only the first row carries its key. */
-  commentKeys: string[] = [];
-  readonly commentFocusNode = new FocusNode();
-  isSending = false;
-  pendingComment: CommentModel | undefined = undefined;
-  /** The keyed row on screen; the view fills it. */
-  readonly rowElements = new Map<string, HTMLElement>();
-
-  private readonly likeOrder = new LikeReplyOrder();
 
   constructor(
     readonly authController: AuthController,
@@ -56,18 +39,17 @@ export class PostDetailController extends Controller {
     super();
     makeObservable<PostDetailController, "setPost">(this, {
       post: observable.ref,
-      isSending: observable,
       setPost: action,
     });
   }
 
-  override onReady(): void {
-    this.loadInitialData();
+  /** The comment field's focus (only the first comment row carries its key). */
+  get commentFocusNode(): FocusNode {
+    return this.focusNode;
   }
 
-  override onClose(): void {
-    this.scrollController.dispose();
-    super.onClose();
+  override onReady(): void {
+    this.loadInitialData();
   }
 
   /** Starts loading the post, then its comments; returns at once. */
@@ -123,30 +105,12 @@ export class PostDetailController extends Controller {
       comments = [];
     }
     if (this.isClosed) return;
-    runInAction(() => {
-      this.commentKeys = comments.map(() => `post-comment-${++nextKey}`);
-      this.comments.replace(comments);
-    });
-  }
-
-  /** Scrolls the row of `key` to 112 below the top of the screen, then focuses the field. */
-  async scrollToComments(key: string | undefined): Promise<void> {
-    const scroll = this.scrollController;
-    const row = key === undefined ? undefined : this.rowElements.get(key);
-    if (!scroll.atMaxScrollExtent && row?.isConnected) {
-      const top = row.getBoundingClientRect().top;
-      await scroll.animateTo(scroll.offset + top - commentRowTop, commentScrollMs);
-    }
-    if (!this.isClosed) this.commentFocusNode.requestFocus();
+    this.showComments(comments);
   }
 
   /** The title row's back button. */
   onBack(): void {
     this.closeRoute();
-  }
-
-  onComment(): void {
-    void this.scrollToComments(this.commentKeys[0]);
   }
 
   async onLikeUnlike(): Promise<void> {
@@ -166,34 +130,18 @@ export class PostDetailController extends Controller {
       this.closeRoute();
   }
 
-  /** The next send replies to the comment at `index`. */
-  onReply(index: number, comment: CommentModel): void {
-    this.commentText.clear();
-    this.pendingComment = new CommentModel({
+  /** A reply or an edit goes with the post of row `index`. */
+  protected pendingFor(index: number, comment: CommentModel, level: number, editMode: number): CommentModel {
+    return new CommentModel({
       postId: this.rowPostId(index),
       commentId: comment.commentId,
-      level: CommentLevel.reply,
-      editMode: 0,
+      comment: editMode === 0 ? undefined : comment.comment,
+      level,
+      editMode,
     });
-    void this.scrollToComments(this.commentKeys[index]);
   }
 
-  /** The next send replaces the comment's text. */
-  onEdit(index: number, comment: CommentModel): void {
-    this.commentText.setText(comment.comment ?? "");
-    this.pendingComment = new CommentModel({
-      postId: this.rowPostId(index),
-      commentId: comment.commentId,
-      comment: comment.comment,
-      level: comment.level ?? CommentLevel.comment,
-      editMode: 1,
-    });
-    void this.scrollToComments(this.commentKeys[index]);
-  }
-
-  onCommentDelete(comment: CommentModel): Promise<void> {
-    const level = comment.level ?? CommentLevel.comment;
-    const id = (level === CommentLevel.comment ? comment.commentId : comment.replyId) ?? "";
+  deleteComment(id: string, level: number): Promise<void> {
     return this.deletePostComment(id, level);
   }
 
@@ -217,19 +165,8 @@ export class PostDetailController extends Controller {
     }
   }
 
-  /**
-   * A comment's or a reply's heart. Every comment's first reply of that id takes the result; a reply
-   * of an earlier tap arriving after a later one's is dropped.
-   */
-  async onLikeUnlikeComment(comment: CommentModel, isComment: boolean): Promise<void> {
-    const likeType = isComment ? LikeType.comment : LikeType.reply;
-    const target = (isComment ? comment.commentId : comment.replyId) ?? "";
-    const ticket = this.likeOrder.begin();
-    const result = likeResultOf(
-      await this.postService.postRepository.postCommentReplyLikeUnlike(target, likeType),
-    );
-    if (!result || this.isClosed || !this.likeOrder.accept(`${likeType}:${target}`, ticket)) return;
-    runInAction(() => applyCommentLike(this.comments, target, isComment, result));
+  protected likeComment(likeType: CommentLikeType, target: string): Promise<ResponseModel> {
+    return this.postService.postRepository.postCommentReplyLikeUnlike(target, likeType);
   }
 
   /**
@@ -278,20 +215,6 @@ export class PostDetailController extends Controller {
         (pending.level ?? CommentLevel.comment) as CommentType,
       ),
     );
-  }
-
-  private async sending(save: () => Promise<boolean>): Promise<void> {
-    runInAction(() => (this.isSending = true));
-    try {
-      if ((await save()) && !this.isClosed) {
-        this.commentText.clear();
-        this.pendingComment = undefined;
-      }
-    } catch {
-      // The text and the pending comment stay for another try.
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
   }
 
   /** The post id a reply or edit of row `index` goes with: the row's, else the shown post's. */

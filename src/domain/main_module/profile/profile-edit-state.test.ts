@@ -8,7 +8,7 @@ import type { API, RequestOptions } from "@/data/sources/remote/api";
 import type { RequestPath } from "@/data/sources/remote/path-segment";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "./keys";
 import { registry } from "@/platform/state/registry";
 import { UserProfileController } from "./user-profile-controller";
 

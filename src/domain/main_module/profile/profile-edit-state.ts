@@ -13,6 +13,9 @@ import { firstBirthDate, isOldEnough } from "@/domain/auth/signup-rules";
 import { Controller } from "@/platform/state";
 import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { BirthDatePickerPresenterKey } from "@/domain/auth/keys";
+import { presenters } from "@/platform/state/presenters";
+import { PrivacySheetPresenterKey, ProfileEditSheetPresenterKey } from "./keys";
 
 /**
  * What the own profile's edit and privacy sheets type into: one form per sheet, one text field per
@@ -183,16 +186,12 @@ export abstract class ProfileEditState extends Controller {
 
   private async openEditSheet(kind: ProfileEditSheetKind): Promise<void> {
     this.autoFillForm();
-    const { showProfileEditSheet } =
-      await import("@/presentation/features/main_module/profile/edit/profile-edit-sheets");
-    await showProfileEditSheet(kind);
+    await presenters.present(ProfileEditSheetPresenterKey, kind);
   }
 
   private async openPrivacySheet(kind: ProfilePrivacySheetKind): Promise<void> {
     this.autoFillForm();
-    const { showPrivacySheet } =
-      await import("@/presentation/features/main_module/profile/edit/privacy-sheets");
-    await showPrivacySheet(kind);
+    await presenters.present(PrivacySheetPresenterKey, kind);
   }
 
   async updateAccountInfo(sheet?: SheetHandle): Promise<void> {
@@ -323,10 +322,7 @@ export abstract class ProfileEditState extends Controller {
     firstDate: Date;
     lastDate: Date;
     initialDate: Date;
-  }) => Promise<Date | undefined> = async (range) => {
-    const { showBirthDatePicker } = await import("@/presentation/features/auth/signup/birth-date-picker");
-    return showBirthDatePicker(range);
-  };
+  }) => Promise<Date | undefined> = (range) => presenters.present(BirthDatePickerPresenterKey, range);
 }
 
 export const saveFailedMessage = "Please try again";

@@ -1,4 +1,4 @@
-import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
 
 /** A post of the profile's list: the feed's record, so a like or a delete reaches both. */

@@ -1,10 +1,6 @@
-import {
-  APIKey,
-  AuthControllerKey,
-  PostServiceKey,
-  ProgressIndicatorControllerKey,
-  UserProfileControllerKey,
-} from "@/core/config/keys";
+import { APIKey, AuthControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "./keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "./keys";
 import { MediaType } from "@/core/enums/media-type";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { DateValue } from "@/core/extensions/date-value";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
-import { MatchesControllerKey } from "@/core/config/keys";
+import { MatchesControllerKey } from "@/domain/main_module/controllers/keys";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { CropType } from "@/core/enums/crop-type";
 import { AppRoutes } from "@/core/routes/app-routes";

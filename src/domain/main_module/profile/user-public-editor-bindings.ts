@@ -1,9 +1,5 @@
-import {
-  APIKey,
-  AuthControllerKey,
-  ProgressIndicatorControllerKey,
-  UserPublicEditorControllerKey,
-} from "@/core/config/keys";
+import { APIKey, AuthControllerKey, ProgressIndicatorControllerKey } from "@/core/config/keys";
+import { UserPublicEditorControllerKey } from "./keys";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserPublicEditorControllerKey } from "@/core/config/keys";
+import { UserPublicEditorControllerKey } from "./keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ResponseModel } from "@/data/models/response-model";
 import { User } from "@/data/models/user";

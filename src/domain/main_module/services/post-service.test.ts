@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { PostActionType } from "@/core/enums/post-action-type";
 import { ResponseModel } from "@/data/models/response-model";
 import { UserMediaModel } from "@/data/models/user-media-model";
@@ -7,11 +7,13 @@ import { UserStoryModel } from "@/data/models/user-story-model";
 import type { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
-import { PostModel } from "@/domain/main_module/models/post-model";
-import type { PostRepositoryImpl } from "@/domain/main_module/repositories/post-repository-impl";
+import { PostModel } from "@/data/models/post-model";
+import type { PostRepositoryImpl } from "@/data/repositories/post-repository-impl";
 import { registry } from "@/platform/state";
 import { feedPageDelayMs, PostService } from "./post-service";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";
+import { presenters } from "@/platform/state/presenters";
+import { LikesModalSheetPresenterKey, ReportPostModalSheetPresenterKey } from "./keys";
 
 const dialogs = vi.hoisted(() => ({
   confirm: vi.fn<() => Promise<boolean | undefined>>(),
@@ -20,7 +22,8 @@ const dialogs = vi.hoisted(() => ({
 }));
 vi.mock("@/shared/widgets/dialogs/confirmation-dialog", () => ({ showConfirmationDialog: dialogs.confirm }));
 vi.mock("@/shared/widgets/dialogs/success-dialog", () => ({ showSuccessDialog: async () => true }));
-vi.mock("./post-sheets", () => ({ presentReportSheet: dialogs.report, presentLikesSheet: async () => {} }));
+presenters.register(ReportPostModalSheetPresenterKey, async () => dialogs.report);
+presenters.register(LikesModalSheetPresenterKey, async () => async () => {});
 vi.mock("@/core/extensions/show-snack", () => ({
   showSnack: async (message: string) => void dialogs.snacks.push(message),
 }));

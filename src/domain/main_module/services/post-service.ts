@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { PostActionType } from "@/core/enums/post-action-type";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { firstCapitalize } from "@/core/extensions/first-capitalize";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
 import { showSnack } from "@/core/extensions/show-snack";
@@ -15,13 +15,14 @@ import { deletePostType, LikeType, PostListType } from "@/data/repositories/post
 import type { AuthController } from "@/domain/global/auth-controller";
 import type { ProgressIndicatorController } from "@/domain/global/progress-indicator-controller";
 import { LikeReplyOrder } from "@/domain/main_module/like-reply-order";
-import type { PostModel } from "@/domain/main_module/models/post-model";
-import type { PostRepositoryImpl } from "@/domain/main_module/repositories/post-repository-impl";
+import type { PostModel } from "@/data/models/post-model";
+import type { PostRepositoryImpl } from "@/data/repositories/post-repository-impl";
 import { adapters } from "@/platform/adapters";
 import { Controller, PagedList, registry, runGuarded } from "@/platform/state";
 import { showConfirmationDialog } from "@/shared/widgets/dialogs/confirmation-dialog";
 import { showSuccessDialog } from "@/shared/widgets/dialogs/success-dialog";
-import { presentLikesSheet, presentReportSheet } from "./post-sheets";
+import { presenters } from "@/platform/state/presenters";
+import { LikesModalSheetPresenterKey, ReportPostModalSheetPresenterKey } from "./keys";
 import { uploadMediaPopupLauncher } from "./upload-media-popup-launcher";
 import {
   photosUploadOptions,
@@ -175,7 +176,7 @@ export class PostService extends Controller {
   }
 
   showLikes(): Promise<void> {
-    return presentLikesSheet();
+    return presenters.present(LikesModalSheetPresenterKey);
   }
 
   /** "Delete" on the member's own post, "Report" on anyone else's. */
@@ -212,7 +213,7 @@ export class PostService extends Controller {
   }
 
   async showReportDialog(post: PostModel): Promise<boolean> {
-    const reason = await presentReportSheet();
+    const reason = await presenters.present(ReportPostModalSheetPresenterKey);
     if (reason === undefined) return false;
     if (reason === "") {
       void showSnack("Reason is required", { isError: true });

@@ -24,3 +24,8 @@ export function retryTabPage(menu: AppMenu): void {
   const part = mainModulePages[menu];
   if (part?.status.failed) part.retry();
 }
+
+/** Fetches a tab page's code ahead of its first showing (the first tab's, while the splash waits). */
+export function preloadMainModulePage(menu: AppMenu): Promise<unknown> {
+  return mainModulePages[menu]?.load() ?? Promise.resolve();
+}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState, type ComponentType } from "react";
-import { MainModuleControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { mainTabs } from "@/domain/main_module/main-module-controller";
 import type { PageController } from "@/shared/widgets/page-controller";
 import { useFind } from "@/platform/state";

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostServiceKey } from "@/core/config/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { ChatGroup, ChatHead } from "@/data/models/chat";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { NetworkModel } from "@/data/models/network-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { registry } from "@/platform/state";
 import { HeaderAppBar } from "@/shared/widgets/app_bar/header-app-bar";

@@ -2,12 +2,9 @@ import { noAnswer } from "@/data/repositories/fetched";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, expect, it, vi } from "vitest";
-import {
-  AboutUsControllerKey,
-  AuthControllerKey,
-  MainModuleControllerKey,
-  UserInvitationControllerKey,
-} from "@/core/config/keys";
+import { AuthControllerKey } from "@/core/config/keys";
+import { AboutUsControllerKey, UserInvitationControllerKey } from "@/domain/main_module/controllers/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { UploadMediaIntent } from "@/core/enums/upload-media-intent";
 import { UserType } from "@/core/enums/user-type";
 import { ResponseModel } from "@/data/models/response-model";

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { useContext, useEffect, useRef } from "react";
-import { MainModuleControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import type { AppMenu } from "@/core/enums/app-menu";
 import { mainTabs } from "@/domain/main_module/main-module-controller";
 import { NavigatorContext, RouteContext } from "@/platform/state/navigator-context";

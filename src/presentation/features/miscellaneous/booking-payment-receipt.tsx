@@ -3,7 +3,7 @@ import InfoRoundedIcon from "@mui/icons-material/InfoRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { BookingReceiptControllerKey } from "@/core/config/keys";
+import { BookingReceiptControllerKey } from "@/domain/miscellaneous/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { BookingPaymentModel } from "@/data/models/booking-payment-model";
 import { useFind } from "@/platform/state/use-find";

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
-import { ImageCropperControllerKey } from "@/core/config/keys";
+import { ImageCropperControllerKey } from "@/domain/miscellaneous/keys";
 import { tr } from "@/core/translations";
 import type { ImageCropperController } from "@/domain/miscellaneous/image-cropper-controller";
 import { cropFailedMessage } from "@/domain/miscellaneous/image-cropper-controller";

@@ -7,7 +7,7 @@ import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
-import { PhotoGalleryViewerControllerKey } from "@/core/config/keys";
+import { PhotoGalleryViewerControllerKey } from "@/domain/miscellaneous/keys";
 import { MediaType } from "@/core/enums/media-type";
 import type { PhotoGalleryViewerController } from "@/domain/miscellaneous/photo-gallery-viewer-controller";
 import { useFind } from "@/platform/state/use-find";

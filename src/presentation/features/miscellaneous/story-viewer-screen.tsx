@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type PointerEvent } from "react";
-import { StoryViewerControllerKey } from "@/core/config/keys";
+import { StoryViewerControllerKey } from "@/domain/miscellaneous/keys";
 import type { StoryController, StoryItem } from "@/domain/miscellaneous/story-controller";
 import type { StoryViewerController } from "@/domain/miscellaneous/story-viewer-controller";
 import { useFind } from "@/platform/state/use-find";

@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { VideoPlaylistViewerControllerKey } from "@/core/config/keys";
+import { VideoPlaylistViewerControllerKey } from "@/domain/miscellaneous/keys";
 import type { VideoPlaylistViewerController } from "@/domain/miscellaneous/video-playlist-viewer-controller";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";

@@ -1,26 +1,29 @@
-import Box from "@mui/material/Box";
-import { observer } from "mobx-react-lite";
+import { AppColors } from "@/shared/theme/app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 
-/** A plain page with the logo in its centre, shown while the sign-in is restored. */
-export const SplashScreen = observer(function SplashScreen() {
+const colors = new AppColors();
+
+/**
+ * A plain page with the logo in its centre, shown while the sign-in is restored. Drawn with plain
+ * styles: it is the first frame, painted before the theme and the interface kit have loaded.
+ */
+export function SplashScreen() {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         inset: 0,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        bgcolor: "background.default",
+        backgroundColor: colors.background,
       }}
     >
-      <Box
-        component="img"
+      <img
         src={assetUrl(AppImages.appLogoOfficial)}
         alt="Velmora List"
-        sx={{ width: "56%", maxWidth: 260, height: "auto" }}
+        style={{ width: "56%", maxWidth: 260, height: "auto" }}
       />
-    </Box>
+    </div>
   );
-});
+}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useTextStyles } from "@/core/extensions/text-styles";
 import { navigator, type OverlayHandle } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { DialogContent } from "./dialog-content";
 import { dialogPaperSx } from "./dialog-frame";
 import { DialogTextButton } from "./dialog-text-button";
 
@@ -24,37 +24,18 @@ export function ConfirmationDialog({
   handle,
 }: ConfirmationDialogProps & { handle: OverlayHandle<boolean> }) {
   const colors = useAppColors();
-  const { caption } = useTextStyles();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      <Box sx={{ height: 8 }} />
-      <Box
-        component="h2"
-        sx={{
-          ...caption,
-          fontSize: 16,
-          fontWeight: 700,
-          m: 0,
-          px: "16px",
-          textAlign: "center",
-          alignSelf: "stretch",
-        }}
-      >
-        {title}
-      </Box>
-      <Box sx={{ height: 8 }} />
-      <Box component="p" sx={{ ...caption, m: 0, px: "16px", textAlign: "start", whiteSpace: "pre-line" }}>
-        {message}
-      </Box>
-      <Box sx={{ height: 36 }} />
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", alignSelf: "stretch" }}>
-        <DialogTextButton text={cancelText} color={colors.primary} onPressed={() => handle.close(false)} />
-        <DialogTextButton
-          text={confirmText}
-          color={isDestructive ? colors.error : colors.primary}
-          onPressed={() => handle.close(true)}
-        />
-      </Box>
+      <DialogContent title={title} message={message} messageAlign="start">
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", alignSelf: "stretch" }}>
+          <DialogTextButton text={cancelText} color={colors.primary} onPressed={() => handle.close(false)} />
+          <DialogTextButton
+            text={confirmText}
+            color={isDestructive ? colors.error : colors.primary}
+            onPressed={() => handle.close(true)}
+          />
+        </Box>
+      </DialogContent>
     </Box>
   );
 }

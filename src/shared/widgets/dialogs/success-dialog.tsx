@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTextStyles } from "@/core/extensions/text-styles";
 import { navigator, type OverlayHandle } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
+import { DialogContent } from "./dialog-content";
 import { dialogPaperSx } from "./dialog-frame";
 
 export interface SuccessDialogProps {
@@ -29,7 +29,6 @@ export function SuccessDialog({
   handle,
 }: SuccessDialogProps & { handle: OverlayHandle<true> }) {
   const colors = useAppColors();
-  const { caption } = useTextStyles();
   return (
     <Box sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
       <ButtonBase
@@ -48,32 +47,19 @@ export function SuccessDialog({
       >
         <AssetPicture path={AppImages.icCancel} width={24} height={24} />
       </ButtonBase>
-      <Box sx={{ height: 8 }} />
-      <Box
-        component="h2"
-        sx={{
-          ...caption,
-          fontSize: 16,
-          fontWeight: 700,
-          m: 0,
-          px: "16px",
-          textAlign: "center",
-          color: isError ? colors.error : colors.textColor,
-        }}
+      <DialogContent
+        title={title}
+        message={message}
+        messageAlign="center"
+        titleColor={isError ? colors.error : colors.textColor}
       >
-        {title}
-      </Box>
-      <Box sx={{ height: 8 }} />
-      <Box component="p" sx={{ ...caption, m: 0, px: "16px", textAlign: "center", whiteSpace: "pre-line" }}>
-        {message}
-      </Box>
-      <Box sx={{ height: 36 }} />
-      <PrimaryButton
-        text="Close"
-        isRounded
-        padding={{ horizontal: 20, vertical: 18 }}
-        onPressed={() => handle.close(true)}
-      />
+        <PrimaryButton
+          text="Close"
+          isRounded
+          padding={{ horizontal: 20, vertical: 18 }}
+          onPressed={() => handle.close(true)}
+        />
+      </DialogContent>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigurationControllerKey } from "@/core/config/keys";
-import type { AppConfigurationController } from "@/domain/global/app-configuration-controller";
 import { CountryModel } from "@/data/models/country-model";
 import { registry } from "@/platform/state";
 import { countriesUnavailableMessage } from "@/shared/utilities/country-picket-utility";
@@ -22,7 +21,8 @@ function knowCountries(countries: CountryModel[], loaded: CountryModel[] = count
       return config.countries;
     }),
   };
-  registry.put(AppConfigurationControllerKey, config as unknown as AppConfigurationController);
+  // Only the two members the field reads; the kit names no domain type.
+  registry.put(AppConfigurationControllerKey, config as never);
   return config;
 }
 

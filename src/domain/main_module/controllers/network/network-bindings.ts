@@ -1,4 +1,5 @@
-import { APIKey, NetworkControllerKey } from "@/core/config/keys";
+import { APIKey } from "@/core/config/keys";
+import { NetworkControllerKey } from "@/domain/main_module/controllers/keys";
 import { NetworkRepositoryImpl } from "@/data/repositories/network-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

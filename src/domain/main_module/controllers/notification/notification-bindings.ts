@@ -1,4 +1,5 @@
-import { APIKey, NotificationControllerKey } from "@/core/config/keys";
+import { APIKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

@@ -1,4 +1,5 @@
-import { APIKey, AuthControllerKey, ReferFriendsControllerKey } from "@/core/config/keys";
+import { APIKey, AuthControllerKey } from "@/core/config/keys";
+import { ReferFriendsControllerKey } from "@/domain/main_module/controllers/keys";
 import { ProfileRepositoryImpl } from "@/data/repositories/profile-repository";
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";

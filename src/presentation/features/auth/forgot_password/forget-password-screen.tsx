@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import LockReset from "@mui/icons-material/LockReset";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { LoginControllerKey } from "@/core/config/keys";
+import { LoginControllerKey } from "@/domain/auth/keys";
 import { tr } from "@/core/translations";
 import { useFind, useRoute } from "@/platform/state";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MarkEmailRead from "@mui/icons-material/MarkEmailRead";
 import { observer } from "mobx-react-lite";
-import { LoginControllerKey } from "@/core/config/keys";
+import { LoginControllerKey } from "@/domain/auth/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import type { LoginController } from "@/domain/auth/login-controller";

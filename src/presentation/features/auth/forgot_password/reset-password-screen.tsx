@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Password from "@mui/icons-material/Password";
 import { observer } from "mobx-react-lite";
-import { LoginControllerKey } from "@/core/config/keys";
+import { LoginControllerKey } from "@/domain/auth/keys";
 import { tr } from "@/core/translations";
 import type { LoginController } from "@/domain/auth/login-controller";
 import { useFind, useRoute } from "@/platform/state";

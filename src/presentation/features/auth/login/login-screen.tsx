@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { LoginControllerKey } from "@/core/config/keys";
+import { LoginControllerKey } from "@/domain/auth/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { tr } from "@/core/translations";

@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
-import { SignupControllerKey } from "@/core/config/keys";
+import { SignupControllerKey } from "@/domain/auth/keys";
 import { tr } from "@/core/translations";
 import type { SignupController } from "@/domain/auth/signup-controller";
 import { useFind } from "@/platform/state";

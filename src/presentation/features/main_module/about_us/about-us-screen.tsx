@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { AboutUsControllerKey } from "@/core/config/keys";
+import { AboutUsControllerKey } from "@/domain/main_module/controllers/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import type { AboutUsController } from "@/domain/main_module/controllers/about_us/about-us-controller";

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { BookingDetailControllerKey } from "@/core/config/keys";
+import { BookingDetailControllerKey } from "@/domain/main_module/my_bookings/keys";
 import { useFind } from "@/platform/state/use-find";
 import { PageNotFound } from "@/shared/widgets/page-not-found";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";

@@ -1,4 +1,4 @@
-import { EventDetailControllerKey } from "@/core/config/keys";
+import { EventDetailControllerKey } from "@/domain/main_module/events/keys";
 import { tr } from "@/core/translations/tr";
 import type { EventModel } from "@/data/models/event-model";
 import { useFind } from "@/platform/state/use-find";

@@ -1,4 +1,4 @@
-import { GoodiesDetailControllerKey } from "@/core/config/keys";
+import { GoodiesDetailControllerKey } from "@/domain/main_module/goodies/keys";
 import { tr } from "@/core/translations/tr";
 import type { GoodiesModel } from "@/data/models/goodies-model";
 import { useFind } from "@/platform/state/use-find";

@@ -1,4 +1,4 @@
-import { GoodiesControllerKey } from "@/core/config/keys";
+import { GoodiesControllerKey } from "@/domain/main_module/goodies/keys";
 import { useFind } from "@/platform/state/use-find";
 import { ItemListScreen } from "@/presentation/features/main_module/items/item-list-screen";
 import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";

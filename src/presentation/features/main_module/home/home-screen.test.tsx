@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  AppConfigurationControllerKey,
-  HomeControllerKey,
-  MainModuleControllerKey,
-} from "@/core/config/keys";
+import { AppConfigurationControllerKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { User } from "@/data/models/user";
 import { StoryMedia } from "@/data/models/story-media";
 import { UserStoryModel } from "@/data/models/user-story-model";

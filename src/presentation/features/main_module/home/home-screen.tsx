@@ -3,11 +3,11 @@ import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { HomeControllerKey } from "@/core/config/keys";
+import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { User } from "@/data/models/user";
 import type { HomeController } from "@/domain/main_module/controllers/home-controller";
-import type { PostModel } from "@/domain/main_module/models/post-model";
+import type { PostModel } from "@/data/models/post-model";
 import { navigator, runGuarded, useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppScrollView } from "@/shared/widgets/app-scroll-view";
@@ -20,7 +20,7 @@ import { StoryBoardListTile } from "./widgets/story-board-list-tile";
 import { UserSearchBar } from "./widgets/user-search-bar";
 
 /** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, about three screens). */
-const overscanPx = { top: 300, bottom: 500 };
+const overscanPx = { top: 150, bottom: 350 };
 /** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
 const estimatedRowPx = 360;
 

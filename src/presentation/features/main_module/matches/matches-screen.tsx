@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { MatchesControllerKey } from "@/core/config/keys";
+import { MatchesControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
 import { PageNotFound } from "@/shared/widgets/page-not-found";

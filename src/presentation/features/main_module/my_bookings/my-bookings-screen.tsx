@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode, type TouchEvent } from "react";
-import { MyBookingsControllerKey } from "@/core/config/keys";
+import { MyBookingsControllerKey } from "@/domain/main_module/my_bookings/keys";
 import { tr } from "@/core/translations/tr";
 import type { MyBookingsController } from "@/domain/main_module/my_bookings/my-bookings-controller";
 import { useFind } from "@/platform/state/use-find";

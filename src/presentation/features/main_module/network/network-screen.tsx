@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type TouchEvent } from "react";
-import { NetworkControllerKey } from "@/core/config/keys";
+import { NetworkControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
 import { runGuarded } from "@/platform/state/run-guarded";

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { forwardRef, type ComponentProps } from "react";
+import { forwardRef, memo, useCallback, useMemo, type ComponentProps } from "react";
 import { VirtuosoGrid } from "react-virtuoso";
+import type { NetworkActionType } from "@/core/enums/network-action-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import type { NetworkModel } from "@/data/models/network-model";
@@ -96,8 +97,12 @@ const TabGrid = observer(function TabGrid({
   );
 });
 
-/** One card of a tab: its button acts on the tab's list, its body opens what the tab opens. */
-export function NetworkTabCell({
+/**
+ * One card of a tab: its button acts on the tab's list, its body opens what the tab opens. Drawn again
+ * only when its card, its busy state or the tab's handlers change: a scroll step redraws the grid, not
+ * its cards.
+ */
+export const NetworkTabCell = memo(function NetworkTabCell({
   controller,
   tab,
   card,
@@ -110,19 +115,18 @@ export function NetworkTabCell({
   isBusy: boolean;
   onCardTap?: (card: NetworkModel) => unknown;
 }) {
-  return (
-    <NetworkGridTile
-      card={card}
-      isBusy={isBusy}
-      onAction={(type) => controller.onActionPerformed(type, card, tab)}
-      onTap={onCardTap && (() => onCardTap(card))}
-    />
+  const onAction = useCallback(
+    (type: NetworkActionType) => controller.onActionPerformed(type, card, tab),
+    [controller, card, tab],
   );
-}
+  const onTap = useMemo(() => onCardTap && (() => onCardTap(card)), [onCardTap, card]);
+  return <NetworkGridTile card={card} isBusy={isBusy} onAction={onAction} onTap={onTap} />;
+});
 
 /** People the member may know, paged; a card opens the member's profile. */
 export const NetworkTab = observer(function NetworkTab(props: NetworkTabProps) {
   const { controller } = props;
+  const openProfile = useCallback((card: NetworkModel) => controller.openUserProfile(card), [controller]);
   return (
     <TabGrid
       {...props}
@@ -131,7 +135,7 @@ export const NetworkTab = observer(function NetworkTab(props: NetworkTabProps) {
       cards={controller.peopleList.slice()}
       busyIndex={controller.peopleBusyIndex}
       showSpinner={controller.loadingMore}
-      onCardTap={(card) => controller.openUserProfile(card)}
+      onCardTap={openProfile}
     />
   );
 });

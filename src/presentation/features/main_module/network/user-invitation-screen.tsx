@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { UserInvitationControllerKey } from "@/core/config/keys";
+import { UserInvitationControllerKey } from "@/domain/main_module/controllers/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";

@@ -15,8 +15,11 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 export interface NotificationListTileProps {
   notification: NotificationModel;
-  /** A returned promise keeps further taps off until it settles (see `TapGate`). */
-  onTap: () => unknown;
+  /**
+   * Called with the row's notification; one function for every row, so that a row is drawn again only
+   * when its notification changes. A returned promise keeps further taps off until it settles (see `TapGate`).
+   */
+  onTap: (notification: NotificationModel) => unknown;
   /** Waited for before the row fades in. */
   fadeDelayMs?: number;
 }
@@ -35,7 +38,7 @@ export const NotificationListTile = observer(function NotificationListTile({
     <TapArea
       data-testid="notification-row"
       data-unread={unread || undefined}
-      onTap={onTap}
+      onTap={() => onTap(notification)}
       sx={{
         width: "100%",
         display: "flex",

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { NotificationControllerKey } from "@/core/config/keys";
+import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
@@ -11,6 +11,7 @@ import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { PullToRefresh } from "@/shared/widgets/pull-to-refresh";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
+import type { NotificationModel } from "@/data/models/notification-model";
 import { NotificationListTile } from "./notification-list-tile";
 
 // Rows further down appear at once: they are drawn only when scrolled to.
@@ -22,6 +23,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useFind(NotificationControllerKey);
   const colors = useAppColors();
   const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
+  // One tap handler for every row: a scroll step redraws the list, not its rows.
+  const onTap = useCallback((entry: NotificationModel) => controller.onNotificationTap(entry), [controller]);
   const shown = controller.shownNotifications;
   let content;
   if (controller.isLoading) content = <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
@@ -39,7 +42,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 <NotificationListTile
                   notification={entry}
                   fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
-                  onTap={() => controller.onNotificationTap(entry)}
+                  onTap={onTap}
                 />
               )}
             />

@@ -1,7 +1,7 @@
 import VideocamIcon from "@mui/icons-material/Videocam";
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { PostCreationControllerKey } from "@/core/config/keys";
+import { PostCreationControllerKey } from "@/domain/main_module/post_creation/keys";
 import { MediaType } from "@/core/enums/media-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations/tr";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { UploadMediaPopupControllerKey } from "@/core/config/keys";
+import { UploadMediaPopupControllerKey } from "@/domain/main_module/post_creation/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations/tr";
 import { UploadMediaPopupController } from "@/domain/main_module/post_creation/upload-media-popup-controller";

@@ -2,7 +2,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { PostDetailControllerKey } from "@/core/config/keys";
+import { PostDetailControllerKey } from "@/domain/main_module/post_detail/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { PostDetailController } from "@/domain/main_module/post_detail/post-detail-controller";

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { formatDate } from "@/core/extensions/format-date";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations";

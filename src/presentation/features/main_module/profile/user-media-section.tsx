@@ -2,7 +2,7 @@ import AddRoundedIcon from "@mui/icons-material/AddRounded";
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { MediaType } from "@/core/enums/media-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { tr } from "@/core/translations";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type ComponentType } from "react";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { tr } from "@/core/translations";
 import type { User } from "@/data/models/user";
 import type { UserProfileController } from "@/domain/main_module/profile/user-profile-controller";

@@ -4,7 +4,7 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { UserPublicEditorControllerKey } from "@/core/config/keys";
+import { UserPublicEditorControllerKey } from "@/domain/main_module/profile/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import type { UserPublicEditorController } from "@/domain/main_module/profile/user-public-editor-controller";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { ReferFriendsControllerKey } from "@/core/config/keys";
+import { ReferFriendsControllerKey } from "@/domain/main_module/controllers/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";

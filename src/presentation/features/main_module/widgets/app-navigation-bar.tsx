@@ -1,7 +1,7 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { observer } from "mobx-react-lite";
-import { MainModuleControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { AppMenuExtension } from "@/core/enums/app-menu";
 import { mainTabs } from "@/domain/main_module/main-module-controller";
 import { useFind } from "@/platform/state";

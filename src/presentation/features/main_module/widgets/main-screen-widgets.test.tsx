@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  AppConfigurationControllerKey,
-  AuthControllerKey,
-  MainModuleControllerKey,
-} from "@/core/config/keys";
+import { AppConfigurationControllerKey, AuthControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { UserActionType } from "@/core/enums/user-action-type";
 import { userActionTypeOf } from "@/core/enums/user-action-type-of";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, expect, it, vi } from "vitest";
-import { MainModuleControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { NetworkModel } from "@/data/models/network-model";
 import type { MainModuleController } from "@/domain/main_module/main-module-controller";
 import { navigator } from "@/platform/state/navigator";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type PointerEvent } from "react";
-import { MainModuleControllerKey } from "@/core/config/keys";
+import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { navigator, useFind, useRoute, type RouteEntry } from "@/platform/state";
 import { DragHandler } from "@/shared/widgets/sheets/drag-handler";
 import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";

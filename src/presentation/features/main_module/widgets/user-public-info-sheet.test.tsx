@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { User } from "@/data/models/user";
 import { UserAboutModel } from "@/data/models/user-about-model";
-import { presentUserPublicInfo } from "@/domain/global/user-public-info-presenter";
+import { presentUserPublicInfo } from "./user-public-info-sheet";
 import { navigator } from "@/platform/state";
 import { open, renderWithNavigator } from "@/shared/widgets/testing/render-with-navigator";
 

@@ -16,6 +16,7 @@ import { DragHandler } from "@/shared/widgets/sheets/drag-handler";
 import { SheetDivider } from "@/shared/widgets/sheets/sheet-divider";
 import { TextNormalWithBold } from "@/shared/widgets/text-normal-with-bold";
 import { UserVerificationStatusListTile } from "./user-verification-status-list-tile";
+import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
 
 export interface UserPublicInfoSheetProps {
   user: User;
@@ -207,4 +208,12 @@ function useSheetDrag(close: () => void) {
       },
     },
   };
+}
+
+/** Opens a member's public information as a bottom sheet that may take the full height. */
+export async function presentUserPublicInfo(user: User, about: UserAboutModel, isMe: boolean): Promise<void> {
+  await navigator.showBottomSheet(
+    (handle) => <UserPublicInfoSheet user={user} about={about} isMe={isMe} handle={handle} />,
+    { fullHeight: true, transitionDurationMs: 200, paperSx: sheetPaperSx },
+  );
 }

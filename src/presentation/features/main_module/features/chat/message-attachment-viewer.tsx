@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { MessageAttachmentControllerKey } from "@/core/config/keys";
+import { MessageAttachmentControllerKey } from "@/domain/chat/keys";
 import { MediaType } from "@/core/enums/media-type";
 import { isVideoAddress } from "@/domain/chat/attachment-rules";
 import { useFind } from "@/platform/state/use-find";

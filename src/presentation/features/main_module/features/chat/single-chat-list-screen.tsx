@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { SingleChatListControllerKey } from "@/core/config/keys";
+import { SingleChatListControllerKey } from "@/domain/chat/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";

@@ -1,4 +1,4 @@
-import { SingleChatControllerKey } from "@/core/config/keys";
+import { SingleChatControllerKey } from "@/domain/chat/keys";
 import type { ChatMessage } from "@/data/models/chat";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";

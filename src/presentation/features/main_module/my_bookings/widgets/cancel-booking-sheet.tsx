@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { MyBookingsControllerKey } from "@/core/config/keys";
+import { MyBookingsControllerKey } from "@/domain/main_module/my_bookings/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations/tr";
 import { setCancelBookingSheetView } from "@/domain/main_module/my_bookings/my-bookings-controller";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
 import { PrivacyLevel, ProfileSaveKind } from "@/data/repositories/profile-repository";

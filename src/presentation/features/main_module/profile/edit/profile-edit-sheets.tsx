@@ -6,7 +6,7 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
-import { UserProfileControllerKey } from "@/core/config/keys";
+import { UserProfileControllerKey } from "@/domain/main_module/profile/keys";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr, trArgs } from "@/core/translations";
 import { ProfileSaveKind } from "@/data/repositories/profile-repository";

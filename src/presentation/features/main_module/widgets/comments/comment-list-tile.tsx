@@ -5,7 +5,7 @@ import { AuthControllerKey } from "@/core/config/keys";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations";
-import type { CommentModel } from "@/domain/main_module/models/comment-model";
+import type { CommentModel } from "@/data/models/comment-model";
 import { useFind } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { MoreButton } from "@/shared/widgets/buttons/more-button";

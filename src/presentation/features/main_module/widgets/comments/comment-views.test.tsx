@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthControllerKey } from "@/core/config/keys";
 import type { AuthController } from "@/domain/global/auth-controller";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 import { navigator, registry } from "@/platform/state";
 import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";

@@ -7,6 +7,8 @@ import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { DragHandler } from "@/shared/widgets/sheets/drag-handler";
 import { SheetDivider } from "@/shared/widgets/sheets/sheet-divider";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
+import { navigator } from "@/platform/state/navigator";
+import { sheetPaperSx } from "@/shared/widgets/sheets/sheet-shape";
 
 /** Share of the screen height the sheet opens at, and its limits while dragged. */
 const initialSize = 0.5;
@@ -89,4 +91,13 @@ export function LikesListTile() {
       </Box>
     </Box>
   );
+}
+
+/** The likes sheet, which may take the full height. */
+export async function presentLikesSheet(): Promise<void> {
+  await navigator.showBottomSheet(() => <LikesModalSheet />, {
+    fullHeight: true,
+    transitionDurationMs: 200,
+    paperSx: sheetPaperSx,
+  });
 }

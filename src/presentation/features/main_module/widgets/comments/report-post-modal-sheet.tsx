@@ -6,6 +6,7 @@ import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { InputField } from "@/shared/widgets/input/input-field";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 
 export const reportReasonMaxLength = 500;
 
@@ -58,4 +59,13 @@ export function ReportPostModalSheet() {
       />
     </Box>
   );
+}
+
+/** The report sheet: the trimmed reason, or undefined when it was closed without "Submit". */
+export function presentReportSheet(): Promise<string | undefined> {
+  return AppModalSheet.show<string>({
+    title: "Report",
+    child: <ReportPostModalSheet />,
+    isScrollControlled: true,
+  });
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import { MediaType } from "@/core/enums/media-type";
-import type { PostImageList } from "@/domain/main_module/models/post-model";
+import type { PostImageList } from "@/data/models/post-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PostMedia } from "./post-media";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostServiceKey } from "@/core/config/keys";
+import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { MediaType } from "@/core/enums/media-type";
-import { PostImageList, PostModel } from "@/domain/main_module/models/post-model";
+import { PostImageList, PostModel } from "@/data/models/post-model";
 import type { PostService } from "@/domain/main_module/services/post-service";
 import { navigator, registry } from "@/platform/state";
 import { renderWithNavigator } from "@/shared/widgets/testing/render-with-navigator";

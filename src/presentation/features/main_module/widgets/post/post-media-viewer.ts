@@ -1,6 +1,6 @@
 import { MediaType } from "@/core/enums/media-type";
 import { UserMediaModel } from "@/data/models/user-media-model";
-import type { PostImageList } from "@/domain/main_module/models/post-model";
+import type { PostImageList } from "@/data/models/post-model";
 import { MediaManager } from "@/shared/utilities/media-manager";
 
 /** What a tap on a post's medium opens: the viewer of its kind, over the post's media of that kind. */

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback } from "react";
-import { GroupChatListControllerKey } from "@/core/config/keys";
+import { GroupChatListControllerKey } from "@/domain/chat/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";

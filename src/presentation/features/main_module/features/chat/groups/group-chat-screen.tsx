@@ -1,4 +1,4 @@
-import { GroupChatControllerKey } from "@/core/config/keys";
+import { GroupChatControllerKey } from "@/domain/chat/keys";
 import { useFind } from "@/platform/state/use-find";
 import { useRoute } from "@/platform/state/use-route";
 import { ConversationScreen } from "../widgets/conversation-screen";

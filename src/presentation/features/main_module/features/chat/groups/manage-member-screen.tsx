@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { ManageMembersControllerKey } from "@/core/config/keys";
+import { ManageMembersControllerKey } from "@/domain/chat/keys";
 import { ApiState } from "@/core/enums/api-state";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ManageMembersController } from "@/domain/chat/manage-members-controller";

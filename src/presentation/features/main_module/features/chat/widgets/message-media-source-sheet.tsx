@@ -7,6 +7,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { MediaType } from "@/core/enums/media-type";
 import { useTextStyles } from "@/core/extensions/text-styles";
+import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 
 const options: ReadonlyArray<{ label: string; icon: ReactNode; result: MediaType }> = [
   { label: "Camera", icon: <CameraAltOutlinedIcon />, result: MediaType.camera },
@@ -64,4 +65,13 @@ function SourceListItem({ onTap, label, icon }: { onTap: () => void; label: stri
       </Box>
     </ButtonBase>
   );
+}
+
+/** The chosen source, or undefined when the sheet was dismissed. */
+export function presentMessageMediaSourceSheet(): Promise<MediaType | undefined> {
+  return AppModalSheet.show<MediaType>({
+    title: "",
+    child: (handle) => <MessageMediaSourceSheet onSelected={(type) => handle.close(type)} />,
+    isScrollControlled: true,
+  });
 }

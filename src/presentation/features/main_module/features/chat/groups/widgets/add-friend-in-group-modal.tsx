@@ -4,6 +4,7 @@ import type { ChatUserDetail } from "@/data/models/chat";
 import type { SheetCloser } from "@/domain/chat/create-group-controller";
 import { SheetActionButtons } from "@/presentation/features/main_module/profile/edit/sheet-action-buttons";
 import { FriendsMultiSelect } from "./friends-multi-select";
+import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 
 /** The add-friends sheet: "Save" closes with the picked friends (none is fine), "Cancel" with nothing. */
 export function AddFriendInGroupModal({
@@ -20,4 +21,15 @@ export function AddFriendInGroupModal({
       <SheetActionButtons onCancel={() => sheet.close()} onSave={() => sheet.close(picked)} />
     </Box>
   );
+}
+
+/** The friends picked to join a group (possibly none), or undefined when the sheet was cancelled. */
+export function presentAddFriendsSheet(
+  friends: readonly ChatUserDetail[],
+): Promise<ChatUserDetail[] | undefined> {
+  return AppModalSheet.show<ChatUserDetail[]>({
+    title: "Add Friends",
+    child: (handle) => <AddFriendInGroupModal friends={friends} sheet={handle} />,
+    isScrollControlled: true,
+  });
 }

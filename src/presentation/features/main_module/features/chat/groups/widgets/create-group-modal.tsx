@@ -1,7 +1,7 @@
 import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { CreateGroupControllerKey } from "@/core/config/keys";
+import { CreateGroupControllerKey } from "@/domain/chat/keys";
 import { type SheetCloser } from "@/domain/chat/create-group-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
@@ -11,6 +11,7 @@ import { formFieldLook } from "@/shared/widgets/input/form-field-look";
 import { InputField } from "@/shared/widgets/input/input-field";
 import { SheetActionButtons } from "@/presentation/features/main_module/profile/edit/sheet-action-buttons";
 import { FriendsMultiSelect } from "./friends-multi-select";
+import { AppModalSheet } from "@/shared/widgets/sheets/app-modal-sheet";
 
 /** The create form of a new group, bound to the registered form controller; checked only on "Save". */
 export const CreateGroupModal = observer(function CreateGroupModal({ sheet }: { sheet: SheetCloser }) {
@@ -76,4 +77,13 @@ function ImageMark({ image }: { image: PickedFile | undefined }) {
       sx={{ width: 24, height: 24, objectFit: "cover", borderRadius: "4px", mr: "12px" }}
     />
   );
+}
+
+/** The create form of a new group; true when a group was created. */
+export function presentCreateGroupSheet(): Promise<boolean | undefined> {
+  return AppModalSheet.show<boolean>({
+    title: "Create Group",
+    child: (handle) => <CreateGroupModal sheet={handle} />,
+    isScrollControlled: true,
+  });
 }

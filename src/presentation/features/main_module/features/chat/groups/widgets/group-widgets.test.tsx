@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CreateGroupControllerKey } from "@/core/config/keys";
+import { CreateGroupControllerKey } from "@/domain/chat/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { ChatUserDetail, GroupMember, GroupMessage } from "@/data/models/chat";
 import type { GroupRepository } from "@/data/repositories/group-repository";

@@ -9,7 +9,7 @@ import { postJson } from "@/data/repositories/post-json";
 import { isSuccess, readResOnSuccess, readRows } from "@/data/repositories/response-reading";
 import type { API } from "@/data/sources/remote/api";
 import { restPath } from "@/data/sources/remote/path-segment";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 
 /** The one client of the "/Goodies/" calls, bookings included; it holds nothing but the REST client. */
 export class GoodiesRepositoryImpl implements GoodiesRepository {

@@ -15,8 +15,8 @@ import { isSuccess, readRows } from "@/data/repositories/response-reading";
 import type { API } from "@/data/sources/remote/api";
 import { restPath } from "@/data/sources/remote/path-segment";
 import { RequestType } from "@/data/sources/remote/request-type";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
-import { PostModel } from "@/domain/main_module/models/post-model";
+import { CommentModel } from "@/data/models/comment-model";
+import { PostModel } from "@/data/models/post-model";
 
 /** Only keys with something in them besides blanks. */
 function whenSet(entries: Record<string, string | undefined>): Record<string, string> {

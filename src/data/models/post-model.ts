@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { asMap, int, list, text, type JsonMap } from "@/data/models/json-reader";
 import { orNull, type FieldsOf } from "@/data/models/record-fields";
+import { MediaFileRecord, mediaFileFields } from "@/data/models/story-media";
 
 /** "yes" in any letter case. */
 export function isYes(value: string | null | undefined): boolean {
@@ -8,38 +9,9 @@ export function isYes(value: string | null | undefined): boolean {
 }
 
 /** One photo or video attached to a post. */
-export class PostImageList {
-  id?: string;
-  /** "image" (any letter case) for a photo; anything else, nothing included, is a video. */
-  fileType?: string;
-  /** The address of the photo or of the video file. */
-  image?: string;
-  thumbnail?: string;
-
-  constructor(fields: FieldsOf<PostImageList> = {}) {
-    Object.assign(this, fields);
-  }
-
-  get isImage(): boolean {
-    return this.fileType?.toLowerCase() === "image";
-  }
-
+export class PostImageList extends MediaFileRecord {
   static fromJson(map: JsonMap): PostImageList {
-    return new PostImageList({
-      id: text(map, "id"),
-      fileType: text(map, "fileType"),
-      image: text(map, "image"),
-      thumbnail: text(map, "thumbnail"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      fileType: orNull(this.fileType),
-      image: orNull(this.image),
-      thumbnail: orNull(this.thumbnail),
-    };
+    return new PostImageList(mediaFileFields(map));
   }
 }
 

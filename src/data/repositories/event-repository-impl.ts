@@ -6,7 +6,7 @@ import { fetchedRes, type Fetched } from "@/data/repositories/fetched";
 import { postJson } from "@/data/repositories/post-json";
 import { isSuccess, readRows } from "@/data/repositories/response-reading";
 import type { API } from "@/data/sources/remote/api";
-import { CommentModel } from "@/domain/main_module/models/comment-model";
+import { CommentModel } from "@/data/models/comment-model";
 
 /** The one client of the "/Event/" calls; it holds nothing but the REST client. */
 export class EventRepositoryImpl implements EventRepository {

@@ -1,0 +1,143 @@
+// The start-up figures: the splash's first paint beside a blank page's, the landing, and a remembered
+// member's first rows (the events of the first tab), each with the JavaScript fetched before it, in
+// Chromium with the CPU throttled. Self-contained: the caller gives it a browser and the stand-in's address
+// over the build in `appDir`.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { signInForBench } from "./bench-sign-in.mjs";
+
+const runs = 5;
+const cpuThrottling = 4;
+const viewport = { width: 390, height: 844 };
+const landing = '[data-route="/landingScreen"]';
+const firstRow = '[data-tab-page="lifestyle"] [role="feed"] article';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+        if (found() !== undefined) return resolve(found());
+        new PerformanceObserver(() => {
+          if (found() !== undefined) resolve(found());
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+}
+
+/** The gzip size of the build's own scripts among `urls` (what the same bytes weigh in the JS budgets). */
+function scriptsGzip(appDir, urls) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(appDir, decodeURIComponent(new URL(url).pathname));
+    try {
+      total += gzipSync(readFileSync(file), { level: 9 }).length;
+    } catch {
+      // Not a file of the build.
+    }
+  }
+  return total;
+}
+
+/**
+ * Opens `url` in a fresh page of `context` with the CPU throttled and no HTTP cache, and waits for
+ * `selector`: its first paint, when the selector showed, and the scripts fetched until then.
+ */
+async function load(context, url, selector) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    const scripts = [];
+    let shown = false;
+    page.on("response", (response) => {
+      if (!shown && response.request().resourceType() === "script") scripts.push(response.url());
+    });
+    const started = Date.now();
+    await page.goto(url);
+    const fcp = await firstContentfulPaint(page);
+    let ms;
+    if (selector) {
+      await page.locator(selector).first().waitFor({ timeout: 30_000 });
+      ms = Date.now() - started;
+      shown = true;
+    }
+    return { fcp, ms, scripts: [...scripts] };
+  } finally {
+    await page.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Splash and landing, each run also painting a blank page (one line of text, no script) in the same
+ * conditions: the splash's first paint divided by it says how much the app adds, whatever the load of
+ * the shared machine.
+ */
+export async function measureStartUp(browser, baseUrl, appDir) {
+  const blank = [];
+  const splash = [];
+  const ratios = [];
+  const landings = [];
+  const landingBytes = [];
+  const landingFiles = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport });
+    try {
+      const blankRun = await load(context, `${baseUrl}/bench-blank.html`);
+      const appRun = await load(context, `${baseUrl}/`, landing);
+      blank.push(blankRun.fcp);
+      splash.push(appRun.fcp);
+      ratios.push(appRun.fcp / blankRun.fcp);
+      landings.push(appRun.ms);
+      landingBytes.push(scriptsGzip(appDir, appRun.scripts));
+      landingFiles.push(new Set(appRun.scripts).size);
+    } finally {
+      await context.close();
+    }
+  }
+  const of = `${cpuThrottling}x CPU (median of ${runs})`;
+  return [
+    [`Blank page first paint, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
+    [`Splash first paint, ${of}`, `${median(splash).toFixed(0)} ms`, "≤ 1000 ms"],
+    ["Splash first paint / blank page's (same run)", `${median(ratios).toFixed(2)}`, "lower is better"],
+    [`Landing shown, ${of}`, `${median(landings).toFixed(0)} ms`, "≤ 2000 ms"],
+    [
+      `JavaScript before the landing shows (gzip, ${median(landingFiles)} files)`,
+      kb(median(landingBytes)),
+      "≤ 150 KB",
+    ],
+  ];
+}
+
+/** A remembered member opening the app: the splash, then the first tab's first rows. */
+export async function measureFirstRows(browser, baseUrl, appDir) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await signInForBench(page, baseUrl);
+    await page.locator(firstRow).first().waitFor({ timeout: 30_000 });
+    await page.close();
+    const times = [];
+    const bytes = [];
+    const files = [];
+    for (let run = 0; run < runs; run++) {
+      const member = await load(context, `${baseUrl}/`, firstRow);
+      times.push(member.ms);
+      bytes.push(scriptsGzip(appDir, member.scripts));
+      files.push(new Set(member.scripts).size);
+    }
+    const of = `${cpuThrottling}x CPU (median of ${runs})`;
+    return [
+      [`Remembered member's first rows shown, ${of}`, `${median(times).toFixed(0)} ms`, "≤ 2500 ms"],
+      [`JavaScript before the first rows (gzip, ${median(files)} files)`, kb(median(bytes)), "≤ 250 KB"],
+    ];
+  } finally {
+    await context.close();
+  }
+}
