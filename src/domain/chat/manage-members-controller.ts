@@ -7,6 +7,7 @@ import { ChatGroup, type ChatUserDetail, type GroupMember } from "@/data/models/
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
+import { presenters } from "@/platform/state/presenters";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
@@ -19,7 +20,6 @@ import {
   readGroupDetail,
   withGroupDetail,
 } from "./group-steps";
-import { presenters } from "@/platform/state/presenters";
 import { AddFriendInGroupModalPresenterKey } from "./keys";
 import type { ChatMember } from "./single-chat-controller";
 
