@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { SingleChatListControllerKey } from "@/domain/chat/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
@@ -17,7 +18,6 @@ import { SearchField } from "@/presentation/features/main_module/widgets/search-
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
 import { ChatHistoryListTile, chatHistoryListTileHeight } from "./widgets/chat-history-list-tile";
 import { DividedListItem, dividerHeight } from "./widgets/divided-list-item";
-import { FixedRowList } from "./widgets/fixed-row-list";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -56,44 +56,46 @@ const Conversations = observer(function Conversations({
   controller: SingleChatListController;
   scrollArea: HTMLElement | null;
 }) {
-  const row = useCallback(
-    (head: ChatHead, index: number) => <ConversationRow index={index} head={head} controller={controller} />,
-    [controller],
-  );
   if (controller.state !== ApiState.none) return <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
   const heads = controller.chatHeads.slice();
   if (heads.length === 0) return <PageNotFound />;
   if (!scrollArea) return null;
+  const last = heads.length - 1;
   return (
     <Box role="list" aria-label="Conversations" sx={{ pt: "8px" }}>
-      <FixedRowList
-        scrollParent={scrollArea}
-        items={heads}
-        rowHeight={chatHistoryListTileHeight}
-        gap={dividerHeight}
-        keyOf={headKey}
-        renderRow={row}
+      <Virtuoso
+        customScrollParent={scrollArea}
+        data={heads}
+        // Every row is as high (the divider is drawn below all but the last): nothing is measured.
+        fixedItemHeight={rowStride}
+        increaseViewportBy={2 * rowStride}
+        computeItemKey={headKey}
+        itemContent={(index, head) => (
+          <ConversationRow last={index === last} head={head} controller={controller} />
+        )}
       />
     </Box>
   );
 });
 
+const rowStride = chatHistoryListTileHeight + dividerHeight;
+
 // By partner, so a row stays the same row when the list is read again (from the service or the device).
-const headKey = (head: ChatHead, index: number) => conversationKey(head) ?? `local-${head.localId ?? index}`;
+const headKey = (index: number, head: ChatHead) => conversationKey(head) ?? `local-${head.localId ?? index}`;
 
 /** One conversation of the list; drawn again only when its entry changes, not at every scroll step. */
 const ConversationRow = memo(function ConversationRow({
-  index,
+  last,
   head,
   controller,
 }: {
-  index: number;
+  last: boolean;
   head: ChatHead;
   controller: SingleChatListController;
 }) {
   const open = useCallback(() => controller.openChat(head), [controller, head]);
   return (
-    <DividedListItem index={index}>
+    <DividedListItem dividerBelow={!last}>
       <ChatHistoryListTile chatHead={head} onTap={open} />
     </DividedListItem>
   );
