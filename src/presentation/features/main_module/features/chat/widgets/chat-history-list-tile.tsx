@@ -19,6 +19,14 @@ function showPlaceholder(event: SyntheticEvent<HTMLImageElement>) {
   if (!event.currentTarget.src.endsWith(placeholder)) event.currentTarget.src = placeholder;
 }
 
+/** One line that ends in an ellipsis within its box, as the kit's one-line text. */
+const oneLine = {
+  display: "block",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+} as const;
+
 export interface ChatHistoryListTileProps {
   chatHead: ChatHead;
   onTap: () => void;
@@ -50,10 +58,10 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         />
       </span>
       <span className={classes.texts}>
-        <span className={classes.line} style={{ ...titleMedium, color: colors.black }}>
-          {cutForOneLine(name)}
+        <span style={{ ...oneLine, ...titleMedium, color: colors.black }}>{cutForOneLine(name)}</span>
+        <span className={classes.bold} style={oneLine}>
+          {cutForOneLine(chatHead.recentMessage)}
         </span>
-        <span className={`${classes.line} ${classes.bold}`}>{cutForOneLine(chatHead.recentMessage)}</span>
       </span>
       <span className={classes.trailing}>
         <span className={classes.bold} style={{ color: colors.textGrey }}>
