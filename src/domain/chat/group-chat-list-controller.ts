@@ -11,7 +11,9 @@ import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
-import { CreateGroupController, type BusyOverlay } from "./create-group-controller";
+import type { BusyOverlay } from "./busy-overlay";
+import { CreateGroupController } from "./create-group-controller";
+import { ensureFriendList } from "./group-steps";
 
 /** Shows the create form and resolves with its result (true after a group was created). */
 export type CreateGroupSheet = () => Promise<boolean | undefined>;
@@ -97,15 +99,8 @@ export class GroupChatListController extends Controller {
 
   /** The create form, with a form controller of its own that lives exactly as long as the sheet. */
   async openCreateGroupModal(): Promise<void> {
-    if (this.chatService.friendList.length === 0) {
-      this.progressIndicator.show();
-      try {
-        await this.chatService.getFriendList();
-      } finally {
-        this.progressIndicator.hide();
-      }
-      if (this.isClosed) return;
-    }
+    await ensureFriendList(this.chatService, this.progressIndicator);
+    if (this.isClosed) return;
     const form = new CreateGroupController(
       this.groupRepository,
       this.progressIndicator,
