@@ -20,6 +20,15 @@ class NoteChat extends ConversationController<Note> {
   constructor() {
     super({ show: () => undefined, hide: () => undefined });
   }
+  validateStartupParams() {
+    return true;
+  }
+  isOwn() {
+    return true;
+  }
+  protected reconnects() {
+    return { onReconnect: () => () => undefined };
+  }
   protected async fetchPage(page: number) {
     return page === 1 ? [{ id: 1, text: "first" }] : [];
   }

@@ -11,6 +11,7 @@ import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { MediaManager } from "@/shared/utilities/media-manager";
 import { easeIn, ScrollController } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { whileBusy, type BusyOverlay } from "./busy-overlay";
 import type { ReconnectSignal, SendAcknowledgement } from "./chat-service";
 import { ConversationHistory } from "./conversation-history";
 import { presenters } from "@/platform/state/presenters";
@@ -18,11 +19,7 @@ import { MessageMediaSourceSheetPresenterKey } from "./keys";
 
 export const messageNotSent = "Message not sent";
 
-/** The busy overlay the media sends run under. */
-export interface BusyOverlay {
-  show(): void;
-  hide(): void;
-}
+export type { BusyOverlay };
 
 export interface MessageListOptions {
   /** Page 1 again (merged into what is shown) instead of the next page. */
@@ -90,6 +87,12 @@ export abstract class ConversationController<M> extends Controller {
     return this.history.firstItemIndex;
   }
 
+  /** Whether the route gives what the chat needs; a chat without it closes at once. */
+  abstract validateStartupParams(): boolean;
+  /** Whether a message is the member's own (drawn on the right, always scrolled into view once sent). */
+  abstract isOwn(message: M): boolean;
+  /** Tells of every new connection after a drop. */
+  protected abstract reconnects(): ReconnectSignal;
   /** One page from the service, stored on the device; undefined when the service gave no reply. */
   protected abstract fetchPage(page: number): Promise<M[] | undefined>;
   protected abstract messageIdOf(message: M): number | undefined;
@@ -107,6 +110,17 @@ export abstract class ConversationController<M> extends Controller {
     saved: M,
     acknowledgement: SendAcknowledgement | undefined,
   ): Promise<void> | void;
+
+  /** A chat opened with what it needs pages at its top and catches up after drops; any other closes. */
+  override onInit(): void {
+    super.onInit();
+    if (!this.validateStartupParams()) {
+      this.closeRoute();
+      return;
+    }
+    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
+    this.catchUpOnReconnect(this.reconnects());
+  }
 
   /** A send the member tapped runs now instead of being dropped with its timer. */
   override onClose(): void {
@@ -137,7 +151,7 @@ export abstract class ConversationController<M> extends Controller {
   }
 
   /** Page 1 again, merged, at every new connection after a drop: what came meanwhile shows. */
-  protected catchUpOnReconnect(signal: ReconnectSignal): void {
+  private catchUpOnReconnect(signal: ReconnectSignal): void {
     this.addDisposer(
       signal.onReconnect(() => {
         if (!this.isClosed) return this.reloadSilently();
@@ -213,14 +227,11 @@ export abstract class ConversationController<M> extends Controller {
     const chosen = source ?? (await presenters.present(MessageMediaSourceSheetPresenterKey));
     if (chosen === undefined || this.isClosed) return;
     const manager = this.mediaManagerFactory();
-    this.progressIndicator.show();
-    try {
+    await whileBusy(this.progressIndicator, async () => {
       const files = await this.pickFiles(manager, chosen);
       // Picked files are a tapped send: they go also when the chat closed meanwhile.
       if (files !== undefined) await this.onSendNewMessage({ files });
-    } finally {
-      this.progressIndicator.hide();
-    }
+    });
   }
 
   /** The files to send for a source; undefined when nothing is to be sent. */

@@ -9,15 +9,12 @@ import { MediaManager } from "@/shared/utilities/media-manager";
 import { takeKeyboardFocus } from "@/shared/widgets/buttons/focus";
 import { FormState } from "@/shared/widgets/input/form-state";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
+import { whileBusy, type BusyOverlay } from "./busy-overlay";
 
 export const groupCreated = "Group Created Successfully";
 export const pleaseTryAgain = "Please try again";
 
-/** The global busy overlay, as the chat controllers use it. */
-export interface BusyOverlay {
-  show(): void;
-  hide(): void;
-}
+export type { BusyOverlay };
 
 /** Closes the sheet the form is shown in (by its own handle). */
 export interface SheetCloser {
@@ -89,18 +86,14 @@ export class CreateGroupController extends Controller {
   /** Checks the whole form at once, then creates the group; a refusal keeps the form as typed. */
   async onCreateNewGroup(sheet: SheetCloser): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.progressIndicator.show();
-    let response;
-    try {
-      response = await this.groupRepository.createGroup(
+    const response = await whileBusy(this.progressIndicator, () =>
+      this.groupRepository.createGroup(
         this.groupDescriptionController.text.trim(),
         this.image,
         this.groupNameController.text.trim(),
         createGroupMembersText(this.selectedFriends),
-      );
-    } finally {
-      this.progressIndicator.hide();
-    }
+      ),
+    );
     if (response.rs === 1) {
       sheet.close(true);
       void showSnack(groupCreated);

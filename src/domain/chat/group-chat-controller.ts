@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { ChatGroup, GroupMember, GroupMessage } from "@/data/models/chat";
-import { ResponseModel } from "@/data/models/response-model";
-import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
@@ -17,7 +15,7 @@ import {
   type BusyOverlay,
   type MediaManagerFactory,
 } from "./conversation-controller";
-import { groupNotFound } from "./manage-members-controller";
+import { changeGroupMember, groupNotFound, readGroupDetail, withGroupDetail } from "./group-steps";
 import { newestFirst } from "./newest-first";
 import { routeInteger } from "./route-integer";
 import type { ChatMember } from "./single-chat-controller";
@@ -66,22 +64,16 @@ export class GroupChatController extends ConversationController<GroupMessage> {
     return this.chatService.groupRepository;
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (!this.validateStartupParams()) {
-      this.closeRoute();
-      return;
-    }
-    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
-    this.catchUpOnReconnect(this.chatService);
-  }
-
   override onReady(): void {
     if (!this.isClosed) runGuarded(() => this.loadRequiredData());
   }
 
   validateStartupParams(): boolean {
     return this.id.trim() !== "" && this.isWeb.trim() !== "" && this.chatGroupId > 0;
+  }
+
+  protected reconnects() {
+    return this.chatService;
   }
 
   /** The group, page 1, then the store's notices (one subscription, however often this runs). */
@@ -105,12 +97,7 @@ export class GroupChatController extends ConversationController<GroupMessage> {
       return false;
     }
     if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
-    let detail: Fetched<ChatGroup>;
-    try {
-      detail = await this.groupRepository.groupDetail(this.id);
-    } catch {
-      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
-    }
+    const detail = await readGroupDetail(this.groupRepository, this.id);
     if (this.isClosed) return false;
     if (detail.outcome === "noAnswer") {
       if (!this.group) this.setGroup(await this.storedGroup());
@@ -121,15 +108,7 @@ export class GroupChatController extends ConversationController<GroupMessage> {
       void showSnack(groupNotFound, { isError: true });
       return false;
     }
-    // Opened without the group, the returned one is shown whole.
-    const shown = this.group ?? detail.record;
-    this.setGroup(
-      shown.copyWith({
-        groupImage: detail.record.groupImage,
-        groupName: detail.record.groupName,
-        totalGroupMember: detail.record.totalGroupMember,
-      }),
-    );
+    this.setGroup(withGroupDetail(this.group, detail.record));
     return true;
   }
 
@@ -171,19 +150,13 @@ export class GroupChatController extends ConversationController<GroupMessage> {
   /** Leaves the group after a "Yes"; a leave that went through closes the chat with true. */
   async blockLeaveAndRemoveMember(member: GroupMember): Promise<void> {
     if ((await this.confirmLeave()) !== true || this.isClosed) return;
-    this.progressIndicator.show();
-    let left: boolean;
-    try {
-      left = await this.groupRepository.blockLeaveAndRemoveMember(
-        this.group?.groupId ?? 0,
-        member.isBlock === 1 ? 0 : 1,
-        GroupMemberChange.leave,
-        member.userId ?? 0,
-        member.userType ?? 0,
-      );
-    } finally {
-      this.progressIndicator.hide();
-    }
+    const left = await changeGroupMember(
+      this.groupRepository,
+      this.progressIndicator,
+      this.group,
+      member,
+      GroupMemberChange.leave,
+    );
     if (!left || this.isClosed) return;
     this.closeRoute(true);
     void showSnack(groupLeft);
@@ -192,6 +165,10 @@ export class GroupChatController extends ConversationController<GroupMessage> {
   /** Whether a message is shown as the member's own: the member sent it. */
   isSent(message: GroupMessage): boolean {
     return this.auth.isThisMe(message.senderId ?? "");
+  }
+
+  isOwn(message: GroupMessage): boolean {
+    return this.isSent(message);
   }
 
   protected fetchPage(page: number): Promise<GroupMessage[] | undefined> {

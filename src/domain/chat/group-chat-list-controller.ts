@@ -11,7 +11,8 @@ import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
-import type { BusyOverlay } from "./create-group-controller";
+import type { BusyOverlay } from "./busy-overlay";
+import { ensureFriendList } from "./group-steps";
 
 /** Shows the create form and resolves with its result (true after a group was created). */
 export type CreateGroupSheet = () => Promise<boolean | undefined>;
@@ -97,15 +98,8 @@ export class GroupChatListController extends Controller {
 
   /** The create form, with a form controller of its own that lives exactly as long as the sheet. */
   async openCreateGroupModal(): Promise<void> {
-    if (this.chatService.friendList.length === 0) {
-      this.progressIndicator.show();
-      try {
-        await this.chatService.getFriendList();
-      } finally {
-        this.progressIndicator.hide();
-      }
-      if (this.isClosed) return;
-    }
+    await ensureFriendList(this.chatService, this.progressIndicator);
+    if (this.isClosed) return;
     // The form's code (and the media code it picks the group picture with) is fetched when it opens.
     let CreateGroupController: typeof import("./create-group-controller").CreateGroupController;
     try {

@@ -4,21 +4,26 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { tr } from "@/core/translations";
 import { ChatGroup, type ChatUserDetail, type GroupMember } from "@/data/models/chat";
-import { ResponseModel } from "@/data/models/response-model";
-import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
 import { Controller } from "@/platform/state/controller";
 import { navigator } from "@/platform/state/navigator";
+import { presenters } from "@/platform/state/presenters";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
-import type { BusyOverlay } from "./create-group-controller";
-import { presenters } from "@/platform/state/presenters";
+import { whileBusy, type BusyOverlay } from "./busy-overlay";
+import {
+  changeGroupMember,
+  ensureFriendList,
+  groupNotFound,
+  readGroupDetail,
+  withGroupDetail,
+} from "./group-steps";
 import { AddFriendInGroupModalPresenterKey } from "./keys";
 import type { ChatMember } from "./single-chat-controller";
 
-export const groupNotFound = "Group not found";
+export { groupNotFound };
 export const friendsAdded = "Friends added successfully";
 
 /** Shows the add-friends sheet: the picked friends, or undefined when it was cancelled. */
@@ -97,12 +102,7 @@ export class ManageMembersController extends Controller {
   async getChatInfo(): Promise<boolean> {
     const argument = this.route?.arguments;
     if (argument instanceof ChatGroup && !this.group) this.setGroup(argument);
-    let detail: Fetched<ChatGroup>;
-    try {
-      detail = await this.groupRepository.groupDetail(this.id);
-    } catch {
-      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
-    }
+    const detail = await readGroupDetail(this.groupRepository, this.id);
     if (this.isClosed) return false;
     if (detail.outcome === "noAnswer") {
       if (!this.group) this.setGroup(new ChatGroup({ groupGuid: this.id }));
@@ -114,15 +114,7 @@ export class ManageMembersController extends Controller {
       void showSnack(groupNotFound, { isError: true });
       return false;
     }
-    // Opened without the group, the returned one is shown whole.
-    const shown = this.group ?? detail.record;
-    this.setGroup(
-      shown.copyWith({
-        groupImage: detail.record.groupImage,
-        groupName: detail.record.groupName,
-        totalGroupMember: detail.record.totalGroupMember,
-      }),
-    );
+    this.setGroup(withGroupDetail(this.group, detail.record));
     return true;
   }
 
@@ -170,19 +162,13 @@ export class ManageMembersController extends Controller {
 
   /** Blocks or unblocks (3) or removes (2); a removal that went through closes the screen with true. */
   async blockLeaveAndRemoveMember(member: GroupMember, type: GroupMemberChange): Promise<void> {
-    this.progressIndicator.show();
-    let done: boolean;
-    try {
-      done = await this.groupRepository.blockLeaveAndRemoveMember(
-        this.group?.groupId ?? 0,
-        member.isBlock === 1 ? 0 : 1,
-        type,
-        member.userId ?? 0,
-        member.userType ?? 0,
-      );
-    } finally {
-      this.progressIndicator.hide();
-    }
+    const done = await changeGroupMember(
+      this.groupRepository,
+      this.progressIndicator,
+      this.group,
+      member,
+      type,
+    );
     if (this.isClosed) return;
     if (type === GroupMemberChange.remove && done) {
       this.closeRoute(true);
@@ -192,27 +178,16 @@ export class ManageMembersController extends Controller {
   }
 
   async onAddNewFriendsToGroup(): Promise<void> {
-    if (this.chatService.friendList.length === 0) {
-      this.progressIndicator.show();
-      try {
-        await this.chatService.getFriendList();
-      } finally {
-        this.progressIndicator.hide();
-      }
-      if (this.isClosed) return;
-    }
+    await ensureFriendList(this.chatService, this.progressIndicator);
+    if (this.isClosed) return;
     const picked = await this.showAddFriendsSheet(this.chatService.friendList);
     if (picked && picked.length > 0 && !this.isClosed) await this.addFriendsToGroup(picked);
   }
 
   async addFriendsToGroup(friends: readonly ChatUserDetail[]): Promise<void> {
-    this.progressIndicator.show();
-    let added: boolean;
-    try {
-      added = await this.groupRepository.addGroupMember(this.group?.groupId ?? 0, friends);
-    } finally {
-      this.progressIndicator.hide();
-    }
+    const added = await whileBusy(this.progressIndicator, () =>
+      this.groupRepository.addGroupMember(this.group?.groupId ?? 0, friends),
+    );
     if (!added || this.isClosed) return;
     void showSnack(friendsAdded);
     await this.loadRequiredData();

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
-import { ChatHead, ChatMessage, type ChatUserDetail } from "@/data/models/chat";
+import { ChatHead, ChatMessage } from "@/data/models/chat";
 import { flag, isJsonMap } from "@/data/models/json-reader";
-import { ResponseModel } from "@/data/models/response-model";
-import { fetchedRefused, type Fetched } from "@/data/repositories/fetched";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import type { MoreButtonItem } from "@/shared/widgets/buttons/more-button";
+import { whileBusy } from "./busy-overlay";
 import type { ChatService, SendAcknowledgement } from "./chat-service";
 import {
   ConversationController,
@@ -17,6 +16,7 @@ import {
   type MediaManagerFactory,
 } from "./conversation-controller";
 import { newestFirst } from "./newest-first";
+import { readDetail } from "./read-detail";
 import { routeInteger } from "./route-integer";
 
 export const userNotFound = "User not found";
@@ -59,22 +59,16 @@ export class SingleChatController extends ConversationController<ChatMessage> {
     return this.chatService.messageRepository;
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (!this.validateStartupParams()) {
-      this.closeRoute();
-      return;
-    }
-    this.addDisposer(this.scrollController.addListener(() => this.paginationListener()));
-    this.catchUpOnReconnect(this.chatService);
-  }
-
   override onReady(): void {
     runGuarded(() => this.loadRequiredData);
   }
 
   validateStartupParams(): boolean {
     return this.id.trim() !== "" && this.isWeb.trim() !== "" && this.chatHeadId > 0;
+  }
+
+  protected reconnects() {
+    return this.chatService;
   }
 
   /** Reading it starts the loading: the partner, page 1, then the store's notices. */
@@ -100,12 +94,9 @@ export class SingleChatController extends ConversationController<ChatMessage> {
       return false;
     }
     if (argument instanceof ChatHead) this.setChatHead(argument);
-    let detail: Fetched<ChatUserDetail>;
-    try {
-      detail = await this.messageRepository.userDetail(this.id, routeInteger(this.isWeb));
-    } catch {
-      detail = fetchedRefused(ResponseModel.empty()); // Unreadable details are no details.
-    }
+    const detail = await readDetail(() =>
+      this.messageRepository.userDetail(this.id, routeInteger(this.isWeb)),
+    );
     if (this.isClosed) return false;
     if (detail.outcome === "noAnswer") {
       if (!this.chatHead) this.setChatHead(await this.storedPartner());
@@ -152,17 +143,13 @@ export class SingleChatController extends ConversationController<ChatMessage> {
   async onBlockUnblock(): Promise<void> {
     const head = this.chatHead;
     const partner = head?.userId;
-    this.progressIndicator.show();
-    let response;
-    try {
-      response = await this.messageRepository.blockFriend(
+    const response = await whileBusy(this.progressIndicator, () =>
+      this.messageRepository.blockFriend(
         this.isWeb === "2" ? partner : 0,
         this.isWeb === "1" ? 0 : 1,
         this.isWeb === "1" ? partner : 0,
-      );
-    } finally {
-      this.progressIndicator.hide();
-    }
+      ),
+    );
     if (response.rs !== 1 || this.isClosed) return;
     let blocked: boolean;
     try {
@@ -185,6 +172,10 @@ export class SingleChatController extends ConversationController<ChatMessage> {
   /** Whether a message is shown as received: the member is its receiver. */
   isReceived(message: ChatMessage): boolean {
     return this.auth.isThisMe(message.receiverUserId);
+  }
+
+  isOwn(message: ChatMessage): boolean {
+    return !this.isReceived(message);
   }
 
   protected fetchPage(page: number): Promise<ChatMessage[] | undefined> {

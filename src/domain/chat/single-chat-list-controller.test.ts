@@ -88,3 +88,25 @@ describe("SingleChatListController", () => {
     expect([top.name, top.parameters, top.arguments]).toEqual([AppRoutes.singleChatScreen, parameters, head]);
   });
 });
+
+describe("a reloaded chats list", () => {
+  it("keeps the objects of unchanged conversations and takes the changed ones", async () => {
+    const heads = (recent: string) => [
+      new ChatHead({ id: "u1", isWeb: 1, name: "Rohan", recentMessage: "Hi" }),
+      new ChatHead({ id: "a7", isWeb: 2, name: "Team", recentMessage: recent }),
+    ];
+    let reply = heads("Welcome");
+    const { controller } = setUp(async () => reply);
+    await controller.getChatHeadList();
+    const [rohan, team] = controller.chatHeads;
+    reply = heads("Welcome");
+    await controller.getChatHeadList({ showLoader: false });
+    expect(controller.chatHeads[0]).toBe(rohan);
+    expect(controller.chatHeads[1]).toBe(team);
+    reply = [...heads("New news")].reverse();
+    await controller.getChatHeadList({ showLoader: false });
+    expect(controller.chatHeads[1]).toBe(rohan);
+    expect(controller.chatHeads[0]).not.toBe(team);
+    expect(controller.chatHeads[0].recentMessage).toBe("New news");
+  });
+});

@@ -9,6 +9,12 @@ import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ReconnectSignal } from "./chat-service";
+import { keepUnchanged } from "./keep-unchanged";
+
+/** A conversation's key in the list: its partner's kind and text id. */
+export function conversationKey(head: ChatHead): string | undefined {
+  return head.id === undefined ? undefined : `${head.isWeb ?? ""}:${head.id}`;
+}
 
 /**
  * The member's one-to-one conversations, for the chats tab: from the service (which also replaces the
@@ -68,7 +74,10 @@ export class SingleChatListController extends Controller {
         ? await this.localChatRepository.getChatUserList(search)
         : await this.messageRepository.getChatUserList(search);
       if (generation !== this.generation || this.isClosed) return;
-      runInAction(() => this.chatHeads.replace(heads));
+      // Conversations that did not change keep their objects: their rows are not drawn again.
+      runInAction(() =>
+        this.chatHeads.replace(keepUnchanged(this.chatHeads, heads, conversationKey, (head) => head.localId)),
+      );
     } catch {
       // An unreadable reply keeps the list shown.
     } finally {

@@ -1,20 +1,18 @@
 import type { DateValue } from "@/core/extensions/date-value";
-import { date } from "../date-field";
-import { flag, int, text, type JsonMap } from "../json-reader";
+import { int, text, type JsonMap } from "../json-reader";
 import { orNull, type FieldsOf } from "../record-fields";
-import { Attachment } from "./attachment";
+import type { Attachment } from "./attachment";
 import type { ChatMessageRow } from "./chat-rows";
 import {
-  attachmentsFrom,
-  attachmentsJson,
-  chatDateJson,
-  compactRow,
-  dateFromRow,
-  dateToRow,
-} from "./chat-values";
+  messageFieldsJson,
+  messageFromRow,
+  messageToRow,
+  readMessageFields,
+  type MessageFields,
+} from "./message-fields";
 
 /** A one-to-one message. `id` is the local key: unset until the store first keeps it. */
-export class ChatMessage {
+export class ChatMessage implements MessageFields {
   id?: number;
   /** The service's number; the store keeps one message per value. */
   messageId?: number;
@@ -44,7 +42,7 @@ export class ChatMessage {
 
   static fromJson(map: JsonMap): ChatMessage {
     return new ChatMessage({
-      messageId: int(map, "messageId"),
+      ...readMessageFields(map, "attachements"),
       receiverId: int(map, "receiver_Id"),
       receiverUserId: text(map, "receiverId"),
       senderId: int(map, "senderId"),
@@ -52,19 +50,15 @@ export class ChatMessage {
       receiverName: text(map, "receiverName"),
       isWeb: int(map, "isWeb"),
       adminId: int(map, "adminId"),
-      msgText: text(map, "msgText"),
       isRead: int(map, "isRead"),
-      profileImage: text(map, "profileImage"),
-      createdOn: date(map, "createdOn"),
-      attachments: attachmentsFrom(map, "attachements"),
-      isGroup: flag(map, "isGroup"),
       senderType: int(map, "senderType"),
     });
   }
 
   toJson(): JsonMap {
+    const shared = messageFieldsJson(this);
     return {
-      messageId: orNull(this.messageId),
+      messageId: shared.messageId,
       receiverId: orNull(this.receiverUserId),
       receiver_Id: orNull(this.receiverId),
       receiverName: orNull(this.receiverName),
@@ -72,31 +66,21 @@ export class ChatMessage {
       senderUserId: orNull(this.senderUserId),
       isWeb: orNull(this.isWeb),
       adminId: orNull(this.adminId),
-      msgText: orNull(this.msgText),
+      msgText: shared.msgText,
       isRead: orNull(this.isRead),
-      profileImage: orNull(this.profileImage),
-      attachements: attachmentsJson(this.attachments),
-      createdOn: chatDateJson(this.createdOn),
-      isGroup: orNull(this.isGroup),
+      profileImage: shared.profileImage,
+      attachements: shared.attachments,
+      createdOn: shared.createdOn,
+      isGroup: shared.isGroup,
       senderType: orNull(this.senderType),
     };
   }
 
   toRow(): ChatMessageRow {
-    const { createdOn, attachments, ...rest } = this;
-    return compactRow({
-      ...rest,
-      createdOn: dateToRow(createdOn),
-      attachments: attachments?.map((attachment) => attachment.toRow()),
-    });
+    return messageToRow<ChatMessage>(this);
   }
 
   static fromRow(row: ChatMessageRow): ChatMessage {
-    const { createdOn, attachments, ...rest } = row;
-    return new ChatMessage({
-      ...rest,
-      createdOn: dateFromRow(createdOn),
-      attachments: attachments?.map(Attachment.fromRow),
-    });
+    return new ChatMessage(messageFromRow(row));
   }
 }

@@ -1,20 +1,18 @@
 import type { DateValue } from "@/core/extensions/date-value";
-import { date } from "../date-field";
 import { flag, int, text, type JsonMap } from "../json-reader";
 import { orNull, type FieldsOf } from "../record-fields";
-import { Attachment } from "./attachment";
+import type { Attachment } from "./attachment";
 import type { GroupMessageRow } from "./chat-rows";
 import {
-  attachmentsFrom,
-  attachmentsJson,
-  chatDateJson,
-  compactRow,
-  dateFromRow,
-  dateToRow,
-} from "./chat-values";
+  messageFieldsJson,
+  messageFromRow,
+  messageToRow,
+  readMessageFields,
+  type MessageFields,
+} from "./message-fields";
 
 /** A message in a group. `id` is the local key: unset until the store first keeps it. */
-export class GroupMessage {
+export class GroupMessage implements MessageFields {
   id?: number;
   messageId?: number;
   /** The group's text id (the group's `groupGuid`). */
@@ -41,57 +39,43 @@ export class GroupMessage {
 
   static fromJson(map: JsonMap): GroupMessage {
     return new GroupMessage({
-      messageId: int(map, "messageId"),
+      ...readMessageFields(map, "attachments"),
       groupId: text(map, "groupId"),
       groupMessageGroupId: int(map, "group_Id"),
       senderId: text(map, "senderId"),
       groupMessageSenderId: int(map, "sender_Id"),
       senderName: text(map, "senderName"),
-      msgText: text(map, "msgText"),
       isRead: flag(map, "isRead"),
-      createdOn: date(map, "createdOn"),
-      isGroup: flag(map, "isGroup"),
-      profileImage: text(map, "profileImage"),
       messageType: int(map, "messageType"),
       userType: int(map, "userType"),
-      attachments: attachmentsFrom(map, "attachments"),
     });
   }
 
   toJson(): JsonMap {
+    const shared = messageFieldsJson(this);
     return {
-      messageId: orNull(this.messageId),
+      messageId: shared.messageId,
       groupId: orNull(this.groupId),
       group_Id: orNull(this.groupMessageGroupId),
       senderId: orNull(this.senderId),
       sender_Id: orNull(this.groupMessageSenderId),
       senderName: orNull(this.senderName),
-      msgText: orNull(this.msgText),
+      msgText: shared.msgText,
       isRead: orNull(this.isRead),
-      createdOn: chatDateJson(this.createdOn),
-      isGroup: orNull(this.isGroup),
-      profileImage: orNull(this.profileImage),
+      createdOn: shared.createdOn,
+      isGroup: shared.isGroup,
+      profileImage: shared.profileImage,
       messageType: orNull(this.messageType),
       userType: orNull(this.userType),
-      attachments: attachmentsJson(this.attachments),
+      attachments: shared.attachments,
     };
   }
 
   toRow(): GroupMessageRow {
-    const { createdOn, attachments, ...rest } = this;
-    return compactRow({
-      ...rest,
-      createdOn: dateToRow(createdOn),
-      attachments: attachments?.map((attachment) => attachment.toRow()),
-    });
+    return messageToRow<GroupMessage>(this);
   }
 
   static fromRow(row: GroupMessageRow): GroupMessage {
-    const { createdOn, attachments, ...rest } = row;
-    return new GroupMessage({
-      ...rest,
-      createdOn: dateFromRow(createdOn),
-      attachments: attachments?.map(Attachment.fromRow),
-    });
+    return new GroupMessage(messageFromRow(row));
   }
 }

@@ -7,7 +7,7 @@ import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import { ApiState } from "@/core/enums/api-state";
 import type { ChatHead } from "@/data/models/chat";
-import type { SingleChatListController } from "@/domain/chat/single-chat-list-controller";
+import { conversationKey, type SingleChatListController } from "@/domain/chat/single-chat-list-controller";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useFind } from "@/platform/state/use-find";
 import { useAppColors } from "@/shared/theme/use-app-colors";
@@ -16,8 +16,8 @@ import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { HeaderAppBar } from "@/presentation/features/main_module/widgets/header-app-bar";
 import { SearchField } from "@/presentation/features/main_module/widgets/search-field";
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
-import { ChatHistoryListTile } from "./widgets/chat-history-list-tile";
-import { DividedListItem } from "./widgets/divided-list-item";
+import { ChatHistoryListTile, chatHistoryListTileHeight } from "./widgets/chat-history-list-tile";
+import { DividedListItem, dividerHeight } from "./widgets/divided-list-item";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -60,33 +60,42 @@ const Conversations = observer(function Conversations({
   const heads = controller.chatHeads.slice();
   if (heads.length === 0) return <PageNotFound />;
   if (!scrollArea) return null;
+  const last = heads.length - 1;
   return (
     <Box role="list" aria-label="Conversations" sx={{ pt: "8px" }}>
       <Virtuoso
         customScrollParent={scrollArea}
         data={heads}
+        // Every row is as high (the divider is drawn below all but the last): nothing is measured.
+        fixedItemHeight={rowStride}
+        increaseViewportBy={2 * rowStride}
         computeItemKey={headKey}
-        itemContent={(index, head) => <ConversationRow index={index} head={head} controller={controller} />}
+        itemContent={(index, head) => (
+          <ConversationRow last={index === last} head={head} controller={controller} />
+        )}
       />
     </Box>
   );
 });
 
-const headKey = (index: number, head: ChatHead) => head.localId ?? head.id ?? index;
+const rowStride = chatHistoryListTileHeight + dividerHeight;
+
+// By partner, so a row stays the same row when the list is read again (from the service or the device).
+const headKey = (index: number, head: ChatHead) => conversationKey(head) ?? `local-${head.localId ?? index}`;
 
 /** One conversation of the list; drawn again only when its entry changes, not at every scroll step. */
 const ConversationRow = memo(function ConversationRow({
-  index,
+  last,
   head,
   controller,
 }: {
-  index: number;
+  last: boolean;
   head: ChatHead;
   controller: SingleChatListController;
 }) {
   const open = useCallback(() => controller.openChat(head), [controller, head]);
   return (
-    <DividedListItem index={index}>
+    <DividedListItem dividerBelow={!last}>
       <ChatHistoryListTile chatHead={head} onTap={open} />
     </DividedListItem>
   );

@@ -1,77 +1,74 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import type { SyntheticEvent } from "react";
 import { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ChatHead } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
-import { UserAvatar } from "@/shared/widgets/user-avatar";
-import { StatusDot } from "./status-dot";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { cutForOneLine } from "@/shared/widgets/one-line-text";
+import classes from "./chat-list-row.module.css";
 import { UnreadBadge } from "./unread-badge";
-import { OneLineText } from "@/shared/widgets/one-line-text";
+
+/** A row's height: the avatar (radius 30) and 4 above and below; a long list lays its rows out by it. */
+export const chatHistoryListTileHeight = 68;
+
+/** A picture that cannot be loaded gives way to the member placeholder. */
+function showPlaceholder(event: SyntheticEvent<HTMLImageElement>) {
+  const placeholder = assetUrl(AppImages.userPlaceholder);
+  if (!event.currentTarget.src.endsWith(placeholder)) event.currentTarget.src = placeholder;
+}
+
+/** One line that ends in an ellipsis within its box, as the kit's one-line text. */
+const oneLine = {
+  display: "block",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+} as const;
 
 export interface ChatHistoryListTileProps {
   chatHead: ChatHead;
   onTap: () => void;
 }
 
-/** One conversation of the chats tab: partner, latest message, its time and the unread count. */
+/**
+ * One conversation of the chats tab: partner (photo in a white ring, the online dot), latest message,
+ * its time and the unread count. Few elements with fixed classes: the list mounts one at almost every
+ * scroll step.
+ */
 export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProps) {
   const colors = useAppColors();
   const { caption, titleMedium } = useTextStyles();
   const name = chatHead.name ?? "";
+  const picture = chatHead.profileImage?.trim() ? chatHead.profileImage : assetUrl(AppImages.userPlaceholder);
   return (
-    <ButtonBase
-      data-chat-head={chatHead.id ?? ""}
-      onClick={onTap}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: "16px",
-        px: "16px",
-        py: "4px",
-        textAlign: "start",
-      }}
-    >
-      <UserAvatar
-        imageUrl={chatHead.profileImage ?? ""}
-        radius={30}
-        borderColor={colors.white}
-        borderWidth={2}
-        padding={2}
-        alt={name}
-        badge={<StatusDot color={chatHead.isOnline === true ? "#0E9725" : "#FFA439"} size={20} />}
-      />
-      <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
-        <OneLineText text={name} sx={{ ...titleMedium, color: colors.black }} />
-        <Box
-          sx={{
-            ...caption,
-            fontWeight: 700,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {chatHead.recentMessage ?? ""}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-end",
-          gap: "8px",
-          pb: "8px",
-          flex: "none",
-        }}
-      >
-        <Box sx={{ ...caption, fontWeight: 700, color: colors.textGrey }}>
+    <ButtonBase data-chat-head={chatHead.id ?? ""} onClick={onTap} className={classes.row} style={caption}>
+      <span className={classes.avatar}>
+        <img
+          className={classes.picture}
+          src={picture}
+          alt={name}
+          draggable={false}
+          onError={showPlaceholder}
+        />
+        <span
+          aria-hidden
+          className={`${classes.dot} ${chatHead.isOnline === true ? classes.online : classes.offline}`}
+        />
+      </span>
+      <span className={classes.texts}>
+        <span style={{ ...oneLine, ...titleMedium, color: colors.black }}>{cutForOneLine(name)}</span>
+        <span className={classes.bold} style={oneLine}>
+          {cutForOneLine(chatHead.recentMessage)}
+        </span>
+      </span>
+      <span className={classes.trailing}>
+        <span className={classes.bold} style={{ color: colors.textGrey }}>
           {getTimeAgo(chatHead.lastMessageTime ?? DateValue.now())}
-        </Box>
+        </span>
         <UnreadBadge count={chatHead.unreadCount} />
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

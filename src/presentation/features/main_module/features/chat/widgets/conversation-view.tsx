@@ -55,6 +55,7 @@ export const ConversationView = observer(function ConversationView<M>({
     // Only a new newest message moves the list; older pages and merges below it do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newest]);
+  const colors = useAppColors();
   const offline = controller.noConnection ? <NoConnection /> : null;
   if (controller.state === ApiState.loading)
     return (
@@ -75,7 +76,9 @@ export const ConversationView = observer(function ConversationView<M>({
         tabIndex={0}
         data-message-list=""
         data-message-count={messages.length}
-        style={{ flex: "1 1 auto", minHeight: 0 }}
+        // Opaque, as the page under it: the browser can then move the drawn bubbles when scrolling
+        // instead of painting them again at every step.
+        style={{ flex: "1 1 auto", minHeight: 0, backgroundColor: colors.background }}
         data={messages}
         firstItemIndex={controller.firstItemIndex}
         initialTopMostItemIndex={Math.max(0, messages.length - 1)}
@@ -100,7 +103,8 @@ const MessageRow = memo(function MessageRow<M>({
   bubble: (message: M) => ReactNode;
 }) {
   return (
-    <Box data-message="" sx={{ pt: "16px" }}>
+    // Contained: a bubble coming in lays out and paints alone.
+    <Box data-message="" sx={{ pt: "16px", contain: "layout paint style" }}>
       {bubble(message)}
     </Box>
   );

@@ -1,16 +1,30 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import classes from "./chat-list-row.module.css";
 
-/** A row of the chats and groups lists: a thin divider above every row but the first. */
-export function DividedListItem({ index, children }: { index: number; children: ReactNode }) {
+/** The divider's height, between two rows. */
+export const dividerHeight = 16;
+
+/**
+ * A row of the chats and groups lists with a thin divider: above it when it is not the first (`index`),
+ * or below it when `dividerBelow` (a list of rows of one height draws it below all but the last).
+ */
+export function DividedListItem({
+  index,
+  dividerBelow,
+  children,
+}: {
+  index?: number;
+  dividerBelow?: boolean;
+  children: ReactNode;
+}) {
+  const className = dividerBelow
+    ? classes.dividedBelow
+    : index !== undefined && index > 0
+      ? classes.divided
+      : undefined;
   return (
-    <Box role="listitem">
-      {index > 0 && (
-        <Box aria-hidden sx={{ height: 16, display: "flex", alignItems: "center", px: "20px" }}>
-          <Box sx={{ flex: 1, borderTop: "1px solid #E0DFDF" }} />
-        </Box>
-      )}
+    <div role="listitem" className={className}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import type { ChatMessage } from "@/data/models/chat";
+import type { MessageFields } from "@/data/models/chat";
 import { MessageBubble, receivedBubbleLook } from "./message-bubble";
 
 /** The partner's message, on the left. `flag` is shown nowhere. */
-export function ReceivedMessageBubble({ message }: { message: ChatMessage; flag?: boolean }) {
+export function ReceivedMessageBubble({ message }: { message: MessageFields; flag?: boolean }) {
   return (
     <MessageBubble
       look={receivedBubbleLook}

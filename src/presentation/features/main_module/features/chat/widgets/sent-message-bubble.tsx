@@ -1,8 +1,8 @@
-import type { ChatMessage } from "@/data/models/chat";
+import type { MessageFields } from "@/data/models/chat";
 import { MessageBubble, sentBubbleLook } from "./message-bubble";
 
-/** The member's own message, on the right. */
-export function SentMessageBubble({ message }: { message: ChatMessage }) {
+/** The member's own message, one-to-one or in a group, on the right. */
+export function SentMessageBubble({ message }: { message: MessageFields }) {
   return (
     <MessageBubble
       look={sentBubbleLook}

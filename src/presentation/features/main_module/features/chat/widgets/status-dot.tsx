@@ -1,21 +1,19 @@
-import Box from "@mui/material/Box";
-
-/** The online dot of a chat avatar. */
+/** The online dot of a chat avatar (plain elements: it is drawn in every row of a long list). */
 export function StatusDot({ color, size, ring = 0 }: { color: string; size: number; ring?: number }) {
   return (
-    <Box
+    <span
       aria-hidden
-      sx={{
+      style={{
         width: size + 2 * ring,
         height: size + 2 * ring,
         boxSizing: "border-box",
         borderRadius: "50%",
-        bgcolor: ring > 0 ? "#FFFFFF" : color,
-        p: `${ring}px`,
+        backgroundColor: ring > 0 ? "#FFFFFF" : color,
+        padding: ring,
         display: "flex",
       }}
     >
-      {ring > 0 && <Box sx={{ flex: 1, borderRadius: "50%", bgcolor: color }} />}
-    </Box>
+      {ring > 0 && <span style={{ flex: 1, borderRadius: "50%", backgroundColor: color }} />}
+    </span>
   );
 }

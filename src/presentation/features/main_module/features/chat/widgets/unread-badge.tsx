@@ -1,26 +1,24 @@
-import Box from "@mui/material/Box";
-
 /** The count as the badge writes it: "+" after it from 10 on. */
 export function unreadBadgeText(count: number): string {
   return count >= 10 ? `${count}+` : String(count);
 }
 
-/** The orange unread count of a chat row; nothing below 1. */
+/** The orange unread count of a chat row; nothing below 1. Plain elements: it is drawn in every row of a long list. */
 export function UnreadBadge({ count }: { count: number | undefined }) {
   const unread = count ?? 0;
   if (unread < 1) return null;
   return (
-    <Box
+    <span
       data-unread-badge=""
       aria-label={`${unread} unread`}
-      sx={{
+      style={{
         width: 24,
         height: 24,
         boxSizing: "border-box",
         borderRadius: "50%",
-        bgcolor: "#FFA439",
+        backgroundColor: "#FFA439",
         border: "2px solid #FFFFFF",
-        p: "2px",
+        padding: 2,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -34,6 +32,6 @@ export function UnreadBadge({ count }: { count: number | undefined }) {
       }}
     >
       {unreadBadgeText(unread)}
-    </Box>
+    </span>
   );
 }
