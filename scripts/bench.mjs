@@ -113,6 +113,18 @@ function printTable(rows) {
   for (const row of rows) console.log(line(row));
 }
 
+/**
+ * The parts to measure: all of them, or those named on the command line (`npm run bench -- start-up
+ * lists`), so that one figure can be measured again without the whole run.
+ */
+const partNames = ["start-up", "lighthouse", "chat-store", "lists", "chats"];
+const chosen = process.argv.slice(2);
+for (const name of chosen) {
+  if (!partNames.includes(name))
+    throw new Error(`Unknown bench part "${name}"; parts: ${partNames.join(", ")}`);
+}
+const wanted = (name) => chosen.length === 0 || chosen.includes(name);
+
 async function main() {
   const initial = initialScriptsGzip(build("production"));
   const rows = [];
@@ -131,16 +143,20 @@ async function main() {
   const baseUrl = await startStandIn(standinDir);
   const { chromium } = await import("@playwright/test");
   browser = await chromium.launch({ executablePath: chromiumPath() });
-  add(await measureStartUp(browser, baseUrl, standinDir));
-  add(await measureFirstRows(browser, baseUrl, standinDir));
-  add(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup }));
-  add(await measureChatStore(browser));
+  if (wanted("start-up")) {
+    add(await measureStartUp(browser, baseUrl, standinDir));
+    add(await measureFirstRows(browser, baseUrl, standinDir));
+  }
+  if (wanted("lighthouse")) add(await measureLighthouse(`${baseUrl}/`, { startGroup, stopGroup }));
+  if (wanted("chat-store")) add(await measureChatStore(browser));
   // The long lists, each over a stand-in of its own with the list generated (signed in at the login page).
   const withLists = (extraEnv) => startStandIn(standinDir, extraEnv);
-  for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
-    add(await measure(browser, withLists));
+  if (wanted("lists")) {
+    for (const measure of [measureFeedScroll, measureNotificationsScroll, measureNetworkScroll]) {
+      add(await measure(browser, withLists));
+    }
   }
-  add(await measureChatScroll(browser, withLists));
+  if (wanted("chats")) add(await measureChatScroll(browser, withLists));
   printTable(rows);
 }
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { appThemeCode } from "./core/config/app-theme-code";
-import { firstPaint, rootCommitted } from "./core/config/first-paint";
+import { afterFirstScreen, whenIdle } from "./core/config/after-first-screen";
 import {
   AppConfigurationControllerKey,
   ConnectivityStatusServiceKey,
@@ -29,12 +29,10 @@ import { SplashScreen } from "./presentation/features/startup/splash-screen";
  * drawn under it, with the splash page on its stack.
  */
 export function VelmoraList() {
-  // Start-up work that must not hold up the splash waits for this (the stores opening).
-  useEffect(() => rootCommitted(), []);
-  // Once the app is on screen, the toast and the snack bar are fetched, so that a failure can be told
-  // while the host cannot be reached.
+  // Once the first screen after the splash is on screen, the toast and the snack bar are fetched, so
+  // that a failure can be told while the host cannot be reached.
   useEffect(() => {
-    void firstPaint.then(() =>
+    afterFirstScreen(() =>
       whenIdle(() => {
         preloadMessageViews();
         // The table of the domain's views, so that a first sheet waits only for its own code.
@@ -67,12 +65,6 @@ export function VelmoraList() {
       </MainScreen>
     </frame.AppTheme>
   );
-}
-
-/** Runs `task` when the browser has nothing more urgent to do (within a second). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }
 
 /** Shown only for a name that is not in the route table: fetched when that happens. */

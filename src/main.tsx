@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { VelmoraList } from "./app";
 import { DefaultFirebaseOptions } from "./core/config/default-firebase-options";
+import { holdMessagesUntilFirstScreen } from "./core/config/after-first-screen";
 import { initAppConfigs } from "./core/config/init-app-configs";
 import { SetupLocator } from "./core/config/setup-locator";
 import { backgroundMessageReceiver } from "./domain/global/notification-service";
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   } else {
     attachBrowserHistory();
   }
+  holdMessagesUntilFirstScreen();
   new SetupLocator().dependencies();
 
   createRoot(document.getElementById("root")!, {

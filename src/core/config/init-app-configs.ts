@@ -7,7 +7,6 @@ import { adapters } from "@/platform/adapters";
 import { registry } from "@/platform/state/registry";
 import { ThemeController, type StatusBarStyle } from "@/shared/theme/theme-controller";
 import { setLocaleMessages, ShortEnMessages, shortEnLocale } from "@/core/translations/short-en-messages";
-import { firstPaint } from "./first-paint";
 import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } from "./keys";
 
 /**
@@ -16,12 +15,10 @@ import { DeepLinkServiceKey, LocalStorageRepositoryKey, ThemeControllerKey } fro
  */
 export async function initAppConfigs(): Promise<void> {
   await guarded(() => {
-    // The key-value storage opens once the splash has painted, not before it: what reads the storage
-    // waits for the opening (the sign-in restore). The object database opens with the chat store.
-    const localStorage = new LocalStorageRepository(undefined, {
-      openAfter: firstPaint,
-      databaseOnDemand: true,
-    });
+    // The key-value storage opens at once (the page's own splash is on screen already), so that the
+    // sign-in restore, which waits for it, ends within the splash's wait. The object database opens
+    // with the chat store.
+    const localStorage = new LocalStorageRepository(undefined, { databaseOnDemand: true });
     void localStorage.initDB();
     registry.put(LocalStorageRepositoryKey, localStorage);
   });

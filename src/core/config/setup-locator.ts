@@ -17,7 +17,7 @@ import { ProgressIndicatorController } from "@/domain/global/progress-indicator-
 import { registry } from "@/platform/state/registry";
 import type { Bindings } from "@/platform/state/types";
 import { ChatStoreStart, setChatStoreStart } from "./chat-store-start";
-import { prefetchMainScreen } from "./main-screen-prefetch";
+import { prefetchFirstScreen } from "./first-screen-prefetch";
 import {
   APIKey,
   AppConfigurationControllerKey,
@@ -47,7 +47,7 @@ export class SetupLocator implements Bindings {
     const auth = registry.put(AuthControllerKey, new AuthController(localUser, progress));
     // The chat store starts with its first use: a member signed in, or a screen that needs it.
     setChatStoreStart(new ChatStoreStart(auth, localStorage));
-    prefetchMainScreen(auth);
+    prefetchFirstScreen(auth);
     const api = registry.put(APIKey, new API({ auth, progress }));
     registry.put(
       AppConfigurationControllerKey,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { snackHost } from "@/platform/overlays";
 import { SnackHostView } from "@/platform/overlays/snack-host-view";
 import { ToastHostView } from "@/platform/overlays/toast-host-view";
+import { setFirstScreenShown } from "@/platform/state/first-screen-gate";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { snackErrorColor, snackSuccessColor } from "./snack-bar-content";
 import { showSnack } from "./show-snack";
@@ -62,6 +63,19 @@ describe("showSnack", () => {
     expect(screen.getAllByText("Message")).toHaveLength(1);
     expect(backgroundOf("Second")).toEqual(rgba(snackErrorColor));
     await expect(Promise.all([first, second])).resolves.toBeDefined();
+    await finish(view);
+  });
+
+  it("asked for during start-up, waits for the first screen after the splash", async () => {
+    const view = renderHosts();
+    let drawn!: () => void;
+    setFirstScreenShown(new Promise<void>((resolve) => (drawn = resolve)));
+    act(() => void showSnack("Location permission is required."));
+    await advance(2000);
+    expect(screen.queryByText("Location permission is required.")).toBeNull();
+    await act(async () => drawn());
+    await advance(0);
+    expect(screen.getByText("Location permission is required.")).toBeTruthy();
     await finish(view);
   });
 

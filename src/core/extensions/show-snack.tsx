@@ -1,5 +1,6 @@
 import { LazyPart } from "@/platform/state/lazy-part";
 import { snackHost } from "@/platform/overlays/snack-host";
+import { firstScreenPending } from "@/platform/state/first-screen-gate";
 
 export const snackDurationMs = 5000;
 export const snackTransitionMs = 1000;
@@ -9,20 +10,22 @@ export const snackBarContentPart = new LazyPart(() => import("./snack-bar-conten
 
 /**
  * Shows `message` in the snack bar at the top (red when `isError`, else green), after closing the
- * one already shown. Resolves once it is on screen, or once a newer one has taken its place.
+ * one already shown. Resolves once it is on screen, or once a newer one has taken its place. Asked for
+ * during start-up, it waits for the first screen after the splash.
  */
 export function showSnack(message: string, options: { isError?: boolean } = {}): Promise<void> {
   const isError = options.isError ?? false;
-  return snackBarContentPart
-    .run(({ SnackBarContent }) =>
+  const show = () =>
+    snackBarContentPart.run(({ SnackBarContent }) =>
       snackHost.show({
         render: (close) => <SnackBarContent message={message} isError={isError} onClose={close} />,
         durationMs: snackDurationMs,
         transitionMs: snackTransitionMs,
         placement: "top",
       }),
-    )
-    .catch(() => {
-      // Its content could not be fetched: there is nothing to show.
-    });
+    );
+  const firstScreen = firstScreenPending();
+  return (firstScreen ? firstScreen.then(show) : show()).catch(() => {
+    // Its content could not be fetched: there is nothing to show.
+  });
 }

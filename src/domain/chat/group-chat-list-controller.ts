@@ -12,7 +12,6 @@ import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ChatService } from "./chat-service";
 import type { BusyOverlay } from "./busy-overlay";
-import { CreateGroupController } from "./create-group-controller";
 import { ensureFriendList } from "./group-steps";
 
 /** Shows the create form and resolves with its result (true after a group was created). */
@@ -100,6 +99,15 @@ export class GroupChatListController extends Controller {
   /** The create form, with a form controller of its own that lives exactly as long as the sheet. */
   async openCreateGroupModal(): Promise<void> {
     await ensureFriendList(this.chatService, this.progressIndicator);
+    if (this.isClosed) return;
+    // The form's code (and the media code it picks the group picture with) is fetched when it opens.
+    let CreateGroupController: typeof import("./create-group-controller").CreateGroupController;
+    try {
+      ({ CreateGroupController } = await import("./create-group-controller"));
+    } catch {
+      // Not fetched (no connection): nothing opens, and the next tap tries again.
+      return;
+    }
     if (this.isClosed) return;
     const form = new CreateGroupController(
       this.groupRepository,

@@ -118,6 +118,24 @@ describe("start-up restore", () => {
     expect(sent.some((s) => s.path === "/Profile/UpdateDeviceToken")).toBe(loggedIn);
   });
 
+  it("settles `restored` once the sign-in is read, while the push token's registration still waits", async () => {
+    const { auth } = await setUp(signedIn, sealed);
+    const sent: string[] = [];
+    const hanging = {
+      requestData: (path: string) => {
+        sent.push(path);
+        return new Promise(() => undefined);
+      },
+    } as unknown as API;
+    registry.put(APIKey, hanging);
+    auth.onInit();
+    await auth.restored;
+    expect(auth.userType).toBe(UserType.user);
+    expect(auth.user.id).toBe("m-1");
+    await settle();
+    expect(sent).toContain("/Profile/UpdateDeviceToken");
+  });
+
   it("reads an undecryptable token as none and signs out", async () => {
     const { auth } = await setUp({ ...signedIn, [StorageKeys.userToken]: "bad:value" }, sealed.slice(1));
     registry.put(APIKey, recordingApi().api);

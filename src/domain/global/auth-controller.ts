@@ -48,17 +48,28 @@ export class AuthController extends Controller {
   private restoring: Promise<void> = Promise.resolve();
 
   override onInit(): void {
-    // Runs alongside the splash wait; the splash decides once it has finished (`restored`).
-    this.restoring = this.setupAuthUser();
+    // Runs alongside the splash wait; the splash decides once the sign-in has been read (`restored`),
+    // without waiting for the push token's registration, which needs the service.
+    const read = this.readSignIn();
+    this.restoring = read.then(() => undefined);
+    void read.then((signedIn) => (signedIn ? this.registerPushToken() : undefined));
   }
 
-  /** Settles when the start-up restore has finished, however it ended (it never rejects). */
+  /**
+   * Settles once the start-up restore has read the stored sign-in, however it ended (it never rejects):
+   * the member type and the member are set; a restored member's push token is registered after it.
+   */
   get restored(): Promise<void> {
     return this.restoring;
   }
 
   /** Restores a remembered sign-in; every other case ends in a sign-out. Never reports anything. */
   async setupAuthUser(): Promise<void> {
+    if (await this.readSignIn()) await this.registerPushToken();
+  }
+
+  /** The stored sign-in read back: true when a member is signed in (else the sign-out has started). */
+  private async readSignIn(): Promise<boolean> {
     try {
       await this.localUserRepository.checkUserPreference();
       const token = await this.localUserRepository.getUserToken();
@@ -84,12 +95,21 @@ export class AuthController extends Controller {
     try {
       if (!(await this.isLoggedIn())) {
         void this.logout();
-        return;
+        return false;
       }
       const stored = await this.localUserRepository.getUserData();
       runInAction(() => {
         this.user = stored ?? emptyMember();
       });
+      return true;
+    } catch {
+      // The restore never fails start-up.
+      return false;
+    }
+  }
+
+  private async registerPushToken(): Promise<void> {
+    try {
       await this.updateFcmToken();
     } catch {
       // The restore never fails start-up.

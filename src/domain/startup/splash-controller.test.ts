@@ -3,8 +3,8 @@ import { navigator } from "@/platform/state/navigator";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { SplashController, splashWaitMs } from "./splash-controller";
 
-function authSaying(isLoggedIn: () => Promise<boolean>): AuthController {
-  return { isLoggedIn } as unknown as AuthController;
+function authSaying(isLoggedIn: () => Promise<boolean>, isSignedIn = true): AuthController {
+  return { isLoggedIn, isSignedIn } as unknown as AuthController;
 }
 
 describe("SplashController", () => {
@@ -31,12 +31,32 @@ describe("SplashController", () => {
     expect(offAll.mock.calls).toEqual([[route]]);
   });
 
+  it.each([
+    [400, splashWaitMs - 400],
+    [splashWaitMs + 200, 0],
+  ])("a splash already shown for %i ms waits only %i ms more", async (shownMs, restMs) => {
+    const controller = new SplashController(
+      authSaying(async () => false),
+      () => shownMs,
+    );
+    controller.onInit();
+    if (restMs > 0) {
+      await vi.advanceTimersByTimeAsync(restMs - 1);
+      expect(offAll).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll.mock.calls).toEqual([["/landingScreen"]]);
+  });
+
   it("a restore still reading the storage after the wait is awaited before deciding", async () => {
     let finishRestore!: () => void;
     let signedIn = false;
     const auth = {
       restored: new Promise<void>((resolve) => (finishRestore = resolve)),
       isLoggedIn: async () => signedIn,
+      get isSignedIn() {
+        return signedIn;
+      },
     } as unknown as AuthController;
     const controller = new SplashController(auth);
     controller.onInit();
@@ -46,6 +66,15 @@ describe("SplashController", () => {
     finishRestore();
     await vi.advanceTimersByTimeAsync(0);
     expect(offAll.mock.calls).toEqual([["/mainModule"]]);
+  });
+
+  it("a restore that started a sign-out leads to the landing without reading the sign-in again", async () => {
+    const isLoggedIn = vi.fn(async () => true);
+    const controller = new SplashController(authSaying(isLoggedIn, false));
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    expect(offAll.mock.calls).toEqual([["/landingScreen"]]);
+    expect(isLoggedIn).not.toHaveBeenCalled();
   });
 
   it("goes nowhere once closed during the wait", async () => {

@@ -34,8 +34,17 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async getItem(name: string): Promise<string | undefined> {
-    const key = await this.sealKey();
-    const row = (await request(this.store(valueStore, "readonly").get(name))) as SealedRow | undefined;
+    // The key and the row in one read (start-up reads several values while the page is busy); a vault
+    // without a key takes the key step first, as a write does.
+    const tx = this.db.transaction([keyStore, valueStore], "readonly");
+    const [stored, read] = await Promise.all([
+      request(tx.objectStore(keyStore).get(sealKeyName)) as Promise<CryptoKey | undefined>,
+      request(tx.objectStore(valueStore).get(name)) as Promise<SealedRow | undefined>,
+    ]);
+    const key = stored ?? (await this.sealKey());
+    const row = stored
+      ? read
+      : ((await request(this.store(valueStore, "readonly").get(name))) as SealedRow | undefined);
     if (!row) return undefined;
     try {
       const plain = await crypto.subtle.decrypt(

@@ -1,4 +1,4 @@
-import { useTheme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { AppColors } from "./app-colors";
 
 const fallbackColors = new AppColors();
@@ -9,5 +9,10 @@ const fallbackColors = new AppColors();
  * test render) the fixed defaults serve, which are equal.
  */
 export function useAppColors(): AppColors {
-  return (useTheme().appColors as AppColors | undefined) ?? fallbackColors;
+  return appColorsOf(useTheme());
+}
+
+/** The colour table of `theme` (for styles made once per theme), with the same fallback. */
+export function appColorsOf(theme: Theme): AppColors {
+  return (theme.appColors as AppColors | undefined) ?? fallbackColors;
 }

@@ -8,6 +8,7 @@ import { imageTypeOfBytes, nameForType, PickedFile } from "@/platform/media/pick
 import { navigator } from "@/platform/state/navigator";
 import { showImageSourceOptionSheet } from "@/shared/widgets/sheets/image-source-option-sheet";
 import { parseRouteString } from "@/platform/state/route-string";
+import { isLocalAddress } from "./local-address";
 import { compressImageIfNeeded, decodesAsPicture } from "./media-manager-image-compression";
 import { checkVideoConstraints, isVideo } from "./media-manager-video-utility";
 
@@ -201,11 +202,6 @@ export class MediaManager {
     await adapters.mediaPermissions.openAppSettings();
     return false;
   }
-}
-
-/** Addresses of files on this device (picked, cropped, thumbnails), as opposed to network addresses. */
-export function isLocalAddress(address: string): boolean {
-  return /^(blob:|data:|file:|capacitor:)/i.test(address) || address.includes("/_capacitor_file_");
 }
 
 /** What a picker gave: a browser `File`, or (from a device picker) a record over the file's URI. */

@@ -32,6 +32,19 @@ export function AssetPicture({ path, width, height, color, alt = "", sx }: Asset
       />
     );
   }
+  if (sx === undefined) {
+    // A plain picture: a list row drawn while scrolling adds no style of its own.
+    return (
+      <img
+        src={url}
+        alt={alt}
+        width={width}
+        height={height}
+        draggable={false}
+        style={{ display: "block", flex: "none", width, height }}
+      />
+    );
+  }
   return (
     <Box
       component="img"

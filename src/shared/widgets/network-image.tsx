@@ -52,14 +52,9 @@ function NetworkImageBody({
     height: "100%",
     display: "block",
   };
-  return (
-    <Box
-      data-image-state={state}
-      sx={[
-        { position: "relative", overflow: "hidden", flex: "none", width, height, borderRadius },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+  const box: CSSProperties = { position: "relative", overflow: "hidden", flex: "none", width, height };
+  const pictures = (
+    <>
       {state !== "loaded" && (
         <img src={assetUrl(fallback)} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
       )}
@@ -73,6 +68,20 @@ function NetworkImageBody({
           style={{ ...fill, objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
         />
       )}
+    </>
+  );
+  // Without styles of the caller's (and without a radius the theme scales), a plain box: a list row
+  // drawn while scrolling adds no style of its own.
+  if (sx === undefined && (typeof borderRadius === "string" || borderRadius === 0)) {
+    return (
+      <div data-image-state={state} style={{ ...box, borderRadius }}>
+        {pictures}
+      </div>
+    );
+  }
+  return (
+    <Box data-image-state={state} sx={[{ ...box, borderRadius }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {pictures}
     </Box>
   );
 }

@@ -63,6 +63,8 @@ export interface OneLineTextProps extends Pick<AriaAttributes, "aria-hidden"> {
   /** For the places that allow two lines; one by default. */
   readonly lines?: number;
   readonly id?: string;
+  /** Styles made once (a styled wrapper's class) in place of `sx`. */
+  readonly className?: string;
 }
 
 /**
@@ -72,6 +74,16 @@ export interface OneLineTextProps extends Pick<AriaAttributes, "aria-hidden"> {
  */
 export function OneLineText({ text, sx, component = "span", lines = 1, ...rest }: OneLineTextProps) {
   const style = lines > 1 ? clampStyle(lines) : oneLineStyle;
+  if (sx === undefined) {
+    // Without `sx` (a class of the caller's, or none), a plain element: a list row drawn while scrolling
+    // adds no style of its own.
+    const Element = component;
+    return (
+      <Element style={style} {...rest}>
+        {cutForOneLine(text, lines)}
+      </Element>
+    );
+  }
   return (
     <Box component={component} sx={{ ...style, ...sx }} {...rest}>
       {cutForOneLine(text, lines)}

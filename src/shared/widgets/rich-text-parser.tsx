@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
 
 /** One run of a marked-up text and how it is drawn. */
@@ -50,7 +49,7 @@ const baseStyle: CSSProperties = {
 /** A text with light markup (notification messages), drawn as text runs; markup never becomes HTML. */
 export function RichTextParser({ text }: { text: string }) {
   return (
-    <Box component="span" sx={baseStyle}>
+    <span style={baseStyle}>
       {buildTextSpans(text).map((span, index) => (
         <span
           key={index}
@@ -64,6 +63,6 @@ export function RichTextParser({ text }: { text: string }) {
           {span.text}
         </span>
       ))}
-    </Box>
+    </span>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { useAppColors } from "@/shared/theme/use-app-colors";
@@ -45,17 +44,18 @@ export function UserAvatar({
   const outline = isCircle ? borderColor : (borderColor ?? colors.primary);
   const frameRadius = isCircle ? "50%" : `${cornerRadius}px`;
   const pictureRadius = isCircle ? "50%" : `${Math.max(0, cornerRadius - 2 * padding)}px`;
+  // Plain boxes with their few values inline: an avatar drawn in a list row adds no style of its own.
   const frame = (
-    <Box
+    <div
       data-avatar-frame=""
-      sx={{
+      style={{
         width: side,
         height: side,
         boxSizing: "border-box",
-        bgcolor: colors.white,
+        backgroundColor: colors.white,
         borderRadius: frameRadius,
         border: outline ? `${borderWidth}px solid ${outline}` : "none",
-        p: `${padding}px`,
+        padding: `${padding}px`,
         display: "flex",
       }}
     >
@@ -67,10 +67,10 @@ export function UserAvatar({
         alt={alt}
         fit="cover"
       />
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ position: "relative", width: side, height: side, flex: "none" }}>
+    <div style={{ position: "relative", width: side, height: side, flex: "none" }}>
       {onTap ? (
         <ButtonBase
           onClick={onTap}
@@ -82,7 +82,9 @@ export function UserAvatar({
       ) : (
         frame
       )}
-      {badge != null && <Box sx={{ position: "absolute", right: 0, bottom: 0, lineHeight: 0 }}>{badge}</Box>}
-    </Box>
+      {badge != null && (
+        <div style={{ position: "absolute", right: 0, bottom: 0, lineHeight: 0 }}>{badge}</div>
+      )}
+    </div>
   );
 }

@@ -8,7 +8,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { MediaType } from "@/core/enums/media-type";
 import type { UserMediaModel } from "@/data/models/user-media-model";
 import { useAppColors } from "@/shared/theme/use-app-colors";
-import { isLocalAddress, MediaManager } from "@/shared/utilities/media-manager";
+import { isLocalAddress } from "@/shared/utilities/local-address";
+import { MediaManager } from "@/shared/utilities/media-manager";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 
 export interface UserMediaListTileProps {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
+import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -19,8 +19,8 @@ import { CreateStoryListTile } from "./widgets/create-story-list-tile";
 import { StoryBoardListTile } from "./widgets/story-board-list-tile";
 import { UserSearchBar } from "./widgets/user-search-bar";
 
-/** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, about three screens). */
-const overscanPx = { top: 150, bottom: 350 };
+/** Rows drawn beyond the visible ones, above and below (with the rows cut by the edges, under three screens). */
+const overscanPx = { top: 50, bottom: 150 };
 /** A first guess of a row's height, until it is measured (a text post is shorter, a photo post taller). */
 const estimatedRowPx = 360;
 
@@ -150,11 +150,13 @@ function LoadMoreRow({ context: loadingMore }: { context?: boolean }) {
   return loadingMore ? <ListLoadMorePlaceholder /> : null;
 }
 
+const RowGap = styled("div")({ paddingBottom: "8px" });
+
 // Drawn again only when its post is another one: scrolling redraws the list, not the rows.
 const FeedRow = memo(function FeedRow({ home, post }: { home: HomeController; post: PostModel }) {
   const { postService } = home;
   return (
-    <Box sx={{ pb: "8px" }}>
+    <RowGap>
       <PostListItem
         post={post}
         showHeader
@@ -166,6 +168,6 @@ const FeedRow = memo(function FeedRow({ home, post }: { home: HomeController; po
         onLike={() => runGuarded(() => postService.likeUnlikePost(post.postId ?? ""))}
         onOptionSelected={(choice) => runGuarded(() => postService.onPostOptionSelection(choice))}
       />
-    </Box>
+    </RowGap>
   );
 });

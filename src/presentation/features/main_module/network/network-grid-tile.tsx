@@ -1,10 +1,10 @@
-import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { NetworkActionType } from "@/core/enums/network-action-type";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { textStyles } from "@/core/extensions/text-styles";
 import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
@@ -14,6 +14,43 @@ import { OneLineText } from "@/shared/widgets/one-line-text";
 export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | undefined {
   return card.city && card.country ? `${card.city} (${card.country})` : undefined;
 }
+
+// The card's look is made once per theme, not per card drawn: a card drawn while scrolling adds no
+// style of its own. Its height follows its width (a fixed ratio), and its layout stays inside it.
+const Card = styled("div")(({ theme }) => {
+  const colors = appColorsOf(theme);
+  return {
+    aspectRatio: "0.8",
+    boxSizing: "border-box",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    padding: "8px",
+    gap: "8px",
+    backgroundColor: colors.white,
+    border: `1px solid ${colors.outline}`,
+    borderRadius: "8px",
+    overflow: "hidden",
+    contain: "content",
+  } as const;
+});
+
+const detailsStyle = {
+  flex: "1 1 auto",
+  width: "100%",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "space-evenly",
+  gap: "4px",
+  borderRadius: "8px",
+} as const;
+
+const DetailsTap = styled(TapArea)(detailsStyle);
+const Details = styled("div")(detailsStyle);
+
+const Name = styled(OneLineText)(({ theme }) => ({ ...textStyles(theme).titleMedium, textAlign: "center" }));
+const Place = styled(OneLineText)(({ theme }) => ({ ...textStyles(theme).caption, textAlign: "center" }));
 
 export interface NetworkGridTileProps {
   card: NetworkModel;
@@ -31,51 +68,18 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   onAction,
   onTap,
 }: NetworkGridTileProps) {
-  const colors = useAppColors();
-  const { titleMedium, caption } = useTextStyles();
   const place = placeOf(card);
   const details = (
     <>
       <UserAvatar imageUrl={card.image ?? ""} radius={48} />
-      <OneLineText text={card.name} sx={{ ...titleMedium, textAlign: "center" }} />
-      {place && <OneLineText text={place} lines={2} sx={{ ...caption, textAlign: "center" }} />}
+      <Name text={card.name} />
+      {place && <Place text={place} lines={2} />}
     </>
   );
-  const detailsSx = {
-    flex: "1 1 auto",
-    width: "100%",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    justifyContent: "space-evenly",
-    gap: "4px",
-    borderRadius: "8px",
-  } as const;
   return (
-    <Box
-      data-testid="network-card"
-      sx={{
-        aspectRatio: "0.8",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        p: "8px",
-        gap: "8px",
-        bgcolor: colors.white,
-        border: `1px solid ${colors.outline}`,
-        borderRadius: "8px",
-        overflow: "hidden",
-      }}
-    >
-      {onTap ? (
-        <TapArea onTap={onTap} sx={detailsSx}>
-          {details}
-        </TapArea>
-      ) : (
-        <Box sx={detailsSx}>{details}</Box>
-      )}
+    <Card data-testid="network-card">
+      {onTap ? <DetailsTap onTap={onTap}>{details}</DetailsTap> : <Details>{details}</Details>}
       <NetworkTileActionButton type={networkActionTypeOf(card)} isBusy={isBusy} onTap={onAction} />
-    </Box>
+    </Card>
   );
 });

@@ -1,10 +1,9 @@
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
+import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { formatDate } from "@/core/extensions/format-date";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { textStyles } from "@/core/extensions/text-styles";
 import type { NotificationModel } from "@/data/models/notification-model";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
@@ -12,6 +11,35 @@ import { NetworkImage } from "@/shared/widgets/network-image";
 import { RichTextParser } from "@/shared/widgets/rich-text-parser";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+// The row's look is one class for every row (unread rows by their attribute, the fade's delay inline):
+// a row drawn while scrolling adds no style of its own.
+const Row = styled(TapArea)(({ theme }) => ({
+  width: "100%",
+  display: "flex",
+  justifyContent: "flex-start",
+  alignItems: "center",
+  gap: "16px",
+  padding: "12px 16px",
+  textAlign: "left",
+  backgroundColor: "transparent",
+  animation: `${fadeIn} 300ms ease-out both`,
+  contain: "content",
+  "&[data-unread]": { backgroundColor: appColorsOf(theme).background },
+}));
+
+const Body = styled("span")({
+  flex: "1 1 auto",
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+  gap: "4px",
+});
+
+const DateLine = styled("span")(({ theme }) => ({
+  ...textStyles(theme).caption,
+  color: appColorsOf(theme).textGrey,
+}));
 
 export interface NotificationListTileProps {
   notification: NotificationModel;
@@ -30,41 +58,24 @@ export const NotificationListTile = observer(function NotificationListTile({
   onTap,
   fadeDelayMs = 0,
 }: NotificationListTileProps) {
-  const colors = useAppColors();
-  const { caption } = useTextStyles();
   const image = notification.image ?? "";
   const unread = notification.isRead !== true;
   return (
-    <TapArea
+    <Row
       data-testid="notification-row"
       data-unread={unread || undefined}
       onTap={() => onTap(notification)}
-      sx={{
-        width: "100%",
-        display: "flex",
-        justifyContent: "flex-start",
-        alignItems: "center",
-        gap: "16px",
-        px: "16px",
-        py: "12px",
-        textAlign: "left",
-        bgcolor: unread ? colors.background : "transparent",
-        animation: `${fadeIn} 300ms ease-out ${fadeDelayMs}ms both`,
-      }}
+      style={fadeDelayMs > 0 ? { animationDelay: `${fadeDelayMs}ms` } : undefined}
     >
       {image.trim() !== "" ? (
         <NetworkImage url={image} width={40} height={40} borderRadius="50%" fit="cover" />
       ) : (
         <AssetPicture path={AppImages.icNotificationCircle} width={40} height={40} />
       )}
-      <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+      <Body>
         <RichTextParser text={notification.message ?? ""} />
-        {notification.createdOn && (
-          <Box component="span" sx={{ ...caption, color: colors.textGrey }}>
-            {formatDate(notification.createdOn)}
-          </Box>
-        )}
-      </Box>
-    </TapArea>
+        {notification.createdOn && <DateLine>{formatDate(notification.createdOn)}</DateLine>}
+      </Body>
+    </Row>
   );
 });

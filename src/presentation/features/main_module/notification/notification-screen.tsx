@@ -31,22 +31,22 @@ export const NotificationScreen = observer(function NotificationScreen() {
   else if (shown.length === 0) content = <PageNotFound />;
   else
     content = (
-      <Box ref={setScrollArea} sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
         <PullToRefresh scrollElement={scrollArea} onRefresh={() => controller.getNotificationList()}>
-          {scrollArea && (
-            <Virtuoso
-              customScrollParent={scrollArea}
-              data={shown.slice()}
-              computeItemKey={(_, entry) => entry.notification_Id ?? String(entry.notificationId)}
-              itemContent={(index, entry) => (
-                <NotificationListTile
-                  notification={entry}
-                  fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
-                  onTap={onTap}
-                />
-              )}
-            />
-          )}
+          {/* The list is its own scroll area: a scroll step reads its offset, not the page's layout. */}
+          <Virtuoso
+            style={{ height: "100%" }}
+            scrollerRef={(element) => setScrollArea(element instanceof HTMLElement ? element : null)}
+            data={shown.slice()}
+            computeItemKey={(_, entry) => entry.notification_Id ?? String(entry.notificationId)}
+            itemContent={(index, entry) => (
+              <NotificationListTile
+                notification={entry}
+                fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
+                onTap={onTap}
+              />
+            )}
+          />
         </PullToRefresh>
       </Box>
     );

@@ -1,18 +1,18 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { PostServiceKey } from "@/domain/main_module/services/keys";
 import { DateValue } from "@/core/extensions/date-value";
 import { dateTimePattern, formatDate } from "@/core/extensions/format-date";
 import { isNotNullOrEmpty } from "@/core/extensions/is-null-or-empty";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { textStyles } from "@/core/extensions/text-styles";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { PostModel } from "@/data/models/post-model";
 import type { PostMenuChoice } from "@/domain/main_module/services/post-service";
 import { navigator, routeString, runGuarded, useFind } from "@/platform/state";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { MoreButton } from "@/shared/widgets/buttons/more-button";
@@ -36,6 +36,68 @@ export interface PostListItemProps {
   /** The post menu is shown only with it. */
   onOptionSelected?: (choice: PostMenuChoice) => void;
 }
+
+// The card's look is made once per theme (a class per part), not per card drawn: a card drawn while
+// scrolling adds no style of its own.
+const Card = styled("article")(({ theme }) => ({
+  backgroundColor: appColorsOf(theme).white,
+  cursor: "pointer",
+  // A card's layout and paint stay inside it, so a scroll or a change in one card touches no other.
+  contain: "content",
+  display: "flex",
+  flexDirection: "column",
+}));
+
+const Header = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  gap: "10px",
+  padding: "10px 16px",
+});
+
+const PosterButton = styled(ButtonBase)({
+  flex: "1 1 auto",
+  minWidth: 0,
+  justifyContent: "flex-start",
+  gap: "10px",
+  borderRadius: "8px",
+});
+
+const PosterLines = styled("div")({ minWidth: 0, textAlign: "left" });
+
+const PosterName = styled(OneLineText)(({ theme }) => ({
+  ...textStyles(theme).titleSmall,
+  color: appColorsOf(theme).black,
+}));
+
+const PostTime = styled("div")(({ theme }) => ({
+  ...textStyles(theme).caption,
+  color: appColorsOf(theme).textGrey,
+}));
+
+const PostText = styled("p")(({ theme }) => ({
+  ...textStyles(theme).bodyMedium,
+  color: appColorsOf(theme).textColor,
+  margin: 0,
+  padding: "0 16px 10px",
+  whiteSpace: "pre-wrap",
+  ...wrapAnywhere,
+}));
+
+const Divider = styled("hr")(({ theme }) => ({
+  margin: 0,
+  border: 0,
+  borderTop: `1px solid ${appColorsOf(theme).outline}`,
+}));
+
+const Actions = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  gap: "4px",
+  padding: "4px 8px",
+});
+
+const Spacer = styled("div")({ flex: "1 1 auto" });
 
 /** A post's time as "05 Mar 2024 02:07 PM"; empty when it is absent or not a date. */
 export function postTime(time: string | null | undefined): string {
@@ -64,8 +126,6 @@ export const PostListItem = observer(function PostListItem({
   onLike,
   onOptionSelected,
 }: PostListItemProps) {
-  const colors = useAppColors();
-  const { titleSmall, caption, bodyMedium } = useTextStyles();
   const postService = useFind(PostServiceKey);
   const postId = post.postId ?? "";
   const openDetail = (event: MouseEvent) => {
@@ -75,39 +135,23 @@ export const PostListItem = observer(function PostListItem({
     );
   };
   return (
-    <Box
-      component="article"
+    <Card
       data-post-id={postId}
       aria-label={post.userName ? `Post by ${cutForOneLine(post.userName)}` : "Post"}
       onClick={openDetail}
-      sx={{
-        bgcolor: colors.white,
-        cursor: "pointer",
-        // A card's layout and paint stay inside it, so a scroll or a change in one card touches no other.
-        contain: "content",
-        display: "flex",
-        flexDirection: "column",
-      }}
     >
       {showHeader && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "16px", py: "10px" }}>
-          <ButtonBase
+        <Header>
+          <PosterButton
             onClick={onUserTap}
             aria-label={post.userName ? cutForOneLine(post.userName) : "Poster"}
-            sx={{
-              flex: "1 1 auto",
-              minWidth: 0,
-              justifyContent: "flex-start",
-              gap: "10px",
-              borderRadius: "8px",
-            }}
           >
             <UserAvatar imageUrl={post.userImage ?? ""} radius={20} />
-            <Box sx={{ minWidth: 0, textAlign: "left" }}>
-              <OneLineText text={post.userName} sx={{ ...titleSmall, color: colors.black }} />
-              <Box sx={{ ...caption, color: colors.textGrey }}>{postTime(post.time)}</Box>
-            </Box>
-          </ButtonBase>
+            <PosterLines>
+              <PosterName text={post.userName} />
+              <PostTime>{postTime(post.time)}</PostTime>
+            </PosterLines>
+          </PosterButton>
           {onOptionSelected && (
             <MoreButton
               label="Post options"
@@ -115,37 +159,18 @@ export const PostListItem = observer(function PostListItem({
               onSelected={(choice) => onOptionSelected(choice)}
             />
           )}
-        </Box>
+        </Header>
       )}
-      {isNotNullOrEmpty(post.postText) && (
-        <Box
-          component="p"
-          sx={{
-            ...bodyMedium,
-            color: colors.textColor,
-            m: 0,
-            px: "16px",
-            pb: "10px",
-            whiteSpace: "pre-wrap",
-            ...wrapAnywhere,
-          }}
-        >
-          {post.postText}
-        </Box>
-      )}
+      {isNotNullOrEmpty(post.postText) && <PostText>{post.postText}</PostText>}
       {post.postImageList.length > 0 ? (
         <MultiPostImageWithVideo
           mediaList={post.postImageList}
           onTap={(index) => runGuarded(() => openPostMedia(post.postImageList, index))}
         />
       ) : (
-        <Box
-          component="hr"
-          data-post-divider=""
-          sx={{ m: 0, border: 0, borderTop: `1px solid ${colors.outline}` }}
-        />
+        <Divider data-post-divider="" />
       )}
-      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", px: "8px", py: "4px" }}>
+      <Actions>
         <LikeDislikeButton
           isLiked={post.isLiked}
           count={post.postLikeCount}
@@ -153,14 +178,14 @@ export const PostListItem = observer(function PostListItem({
           onLongPress={onShowLikes}
         />
         <CommentButton count={post.postCommentCount ?? 0} onTap={onComment} />
-        <Box sx={{ flex: "1 1 auto" }} />
+        <Spacer />
         <IconButton
           aria-label="Share"
           onClick={() => runGuarded(() => postService.sharePost(post.postShareUrl ?? "", post.postText))}
         >
           <AssetPicture path={AppImages.icShare} width={24} height={24} />
         </IconButton>
-      </Box>
-    </Box>
+      </Actions>
+    </Card>
   );
 });

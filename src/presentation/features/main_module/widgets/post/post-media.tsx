@@ -5,7 +5,7 @@ import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type CSSProperties } from "react";
 import { MediaType } from "@/core/enums/media-type";
 import { useAppColors } from "@/shared/theme/use-app-colors";
-import { isLocalAddress, MediaManager } from "@/shared/utilities/media-manager";
+import { isLocalAddress } from "@/shared/utilities/local-address";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
 
@@ -101,13 +101,16 @@ function VideoFrame({ url }: { url: string }) {
   useEffect(() => {
     if (network || thumbnailPath !== undefined) return;
     let live = true;
-    new MediaManager().getVideoImagePath(url).then(
-      (path) => {
-        if (path) thumbnails.set(url, path);
-        if (live) setThumbnailPath(path ?? "");
-      },
-      () => live && setThumbnailPath(""),
-    );
+    // The media code (pickers, upload rules) is fetched only for a local video's thumbnail.
+    import("@/shared/utilities/media-manager")
+      .then(({ MediaManager }) => new MediaManager().getVideoImagePath(url))
+      .then(
+        (path) => {
+          if (path) thumbnails.set(url, path);
+          if (live) setThumbnailPath(path ?? "");
+        },
+        () => live && setThumbnailPath(""),
+      );
     return () => {
       live = false;
     };
