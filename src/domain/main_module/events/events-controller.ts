@@ -8,11 +8,15 @@ import type { PageLoadResult } from "@/platform/state/paged-list";
 import { eventKind } from "@/domain/main_module/items/item-kind";
 import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
 import { applyBooking, eventBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+import { firstEventsPage } from "./first-events-page";
 
 const eventsBooking = eventBookingKind<EventModel>();
 
 /** The events page: events by price tab in the member's country, page by page. */
 export class EventsController extends ItemListController<EventModel> {
+  /** The first page asked for is taken from the start-up's request sent ahead, when there is one. */
+  private firstFetch = true;
+
   constructor(
     appConfigurationController: AppConfigurationController,
     readonly eventRepository: EventRepository,
@@ -48,6 +52,11 @@ export class EventsController extends ItemListController<EventModel> {
   }
 
   protected fetchPage(pageNumber: number, type: number): Promise<EventModel[]> {
+    if (this.firstFetch) {
+      this.firstFetch = false;
+      const ahead = pageNumber === 1 ? firstEventsPage.take(type) : undefined;
+      if (ahead) return ahead;
+    }
     return this.eventRepository.getEventList(pageNumber, type);
   }
 
