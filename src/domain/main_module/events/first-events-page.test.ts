@@ -52,7 +52,7 @@ describe("FirstEventsPage", () => {
 describe("the events page's first load", () => {
   afterEach(() => void firstEventsPage.take(0));
 
-  it("takes the rows sent ahead for its first page 1 and asks the service for every page after", async () => {
+  it("starts from the rows sent ahead as it is built, asks nothing more when ready, and asks the service after", async () => {
     const { EventsController } = await import("./events-controller");
     const ahead = recording();
     firstEventsPage.fetchAhead(ahead.repository, 0, () => true);
@@ -65,9 +65,10 @@ describe("the events page's first load", () => {
       {} as never,
     );
     controller.onInit();
-    controller.onReady();
     await new Promise((resolve) => setTimeout(resolve));
     expect(controller.events.map((event) => event.eventId)).toEqual(["e1"]);
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve));
     expect([ahead.asked, own.asked]).toEqual([["1/0"], []]);
 
     await controller.load({ refresh: true });
