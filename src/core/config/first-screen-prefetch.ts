@@ -28,6 +28,8 @@ export function prefetchFirstScreen(
     await Promise.all([
       firstEventsAhead(auth),
       routeCode(AppRoutes.mainModule),
+      // The first tab's page code at once, beside the tab table rather than after it.
+      import("@/presentation/features/main_module/events/event-list-screen"),
       pages.then(({ preloadMainModulePage }) => preloadMainModulePage("lifestyle")),
     ]);
   })().catch(() => undefined);
