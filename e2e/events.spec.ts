@@ -77,8 +77,9 @@ for (const kind of kinds) {
       request,
     }) => {
       await startSignedIn(page, request, async () => {
-        // Page 1 is held back a little, so the placeholders can be seen.
-        await request.post("/__test/next-reply", { data: { path: `${kind.prefix}/List`, delayMs: 1500 } });
+        // Page 1 is held back a little, so the placeholders can be seen (the events' page 1 is asked for
+        // during the splash's wait, so it is held back past that wait).
+        await request.post("/__test/next-reply", { data: { path: `${kind.prefix}/List`, delayMs: 3500 } });
       });
       await page
         .locator('[data-route="/mainModule"]')

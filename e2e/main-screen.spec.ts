@@ -94,6 +94,30 @@ test.describe("main screen", () => {
     expect(await routes(page)).toEqual(["/mainModule"]);
   });
 
+  test("a remembered member's first events are asked for once, while the splash still waits", async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await awayFromKnownCountries(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await request.delete("/__test/requests");
+    await page.reload();
+    const eventLists = () => loggedRequests(request, "/Event/List");
+    await expect.poll(async () => (await eventLists()).length).toBe(1);
+    await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
+    expect(await loggedRequests(request, "/Message/ChatUserList")).toEqual([]);
+
+    await throughSplash(page);
+    await page.clock.runFor(200);
+    const lifestyle = mainScreen(page).locator('[data-tab-page="lifestyle"]');
+    await expect(lifestyle.getByRole("article").first()).toBeVisible();
+    expect((await eventLists()).map((entry) => entry.body)).toEqual([
+      { pageNumber: 1, pageSize: 15, type: 0 },
+    ]);
+  });
+
   test("reads the member again one second after the screen is ready", async ({ page, request }) => {
     await startWithTimeStill(page, request);
     await request.delete("/__test/requests");

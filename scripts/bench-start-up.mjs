@@ -126,7 +126,10 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     const times = [];
     const bytes = [];
     const files = [];
+    const blank = [];
     for (let run = 0; run < runs; run++) {
+      // The blank page's first paint in the same run: how loaded the shared machine is just then.
+      blank.push((await load(context, `${baseUrl}/bench-blank.html`)).fcp);
       const member = await load(context, `${baseUrl}/`, firstRow);
       times.push(member.ms);
       bytes.push(scriptsGzip(appDir, member.scripts));
@@ -134,6 +137,7 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     }
     const of = `${cpuThrottling}x CPU (median of ${runs})`;
     return [
+      [`Blank page first paint beside the first rows, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
       [`Remembered member's first rows shown, ${of}`, `${median(times).toFixed(0)} ms`, "≤ 2500 ms"],
       [`JavaScript before the first rows (gzip, ${median(files)} files)`, kb(median(bytes)), "≤ 250 KB"],
     ];

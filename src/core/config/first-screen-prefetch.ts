@@ -1,4 +1,6 @@
 import { AppRoutes } from "@/core/routes/app-routes";
+import { APIKey } from "@/core/config/keys";
+import { registry } from "@/platform/state/registry";
 import { RouteConfiguration } from "@/core/routes/route-configuration";
 import type { AuthController } from "@/domain/global/auth-controller";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
@@ -9,10 +11,12 @@ const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
 /**
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
  * wait: for a remembered member the main screen (the route's code, with the theme and the chat store it
- * waits for, and the first tab's page), for a visitor the landing (its code, the theme and its pictures).
- * A failed fetch is left to the route's own load.
+ * waits for, the first tab's page, and that page's first rows), for a visitor the landing (its code, the
+ * theme and its pictures). A failed fetch is left to the route's own load.
  */
-export function prefetchFirstScreen(auth: Pick<AuthController, "restored" | "isSignedIn">): void {
+export function prefetchFirstScreen(
+  auth: Pick<AuthController, "restored" | "isSignedIn" | "userToken">,
+): void {
   void (async () => {
     await auth.restored;
     // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
@@ -22,10 +26,29 @@ export function prefetchFirstScreen(auth: Pick<AuthController, "restored" | "isS
     }
     const pages = import("@/presentation/features/main_module/main-module-pages");
     await Promise.all([
+      firstEventsAhead(auth),
       routeCode(AppRoutes.mainModule),
+      // The first tab's page code at once, beside the tab table rather than after it.
+      import("@/presentation/features/main_module/events/event-list-screen"),
       pages.then(({ preloadMainModulePage }) => preloadMainModulePage("lifestyle")),
     ]);
   })().catch(() => undefined);
+}
+
+/** The first tab's first page of events ("All"), asked for now and handed to its list's first load. */
+async function firstEventsAhead(auth: Pick<AuthController, "isSignedIn" | "userToken">): Promise<void> {
+  const [{ firstEventsPage }, { EventRepositoryImpl }] = await Promise.all([
+    import("@/domain/main_module/events/first-events-page"),
+    import("@/data/repositories/event-repository-impl"),
+  ]);
+  const api = registry.tryFind(APIKey);
+  const token = auth.userToken;
+  if (!api || !auth.isSignedIn || token === "") return;
+  firstEventsPage.fetchAhead(
+    new EventRepositoryImpl(api),
+    0,
+    () => auth.isSignedIn && auth.userToken === token,
+  );
 }
 
 function routeCode(name: string): Promise<unknown> | undefined {

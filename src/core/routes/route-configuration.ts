@@ -54,7 +54,18 @@ export class RouteConfiguration {
       },
       {
         name: AppRoutes.mainModule,
-        load: () => import("@/presentation/features/main_module/main-module-route"),
+        // With the first tab's page, so that the screen is first drawn with it; a page that cannot be
+        // fetched is left to its tab, which shows its own retry view.
+        load: async () => {
+          const firstTab = import("@/presentation/features/main_module/main-module-pages")
+            .then(({ preloadMainModulePage }) => preloadMainModulePage("lifestyle"))
+            .catch(() => undefined);
+          const [route] = await Promise.all([
+            import("@/presentation/features/main_module/main-module-route"),
+            firstTab,
+          ]);
+          return route;
+        },
       },
       {
         name: AppRoutes.postCreationScreen,

@@ -199,6 +199,28 @@ describe("setUser, setUserToken, isThisMe", () => {
     expect(await auth.userTokenType).toBe("Bearer");
   });
 
+  it("reads the token type from storage once, takes a sign-in's, and forgets it at sign-out", async () => {
+    const { storage, auth } = await setUp(signedIn, sealed);
+    registry.put(APIKey, recordingApi().api);
+    await auth.setupAuthUser();
+    const reads: string[] = [];
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key: string) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    expect(await Promise.all([auth.userTokenType, auth.userTokenType])).toEqual(["Bearer", "Bearer"]);
+    expect(reads).toEqual([]);
+
+    await auth.logout();
+    expect(await auth.userTokenType).toBe("");
+    expect(reads).toEqual([StorageKeys.tokenType]);
+
+    expect(await auth.setUserToken("r2", "t2", "Token")).toBe(true);
+    expect(await auth.userTokenType).toBe("Token");
+    expect(reads).toEqual([StorageKeys.tokenType]);
+  });
+
   it.each([
     ["12", false],
     [12, true],

@@ -31,6 +31,11 @@ export class AuthController extends Controller {
   private profileRepository: ProfileRepositoryImpl | undefined;
   /** Sign-outs under way (several may run at once). */
   private signOutsRunning = 0;
+  /**
+   * The stored token type, read from storage once and kept for every request; a sign-in sets it, a
+   * sign-out drops it (the storage stays the truth: the next read after a drop goes to it again).
+   */
+  private tokenTypeInMemory: Promise<string> | undefined;
 
   constructor(
     private readonly localUserRepository: LocalUserRepository,
@@ -131,9 +136,10 @@ export class AuthController extends Controller {
     return this.userType === UserType.user && this.signOutsRunning === 0;
   }
 
-  /** The stored token type, read anew for every request. */
+  /** The stored token type: read from storage at its first use, then from memory. */
   get userTokenType(): Promise<string> {
-    return this.localUserRepository.getUserTokenType();
+    this.tokenTypeInMemory ??= this.localUserRepository.getUserTokenType();
+    return this.tokenTypeInMemory;
   }
 
   async setUser(user: User): Promise<boolean> {
@@ -150,6 +156,8 @@ export class AuthController extends Controller {
 
   async setUserToken(refreshToken: string, token: string, tokenType: string): Promise<boolean> {
     const stored = await this.localUserRepository.saveUserToken(token, tokenType, refreshToken);
+    // What storage now holds: the new type, or (a write failed part-way) whatever it reads back.
+    this.tokenTypeInMemory = stored ? Promise.resolve(tokenType) : undefined;
     if (stored) {
       runInAction(() => {
         this.userType = UserType.user;
@@ -192,6 +200,7 @@ export class AuthController extends Controller {
     this.user = emptyMember();
     this.userType = UserType.none;
     this.userToken = "";
+    this.tokenTypeInMemory = undefined;
   }
 
   /** A text is compared with the member's `id`, an integer with the member's `userId`. */

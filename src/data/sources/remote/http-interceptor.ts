@@ -6,7 +6,7 @@ export interface ApiAuth {
   readonly userType: UserType;
   /** The bearer token in memory; "" when none is held. */
   readonly userToken: string;
-  /** The token type read from storage now. */
+  /** The token type (read from storage once, then kept in memory until the sign-in changes). */
   readonly userTokenType: Promise<string>;
   logout(): Promise<unknown>;
 }

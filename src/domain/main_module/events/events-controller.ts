@@ -8,11 +8,17 @@ import type { PageLoadResult } from "@/platform/state/paged-list";
 import { eventKind } from "@/domain/main_module/items/item-kind";
 import { ItemListController, type LoadOptions } from "@/domain/main_module/items/item-list-controller";
 import { applyBooking, eventBookingKind, saveBooking } from "@/domain/main_module/booking/booking-step";
+import { firstEventsPage } from "./first-events-page";
 
 const eventsBooking = eventBookingKind<EventModel>();
 
 /** The events page: events by price tab in the member's country, page by page. */
 export class EventsController extends ItemListController<EventModel> {
+  /** Page 1 as asked for during the splash, until the first load takes it. */
+  private ahead: Promise<EventModel[]> | undefined;
+  /** The first load started from the page asked for ahead: the ready step has nothing left to ask. */
+  private startedAhead = false;
+
   constructor(
     appConfigurationController: AppConfigurationController,
     readonly eventRepository: EventRepository,
@@ -21,6 +27,23 @@ export class EventsController extends ItemListController<EventModel> {
     progressIndicatorController: ProgressIndicatorController,
   ) {
     super(appConfigurationController, progressIndicatorController, eventKind);
+  }
+
+  /**
+   * With page 1 asked for during the splash, the first load starts here, as the page is built, so that
+   * its rows are drawn before the ready steps of the main screen's other parts run.
+   */
+  override onInit(): void {
+    super.onInit();
+    this.ahead = firstEventsPage.take(this.type);
+    if (!this.ahead) return;
+    this.startedAhead = true;
+    // After the build that created this controller, not inside it.
+    void Promise.resolve().then(() => (this.isClosed ? undefined : this.load({ refresh: true })));
+  }
+
+  override onReady(): void {
+    if (!this.startedAhead) super.onReady();
   }
 
   get events() {
@@ -48,6 +71,9 @@ export class EventsController extends ItemListController<EventModel> {
   }
 
   protected fetchPage(pageNumber: number, type: number): Promise<EventModel[]> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead && pageNumber === 1) return ahead;
     return this.eventRepository.getEventList(pageNumber, type);
   }
 

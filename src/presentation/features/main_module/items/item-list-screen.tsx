@@ -26,6 +26,9 @@ export interface ItemListScreenProps<T extends ListItem> {
   label: string;
 }
 
+/** How many cards are built at once when the rows first come, before the list has measured its screen. */
+const firstCardsBuilt = 2;
+
 /**
  * An events or goodies page: header, the three filter tabs, then placeholders while page 1 loads, the
  * empty view, or the cards (only those near the screen are built) with a loading row while the next
@@ -48,6 +51,8 @@ export const ItemListScreen = observer(function ItemListScreen<T extends ListIte
         <Virtuoso
           customScrollParent={scrollParent}
           data={items.slice()}
+          // The first cards are built with the list itself, not after it has measured its screen.
+          initialItemCount={Math.min(items.length, firstCardsBuilt)}
           computeItemKey={(index) => index}
           itemContent={(index, item) => (
             <Box
