@@ -119,7 +119,10 @@ async function showCard(page: Page, text: string): Promise<Locator> {
   for (let step = 0; step < 40; step++) {
     if ((await found.count()) > 0) {
       // Rows are measured as they are drawn, so the card may still move: centre it, then look again.
-      await found.evaluate((element) => element.scrollIntoView({ block: "center" })).catch(() => undefined);
+      // The list may drop the card between the count and this call: then look again, do not wait for it.
+      await found
+        .evaluate((element) => element.scrollIntoView({ block: "center" }), undefined, { timeout: 2000 })
+        .catch(() => undefined);
       await page.waitForTimeout(100);
       if (await found.isVisible()) return found;
     }

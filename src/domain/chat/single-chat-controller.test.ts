@@ -68,7 +68,7 @@ interface Service {
   page?: (page: number) => ChatMessage[] | undefined;
   save?: () => Promise<ChatMessage | undefined>;
   ack?: (message: ChatMessage) => Promise<SendAcknowledgement>;
-  block?: ResponseModel;
+  block?: ResponseModel | Promise<ResponseModel>;
 }
 
 async function settle() {
@@ -510,6 +510,20 @@ describe("blocking", () => {
     expect(store.heads.map(([head]) => [head.userId, head.isBlock])).toEqual([[1002, true]]);
     expect(closed()).toBe(true);
     expect(stackNames()).toEqual([AppRoutes.mainModule]);
+  });
+
+  it("closed while the block is on its way: the stored entry still takes the flag", async () => {
+    let answer!: (reply: ResponseModel) => void;
+    const block = new Promise<ResponseModel>((resolve) => (answer = resolve));
+    const { controller, store } = open(valid, { page: () => [], block });
+    readyScheduler.flush();
+    await settle();
+    const blocking = controller!.onBlockUnblock();
+    navigator.back();
+    answer(new ResponseModel({ rs: 1, res: { blockStatus: true } }));
+    await blocking;
+    expect(controller!.isClosed).toBe(true);
+    expect(store.heads.map(([head]) => [head.userId, head.isBlock])).toEqual([[1002, true]]);
   });
 
   it("does nothing when the service refuses", async () => {

@@ -150,7 +150,7 @@ export class SingleChatController extends ConversationController<ChatMessage> {
         this.isWeb === "1" ? partner : 0,
       ),
     );
-    if (response.rs !== 1 || this.isClosed) return;
+    if (response.rs !== 1) return;
     let blocked: boolean;
     try {
       blocked = isJsonMap(response.res) ? (flag(response.res, "blockStatus") ?? false) : false;
@@ -158,6 +158,7 @@ export class SingleChatController extends ConversationController<ChatMessage> {
       blocked = false;
     }
     const changed = new ChatHead({ ...head, isBlock: blocked });
+    // The service has blocked: the stored entry follows even when the chat was left meanwhile.
     await this.localChatRepository.updateChatHead(changed);
     if (this.isClosed) return;
     this.setChatHead(changed);
