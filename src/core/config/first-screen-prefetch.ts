@@ -24,13 +24,12 @@ export function prefetchFirstScreen(
       await Promise.all([routeCode(AppRoutes.landingScreen), ...landingPictures.map(decodedPicture)]);
       return;
     }
-    const pages = import("@/presentation/features/main_module/main-module-pages");
     await Promise.all([
       firstEventsAhead(auth),
+      // The route's load takes the first tab's page with it.
       routeCode(AppRoutes.mainModule),
       // The first tab's page code at once, beside the tab table rather than after it.
       import("@/presentation/features/main_module/events/event-list-screen"),
-      pages.then(({ preloadMainModulePage }) => preloadMainModulePage("lifestyle")),
     ]);
   })().catch(() => undefined);
 }
