@@ -51,6 +51,25 @@ async function addNew<Row extends { messageId?: number }>(
   }
 }
 
+/** A stored message's local key and service number: what tells a newly stored message from a known one. */
+export interface StoredMessageKey {
+  readonly key: number;
+  readonly messageId?: number;
+}
+
+/**
+ * The keys of the rows stored after local key `afterKey` that `matches` keeps, in key order. Only the rows
+ * stored since are read, and none is made a record: a chat asks at every change of the store.
+ */
+async function keysStoredAfter<Row extends { id?: number; messageId?: number }>(
+  table: Table<Row, number>,
+  afterKey: number,
+  matches: (row: Row) => boolean,
+): Promise<StoredMessageKey[]> {
+  const rows = await table.where(":id").above(afterKey).filter(matches).toArray();
+  return rows.map((row) => ({ key: row.id!, messageId: row.messageId }));
+}
+
 /** The messages with one partner that involve the member, in the order they were stored. */
 function conversationFilter(userId: number | undefined, memberId: string | undefined) {
   return (row: ChatMessageRow) =>
@@ -206,6 +225,31 @@ export class LocalChatRepository {
       return (await db.groupMessages.where("groupId").equals(groupGuid).sortBy("id")).map(
         GroupMessage.fromRow,
       );
+    } catch {
+      return [];
+    }
+  }
+
+  /** The keys of the messages with one partner stored after local key `afterKey`, in the order stored. */
+  async messageKeysStoredAfter(userId: number | undefined, afterKey: number): Promise<StoredMessageKey[]> {
+    const db = this.localStorage.db;
+    if (!db) return [];
+    try {
+      return await keysStoredAfter(db.chatMessages, afterKey, conversationFilter(userId, this.auth.user.id));
+    } catch {
+      return [];
+    }
+  }
+
+  /** The keys of one group's messages stored after local key `afterKey`, in the order stored. */
+  async groupMessageKeysStoredAfter(
+    groupGuid: string | undefined,
+    afterKey: number,
+  ): Promise<StoredMessageKey[]> {
+    const db = this.localStorage.db;
+    if (!db || groupGuid === undefined) return [];
+    try {
+      return await keysStoredAfter(db.groupMessages, afterKey, (row) => row.groupId === groupGuid);
     } catch {
       return [];
     }
