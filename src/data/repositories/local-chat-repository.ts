@@ -172,10 +172,13 @@ export class LocalChatRepository {
       (db) => [db.chatHeads],
       async (db) => {
         await db.chatHeads.clear();
-        for (const head of heads) {
+        // One request for the whole list (a long one is stored while it is shown), keys in its order.
+        const rows = heads.map((head) => {
           const { localId: _old, ...row } = head.toRow();
-          head.localId = await db.chatHeads.add(row);
-        }
+          return row;
+        });
+        const keys = await db.chatHeads.bulkAdd(rows, { allKeys: true });
+        heads.forEach((head, i) => (head.localId = keys[i]));
       },
     );
   }
@@ -185,10 +188,12 @@ export class LocalChatRepository {
       (db) => [db.chatGroups],
       async (db) => {
         await db.chatGroups.clear();
-        for (const group of groups) {
+        const rows = groups.map((group) => {
           const { id: _old, ...row } = group.toRow();
-          group.id = await db.chatGroups.add(row);
-        }
+          return row;
+        });
+        const keys = await db.chatGroups.bulkAdd(rows, { allKeys: true });
+        groups.forEach((group, i) => (group.id = keys[i]));
       },
     );
   }
