@@ -41,14 +41,21 @@ async function addNew<Row extends { messageId?: number }>(
 ): Promise<void> {
   const ids = messages.map((message) => message.messageId).filter((id) => id !== undefined);
   const stored = new Set((await table.where("messageId").anyOf(ids).toArray()).map((row) => row.messageId));
+  const added: (typeof messages)[number][] = [];
   for (const message of messages) {
     if (message.messageId === undefined) {
       // Without an id it matches the stored messages without one, as a single save does.
-      if (await firstWhere(table, "messageId", undefined)) continue;
+      if (stored.has(undefined) || (await firstWhere(table, "messageId", undefined))) continue;
     } else if (stored.has(message.messageId)) continue;
-    message.id = await table.put(message.toRow());
+    added.push(message);
     stored.add(message.messageId);
   }
+  // One request for the page's new messages, keys in its order.
+  const keys = await table.bulkPut(
+    added.map((message) => message.toRow()),
+    { allKeys: true },
+  );
+  added.forEach((message, i) => (message.id = keys[i]));
 }
 
 /** A stored message's local key and service number: what tells a newly stored message from a known one. */
