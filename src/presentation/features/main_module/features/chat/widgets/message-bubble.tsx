@@ -1,10 +1,10 @@
-import { useTheme, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { showToast } from "@/core/extensions/show-toast";
-import { textStyles } from "@/core/extensions/text-styles";
+import { useTextStyles } from "@/core/extensions/text-styles";
 import type { Attachment } from "@/data/models/chat";
 import { isMediaByType } from "@/domain/chat/attachment-rules";
 import { adapters } from "@/platform/adapters";
@@ -58,10 +58,9 @@ interface BubbleStyles {
 const bubbleStylesByTheme = new WeakMap<Theme, BubbleStyles>();
 
 function useBubbleStyles(): BubbleStyles {
-  const theme = useTheme();
+  const { theme, bodyMedium, caption } = useTextStyles();
   let made = bubbleStylesByTheme.get(theme);
   if (made === undefined) {
-    const { bodyMedium, caption } = textStyles(theme);
     made = { text: bodyMedium, time: { ...caption, fontWeight: 700, color: appColorsOf(theme).textGrey } };
     bubbleStylesByTheme.set(theme, made);
   }
