@@ -50,18 +50,37 @@ export interface MessageBubbleProps {
 }
 
 /** The text roles a bubble draws with, made once per theme: a bubble mounts at almost every scroll step. */
-interface BubbleStyles {
+export interface BubbleStyles {
   readonly text: CSSProperties;
   readonly time: CSSProperties;
+  /** Another member's name over their group message. */
+  readonly sender: CSSProperties;
 }
 
 const bubbleStylesByTheme = new WeakMap<Theme, BubbleStyles>();
 
-function useBubbleStyles(): BubbleStyles {
+export function useBubbleStyles(): BubbleStyles {
   const { theme, bodyMedium, caption } = useTextStyles();
   let made = bubbleStylesByTheme.get(theme);
   if (made === undefined) {
-    made = { text: bodyMedium, time: { ...caption, fontWeight: 700, color: appColorsOf(theme).textGrey } };
+    const colors = appColorsOf(theme);
+    made = {
+      text: bodyMedium,
+      time: { ...caption, fontWeight: 700, color: colors.textGrey },
+      // One line, cut with an ellipsis.
+      sender: {
+        ...caption,
+        fontWeight: 700,
+        color: colors.black,
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
+        paddingBottom: 4,
+      },
+    };
     bubbleStylesByTheme.set(theme, made);
   }
   return made;
