@@ -12,6 +12,7 @@ import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useRoute } from "@/platform/state/use-route";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
+import { oneLineStyle } from "@/shared/widgets/one-line-text";
 import { DocumentMessageItem } from "./document-message-item";
 import { MediaMessageMultipleItem } from "./media-message-multiple-item";
 import { MediaMessageSingleItem } from "./media-message-single-item";
@@ -68,18 +69,7 @@ export function useBubbleStyles(): BubbleStyles {
       text: bodyMedium,
       time: { ...caption, fontWeight: 700, color: colors.textGrey },
       // One line, cut with an ellipsis.
-      sender: {
-        ...caption,
-        fontWeight: 700,
-        color: colors.black,
-        display: "block",
-        minWidth: 0,
-        maxWidth: "100%",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-        paddingBottom: 4,
-      },
+      sender: { ...caption, fontWeight: 700, color: colors.black, ...oneLineStyle, paddingBottom: 4 },
     };
     bubbleStylesByTheme.set(theme, made);
   }
