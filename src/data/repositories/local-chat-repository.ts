@@ -65,15 +65,19 @@ export interface StoredMessageKey {
 }
 
 /**
- * The keys of the rows stored after local key `afterKey` that `matches` keeps, in key order. Only the rows
- * stored since are read, and none is made a record: a chat asks at every change of the store.
+ * The keys of the rows stored after local key `afterKey` that `matches` keeps, in key order, none made a
+ * record: a chat asks at every change of the store. The first look (after key 0) reads the owner's rows
+ * by `allRows` (an index, in key order); a later one reads only the rows stored since, whoever they
+ * belong to.
  */
 async function keysStoredAfter<Row extends { id?: number; messageId?: number }>(
   table: Table<Row, number>,
   afterKey: number,
   matches: (row: Row) => boolean,
+  allRows: () => Promise<Row[]>,
 ): Promise<StoredMessageKey[]> {
-  const rows = await table.where(":id").above(afterKey).filter(matches).toArray();
+  const rows =
+    afterKey <= 0 ? await allRows() : await table.where(":id").above(afterKey).filter(matches).toArray();
   return rows.map((row) => ({ key: row.id!, messageId: row.messageId }));
 }
 
@@ -247,7 +251,10 @@ export class LocalChatRepository {
     const db = this.localStorage.db;
     if (!db) return [];
     try {
-      return await keysStoredAfter(db.chatMessages, afterKey, conversationFilter(userId, this.auth.user.id));
+      const matches = conversationFilter(userId, this.auth.user.id);
+      return await keysStoredAfter(db.chatMessages, afterKey, matches, () =>
+        this.conversationRows(db, userId),
+      );
     } catch {
       return [];
     }
@@ -261,7 +268,12 @@ export class LocalChatRepository {
     const db = this.localStorage.db;
     if (!db || groupGuid === undefined) return [];
     try {
-      return await keysStoredAfter(db.groupMessages, afterKey, (row) => row.groupId === groupGuid);
+      return await keysStoredAfter(
+        db.groupMessages,
+        afterKey,
+        (row) => row.groupId === groupGuid,
+        () => db.groupMessages.where("groupId").equals(groupGuid).toArray(),
+      );
     } catch {
       return [];
     }
