@@ -2,7 +2,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { appFrameChunks } from "./scripts/vite/app-frame-chunk.ts";
+import { appFrameChunks } from "./scripts/vite/app-frame-chunks.ts";
 import { themeWithoutCssVariables } from "./scripts/vite/theme-without-css-variables.ts";
 
 // Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.

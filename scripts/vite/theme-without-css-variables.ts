@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 
 /**
  * MUI's `createTheme` holds its CSS-variables theme builder too, and every MUI component brings it along
- * with the default theme (about 5 KB gzip before the landing). The app's themes have no CSS variables, so
+ * with the default theme (about 4 KB gzip before the landing). The app's themes have no CSS variables, so
  * in the build `createTheme` gets a builder that says so instead; every other use of it is untouched.
  */
 export function themeWithoutCssVariables(): Plugin {
