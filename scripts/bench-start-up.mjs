@@ -28,18 +28,31 @@ async function firstContentfulPaint(page) {
   );
 }
 
-/** The gzip size of the build's own scripts among `urls` (what the same bytes weigh in the JS budgets). */
-function scriptsGzip(appDir, urls) {
-  let total = 0;
+/** The gzip size of each of the build's own scripts among `urls` (what its bytes weigh in the JS budgets). */
+function scriptSizes(appDir, urls) {
+  const sizes = new Map();
   for (const url of new Set(urls)) {
     const file = path.join(appDir, decodeURIComponent(new URL(url).pathname));
     try {
-      total += gzipSync(readFileSync(file), { level: 9 }).length;
+      sizes.set(path.basename(file), gzipSync(readFileSync(file), { level: 9 }).length);
     } catch {
       // Not a file of the build.
     }
   }
-  return total;
+  return sizes;
+}
+
+function total(sizes) {
+  return [...sizes.values()].reduce((sum, size) => sum + size, 0);
+}
+
+/** The three largest of `sizes`, by their chunk names without the hash: "index 117.1, app-frame 35.6, …". */
+function largest(sizes) {
+  return [...sizes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([file, size]) => `${file.replace(/-[\w-]{8}\.js$/, "")} ${(size / 1024).toFixed(1)}`)
+    .join(", ");
 }
 
 /**
@@ -86,6 +99,7 @@ export async function measureStartUp(browser, baseUrl, appDir) {
   const landings = [];
   const landingBytes = [];
   const landingFiles = [];
+  let landingLargest = "";
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport });
     try {
@@ -95,7 +109,9 @@ export async function measureStartUp(browser, baseUrl, appDir) {
       splash.push(appRun.fcp);
       ratios.push(appRun.fcp / blankRun.fcp);
       landings.push(appRun.ms);
-      landingBytes.push(scriptsGzip(appDir, appRun.scripts));
+      const sizes = scriptSizes(appDir, appRun.scripts);
+      landingBytes.push(total(sizes));
+      landingLargest = largest(sizes);
       landingFiles.push(new Set(appRun.scripts).size);
     } finally {
       await context.close();
@@ -112,6 +128,7 @@ export async function measureStartUp(browser, baseUrl, appDir) {
       kb(median(landingBytes)),
       "≤ 150 KB",
     ],
+    ["  of which the largest scripts (KB gzip, last run)", landingLargest, "—"],
   ];
 }
 
@@ -127,12 +144,15 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     const bytes = [];
     const files = [];
     const blank = [];
+    let rowsLargest = "";
     for (let run = 0; run < runs; run++) {
       // The blank page's first paint in the same run: how loaded the shared machine is just then.
       blank.push((await load(context, `${baseUrl}/bench-blank.html`)).fcp);
       const member = await load(context, `${baseUrl}/`, firstRow);
       times.push(member.ms);
-      bytes.push(scriptsGzip(appDir, member.scripts));
+      const sizes = scriptSizes(appDir, member.scripts);
+      bytes.push(total(sizes));
+      rowsLargest = largest(sizes);
       files.push(new Set(member.scripts).size);
     }
     const of = `${cpuThrottling}x CPU (median of ${runs})`;
@@ -140,6 +160,7 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
       [`Blank page first paint beside the first rows, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
       [`Remembered member's first rows shown, ${of}`, `${median(times).toFixed(0)} ms`, "≤ 2500 ms"],
       [`JavaScript before the first rows (gzip, ${median(files)} files)`, kb(median(bytes)), "≤ 250 KB"],
+      ["  of which the largest scripts (KB gzip, last run)", rowsLargest, "—"],
     ];
   } finally {
     await context.close();
