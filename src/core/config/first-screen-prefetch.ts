@@ -10,8 +10,8 @@ const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
 
 /**
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
- * wait: for a remembered member the main screen (the route's code, with the theme and the chat store it
- * waits for, the first tab's page, and that page's first rows), for a visitor the landing (its code, the
+ * wait: for a remembered member the main screen (the route's code, with the theme it waits for, the
+ * first tab's page, and that page's first rows), for a visitor the landing (its code, the
  * theme and its pictures). A failed fetch is left to the route's own load.
  */
 export function prefetchFirstScreen(
