@@ -15,9 +15,9 @@ const afterFirstScreenIdle = (task: () => void) => afterFirstScreen(() => whenId
 /**
  * Starts the chat store with its first use: once a member is signed in (the restore of a remembered
  * member, or a sign-in) and the first screen after the splash has been drawn, so that it does not hold
- * that screen up, or at once when a screen that needs it loads. Starting opens the
- * object database, fetches the store's code and registers the store; until then it is not registered,
- * so nothing reads or writes it. A sign-out before the start leaves chats of the member who went in the
+ * that screen up, or at once when a screen that needs it loads. Starting opens the object database,
+ * fetches the store's code and registers the store; until then it is not registered, so nothing reads
+ * or writes it. A sign-out before the start leaves chats of the member who went in the
  * database: they are removed before the store is registered, as the sign-out would have.
  */
 export class ChatStoreStart {
