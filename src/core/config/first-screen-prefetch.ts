@@ -42,14 +42,13 @@ function mainScreenAhead(auth: SignIn): Promise<unknown> {
 }
 
 /**
- * The first tab's first page of events ("All"), asked for once the restore has ended signed in, and
- * handed to its list's first load.
+ * The first tab's first page of events ("All"), asked for with the token the restore has read, and
+ * handed to its list's first load (which drops it should the restore end in a sign-out).
  */
 async function firstEventsAhead(auth: SignIn): Promise<void> {
   const [{ firstEventsPage }, { EventRepositoryImpl }] = await Promise.all([
     import("@/domain/main_module/events/first-events-page"),
     import("@/data/repositories/event-repository-impl"),
-    auth.restored,
   ]);
   const api = registry.tryFind(APIKey);
   const token = auth.userToken;
