@@ -1,7 +1,7 @@
 /* global document, requestAnimationFrame */
 // The chat figures: the chats list of 1,000 conversations and a 2,000-message history, each scrolled end
-// to end in Chromium with the CPU slowed 4 times, every frame timed and the drawn rows counted, beside an
-// empty page's frames in the same conditions and run. The caller gives a browser and a way to start a
+// to end in Chromium with the CPU slowed 4 times, every frame timed and the drawn rows counted, with the
+// main thread's cost per frame by kind, beside an empty page's frames in the same conditions and run. The caller gives a browser and a way to start a
 // stand-in (with extra environment) over its build.
 import { idleFrames, openHomeForBench, percentile } from "./bench-feed-scroll.mjs";
 
@@ -12,6 +12,35 @@ const viewport = { width: 390, height: 844 };
 const scrollStepPx = 60;
 const emptyPageMs = 3000;
 const timeoutMs = Number(process.env.BENCH_CHAT_TIMEOUT_MS ?? 240_000);
+const frameMs = 1000 / 60;
+
+/**
+ * Rests the mouse on the bar under the list (the tabs, the composer). A phone has no pointer resting
+ * over a list it scrolls; a mouse left where it clicked would have the browser hit-test and send
+ * pointer-over and -out events at every step, as the rows move under it.
+ */
+const restPointerOffList = (page) => page.mouse.move(viewport.width / 2, viewport.height - 2);
+
+/** The main thread's busy time so far by kind (ms): script, style, layout and all tasks. */
+async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const value = (name) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return {
+    task: value("TaskDuration"),
+    script: value("ScriptDuration"),
+    style: value("RecalcStyleDuration"),
+    layout: value("LayoutDuration"),
+  };
+}
+
+/** Scrolls as `scrollToEnd` does and adds the main thread's cost per frame by kind. */
+async function measuredScroll(page, cdp, options) {
+  const before = await mainThreadTimes(cdp);
+  const scroll = await page.evaluate(scrollToEnd, options);
+  const after = await mainThreadTimes(cdp);
+  const perFrame = (kind) => (after[kind] - before[kind]) / Math.max(1, scroll.frames.length);
+  return { ...scroll, cost: Object.fromEntries(Object.keys(after).map((kind) => [kind, perFrame(kind)])) };
+}
 
 /**
  * Scrolls `scroller` a step every frame from its current place to `direction`'s end and reports each
@@ -71,12 +100,32 @@ function scrollToEnd({ scrollerSelector, rowSelector, direction, step, minCount,
   });
 }
 
-function figures(name, budget, scroll, idleP95) {
-  const p95 = percentile(scroll.frames.slice(1), 95);
+/** A frame time with the display frames it spans (60 Hz; a late frame waits for the next one). */
+const inFrames = (ms) => {
+  const count = Math.round(ms / frameMs);
+  return `${ms.toFixed(1)} ms (${count} frame${count === 1 ? "" : "s"})`;
+};
+
+function figures(name, budgetFrames, scroll, idleP95) {
+  const frames = scroll.frames.slice(1);
+  const p95 = percentile(frames, 95);
   const longest = scroll.longTasks.length > 0 ? Math.max(...scroll.longTasks) : 0;
+  const late = frames.filter((ms) => ms > (budgetFrames + 0.5) * frameMs).length;
+  const { task, script, style, layout } = scroll.cost;
+  const budget = `≤ ${budgetFrames} frame${budgetFrames > 1 ? "s" : ""} (${(budgetFrames * frameMs).toFixed(1)} ms)`;
   return [
-    [`${name}: frame time, median`, `${percentile(scroll.frames.slice(1), 50).toFixed(1)} ms`, "reference"],
-    [`${name}: frame time, 95th percentile`, `${p95.toFixed(1)} ms`, budget],
+    [`${name}: frame time, median`, inFrames(percentile(frames, 50)), "reference"],
+    [`${name}: frame time, 95th percentile`, inFrames(p95), budget],
+    [
+      `${name}: frames over the budget`,
+      `${late} of ${frames.length} (${((100 * late) / frames.length).toFixed(1)} %)`,
+      "≤ 5 %",
+    ],
+    [
+      `${name}: main thread per frame`,
+      `${task.toFixed(1)} ms (script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)}, other ${(task - script - style - layout).toFixed(1)})`,
+      "reference",
+    ],
     [
       `${name}: rows drawn at most`,
       `${Math.max(...scroll.mounted)} (${Math.max(...scroll.screens).toFixed(1)} screens)`,
@@ -100,9 +149,11 @@ export async function measureChatScroll(browser, startStandIn) {
     const tab = main.locator('[data-tab-page="chats"]');
     await tab.locator("[data-chat-head]").first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await restPointerOffList(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
 
-    const list = await page.evaluate(scrollToEnd, {
+    const list = await measuredScroll(page, cdp, {
       scrollerSelector: '[data-tab-page="chats"] section[aria-label="Chats"]',
       rowSelector: "[data-chat-head]",
       direction: "down",
@@ -132,8 +183,9 @@ export async function measureChatScroll(browser, startStandIn) {
       minCount: history,
       timeoutMs,
     });
+    await restPointerOffList(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    const historyScroll = await page.evaluate(scrollToEnd, {
+    const historyScroll = await measuredScroll(page, cdp, {
       scrollerSelector: scroller,
       rowSelector: "[data-message]",
       direction: "down",
@@ -147,10 +199,10 @@ export async function measureChatScroll(browser, startStandIn) {
     const idleP95 = percentile(idle.slice(1), 95);
     const of = `${cpuThrottling}x CPU`;
     return [
-      ...figures(`Chats list scroll (${heads.toLocaleString("en")} rows, ${of})`, "≤ 33 ms", list, idleP95),
+      ...figures(`Chats list scroll (${heads.toLocaleString("en")} rows, ${of})`, 2, list, idleP95),
       ...figures(
         `Chat history scroll (${history.toLocaleString("en")} messages, ${of})`,
-        "≤ 16.7 ms",
+        1,
         historyScroll,
         idleP95,
       ),

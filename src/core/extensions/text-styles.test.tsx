@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createLightTheme } from "@/shared/theme/light-theme";
 import { heightBox, widthBox } from "./height-box";
-import { textStyles, useTextStyles } from "./text-styles";
+import { textStyles, useTextStyles, type TextStyles } from "./text-styles";
 
 describe("text styles", () => {
   it("reads the theme's roles, with caption as the small body style at 12", () => {
@@ -38,5 +38,29 @@ describe("text styles", () => {
     expect(screen.getByText("Title").style.fontSize).toBe("18px");
     const [, gapX, gapY] = Array.from(container.firstElementChild!.children) as HTMLElement[];
     expect([gapX.style.width, gapY.style.height]).toEqual(["8px", "16px"]);
+  });
+
+  it("makes a theme's styles once for every view under it, and a new theme's anew", () => {
+    const seen: TextStyles[] = [];
+    function Probe() {
+      seen.push(useTextStyles());
+      return null;
+    }
+    const light = createLightTheme();
+    const other = createLightTheme();
+    render(
+      <>
+        <ThemeProvider theme={light}>
+          <Probe />
+          <Probe />
+        </ThemeProvider>
+        <ThemeProvider theme={other}>
+          <Probe />
+        </ThemeProvider>
+      </>,
+    );
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[2]).not.toBe(seen[0]);
+    expect(seen[2].theme).not.toBe(seen[0].theme);
   });
 });

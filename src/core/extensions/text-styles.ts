@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { useTheme, type CSSProperties, type Theme } from "@mui/material/styles";
 
 /** The theme's text roles, with `caption` the small body style at size 12. */
@@ -37,8 +36,19 @@ export function textStyles(theme: Theme): TextStyles {
   };
 }
 
-/** The current theme's text styles, for a view: `const { titleSmall, caption } = useTextStyles()`. */
+const stylesByTheme = new WeakMap<Theme, TextStyles>();
+
+/**
+ * The current theme's text styles, for a view: `const { titleSmall, caption } = useTextStyles()`. Made
+ * once per theme and shared (read them, never change them): a row of a long list mounts at almost every
+ * scroll step.
+ */
 export function useTextStyles(): TextStyles {
   const theme = useTheme();
-  return useMemo(() => textStyles(theme), [theme]);
+  let styles = stylesByTheme.get(theme);
+  if (styles === undefined) {
+    styles = textStyles(theme);
+    stylesByTheme.set(theme, styles);
+  }
+  return styles;
 }

@@ -192,6 +192,34 @@ describe("LocalChatRepository operations", () => {
     expect(await store.getGroupMessageList(undefined)).toEqual([]);
   });
 
+  it("tells the keys of a conversation's or a group's messages stored after a key, and only those", async () => {
+    const { store } = await open();
+    for (const [messageId, senderId] of [
+      [1, 1002],
+      [2, 1003],
+      [3, 1002],
+      [4, 1002],
+    ] as const) {
+      await store.saveMessageToLocal(message({ messageId, senderId }));
+    }
+    const all = await store.messageKeysStoredAfter(1002, 0);
+    expect(all.map((row) => row.messageId)).toEqual([1, 3, 4]);
+    const after = await store.messageKeysStoredAfter(1002, all[0].key);
+    expect(after).toEqual(all.slice(1));
+
+    for (const [messageId, groupId] of [
+      [5, "g-a"],
+      [6, "g-b"],
+      [7, "g-a"],
+    ] as const) {
+      await store.saveGroupMessageToLocal(new GroupMessage({ messageId, groupId }));
+    }
+    const group = await store.groupMessageKeysStoredAfter("g-a", 0);
+    expect(group.map((row) => row.messageId)).toEqual([5, 7]);
+    expect(await store.groupMessageKeysStoredAfter("g-a", group[1].key)).toEqual([]);
+    expect(await store.groupMessageKeysStoredAfter(undefined, 0)).toEqual([]);
+  });
+
   it("matches text ids case-sensitively and only for the member signed in when asked", async () => {
     const { store } = await open();
     await store.saveMessageToLocal(message({ messageId: 1, senderId: 1002, msgText: "to me" }));

@@ -41,14 +41,44 @@ async function addNew<Row extends { messageId?: number }>(
 ): Promise<void> {
   const ids = messages.map((message) => message.messageId).filter((id) => id !== undefined);
   const stored = new Set((await table.where("messageId").anyOf(ids).toArray()).map((row) => row.messageId));
+  const added: (typeof messages)[number][] = [];
   for (const message of messages) {
     if (message.messageId === undefined) {
       // Without an id it matches the stored messages without one, as a single save does.
-      if (await firstWhere(table, "messageId", undefined)) continue;
+      if (stored.has(undefined) || (await firstWhere(table, "messageId", undefined))) continue;
     } else if (stored.has(message.messageId)) continue;
-    message.id = await table.put(message.toRow());
+    added.push(message);
     stored.add(message.messageId);
   }
+  // One request for the page's new messages, keys in its order.
+  const keys = await table.bulkPut(
+    added.map((message) => message.toRow()),
+    { allKeys: true },
+  );
+  added.forEach((message, i) => (message.id = keys[i]));
+}
+
+/** A stored message's local key and service number: what tells a newly stored message from a known one. */
+export interface StoredMessageKey {
+  readonly key: number;
+  readonly messageId?: number;
+}
+
+/**
+ * The keys of the rows stored after local key `afterKey` that `matches` keeps, in key order, none made a
+ * record: a chat asks at every change of the store. The first look (after key 0) reads the owner's rows
+ * by `allRows` (an index, in key order); a later one reads only the rows stored since, whoever they
+ * belong to.
+ */
+async function keysStoredAfter<Row extends { id?: number; messageId?: number }>(
+  table: Table<Row, number>,
+  afterKey: number,
+  matches: (row: Row) => boolean,
+  allRows: () => Promise<Row[]>,
+): Promise<StoredMessageKey[]> {
+  const rows =
+    afterKey <= 0 ? await allRows() : await table.where(":id").above(afterKey).filter(matches).toArray();
+  return rows.map((row) => ({ key: row.id!, messageId: row.messageId }));
 }
 
 /** The messages with one partner that involve the member, in the order they were stored. */
@@ -153,10 +183,13 @@ export class LocalChatRepository {
       (db) => [db.chatHeads],
       async (db) => {
         await db.chatHeads.clear();
-        for (const head of heads) {
+        // One request for the whole list (a long one is stored while it is shown), keys in its order.
+        const rows = heads.map((head) => {
           const { localId: _old, ...row } = head.toRow();
-          head.localId = await db.chatHeads.add(row);
-        }
+          return row;
+        });
+        const keys = await db.chatHeads.bulkAdd(rows, { allKeys: true });
+        heads.forEach((head, i) => (head.localId = keys[i]));
       },
     );
   }
@@ -166,10 +199,12 @@ export class LocalChatRepository {
       (db) => [db.chatGroups],
       async (db) => {
         await db.chatGroups.clear();
-        for (const group of groups) {
+        const rows = groups.map((group) => {
           const { id: _old, ...row } = group.toRow();
-          group.id = await db.chatGroups.add(row);
-        }
+          return row;
+        });
+        const keys = await db.chatGroups.bulkAdd(rows, { allKeys: true });
+        groups.forEach((group, i) => (group.id = keys[i]));
       },
     );
   }
@@ -205,6 +240,39 @@ export class LocalChatRepository {
     try {
       return (await db.groupMessages.where("groupId").equals(groupGuid).sortBy("id")).map(
         GroupMessage.fromRow,
+      );
+    } catch {
+      return [];
+    }
+  }
+
+  /** The keys of the messages with one partner stored after local key `afterKey`, in the order stored. */
+  async messageKeysStoredAfter(userId: number | undefined, afterKey: number): Promise<StoredMessageKey[]> {
+    const db = this.localStorage.db;
+    if (!db) return [];
+    try {
+      const matches = conversationFilter(userId, this.auth.user.id);
+      return await keysStoredAfter(db.chatMessages, afterKey, matches, () =>
+        this.conversationRows(db, userId),
+      );
+    } catch {
+      return [];
+    }
+  }
+
+  /** The keys of one group's messages stored after local key `afterKey`, in the order stored. */
+  async groupMessageKeysStoredAfter(
+    groupGuid: string | undefined,
+    afterKey: number,
+  ): Promise<StoredMessageKey[]> {
+    const db = this.localStorage.db;
+    if (!db || groupGuid === undefined) return [];
+    try {
+      return await keysStoredAfter(
+        db.groupMessages,
+        afterKey,
+        (row) => row.groupId === groupGuid,
+        () => db.groupMessages.where("groupId").equals(groupGuid).toArray(),
       );
     } catch {
       return [];

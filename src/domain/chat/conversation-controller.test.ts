@@ -38,6 +38,9 @@ class NoteChat extends ConversationController<Note> {
   protected async storedMessages() {
     return [];
   }
+  protected async storedKeysAfter() {
+    return [];
+  }
   protected async saveMessage(_files: readonly UploadFile[], text: string) {
     return { id: this.nextId, text };
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { ApiState } from "@/core/enums/api-state";
 import { showToast } from "@/core/extensions/show-toast";
 import { MediaType } from "@/core/enums/media-type";
+import type { StoredMessageKey } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import type { PickedFile } from "@/platform/media/picked-file";
 import type { SignalStream } from "@/platform/database/signal-stream";
@@ -52,6 +53,8 @@ export abstract class ConversationController<M> extends Controller {
   protected readonly history: ConversationHistory<M>;
   /** Every message id a page of this chat brought; storing those again is no news. */
   private readonly knownIds = new Set<number>();
+  /** The stored messages up to this local key are known: a change of the store reads only those after it. */
+  private checkedKey = 0;
   private pagesInFlight = 0;
   private noticeWaiting = false;
 
@@ -98,6 +101,8 @@ export abstract class ConversationController<M> extends Controller {
   protected abstract messageIdOf(message: M): number | undefined;
   /** The stored messages of this conversation, newest first (shown while the service gives no reply). */
   protected abstract storedMessages(): Promise<M[]>;
+  /** The keys of this conversation's messages stored after local key `afterKey`, in the order stored. */
+  protected abstract storedKeysAfter(afterKey: number): Promise<readonly StoredMessageKey[]>;
   /** Stores the message on the service; undefined when nothing was stored. */
   protected abstract saveMessage(files: readonly UploadFile[], text: string): Promise<M | undefined>;
   /** Announces the stored message over the chat socket; rejects when it was not acknowledged. */
@@ -297,11 +302,20 @@ export abstract class ConversationController<M> extends Controller {
     }
   }
 
-  /** Page 1 again when the store holds a message no page of this chat brought (one received or sent). */
+  /**
+   * Page 1 again when the store holds a message no page of this chat brought (one received or sent).
+   * Only the messages stored since the last look are read: a long history is not read again at every
+   * page it stores. The look moves on past known messages only, so news stays news until a page brings it.
+   */
   private async reloadIfNews(): Promise<void> {
-    const stored = (await this.storedMessages()).map((message) => this.messageIdOf(message));
+    const stored = await this.storedKeysAfter(this.checkedKey);
     if (this.isClosed) return;
-    if (stored.some((id) => id !== undefined && !this.knownIds.has(id))) await this.reloadSilently();
+    const news = stored.findIndex(
+      ({ messageId }) => messageId !== undefined && !this.knownIds.has(messageId),
+    );
+    const known = news === -1 ? stored : stored.slice(0, news);
+    if (known.length > 0) this.checkedKey = Math.max(this.checkedKey, known[known.length - 1].key);
+    if (news !== -1) await this.reloadSilently();
   }
 
   private reloadSilently(): Promise<void> {

@@ -55,6 +55,9 @@ function open(parameters: Record<string, string>, service: Service = {}) {
       },
     }),
     getGroupMessageList: async () => store.ids.map((id) => message(id)),
+    // The local key of a stored message is its place in the store, from 1.
+    groupMessageKeysStoredAfter: async (_owner: unknown, afterKey: number) =>
+      store.ids.map((messageId, i) => ({ key: i + 1, messageId })).filter(({ key }) => key > afterKey),
     getChatGroupList: async () => store.groups,
     groups: [] as ChatGroup[],
   };

@@ -3,7 +3,7 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { ChatGroup, GroupMember, GroupMessage } from "@/data/models/chat";
 import { GroupMemberChange } from "@/data/repositories/group-repository";
-import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { LocalChatRepository, StoredMessageKey } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
@@ -181,6 +181,10 @@ export class GroupChatController extends ConversationController<GroupMessage> {
 
   protected async storedMessages(): Promise<GroupMessage[]> {
     return newestFirst(await this.localChatRepository.getGroupMessageList(this.group?.groupGuid));
+  }
+
+  protected storedKeysAfter(afterKey: number): Promise<StoredMessageKey[]> {
+    return this.localChatRepository.groupMessageKeysStoredAfter(this.group?.groupGuid, afterKey);
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<GroupMessage | undefined> {

@@ -52,6 +52,9 @@ function fakeStore() {
       },
     }),
     getMessageList: async () => store.ids.map((id) => message(id)),
+    // The local key of a stored message is its place in the store, from 1.
+    messageKeysStoredAfter: async (_owner: unknown, afterKey: number) =>
+      store.ids.map((messageId, i) => ({ key: i + 1, messageId })).filter(({ key }) => key > afterKey),
     getChatUserList: async () => store.stored,
     stored: [] as ChatHead[],
     updateChatHead: async (head: ChatHead, latest?: ChatMessage) => {
@@ -280,6 +283,44 @@ describe("history", () => {
     await controller!.getMessageList();
     const ids = controller!.messages.map((m) => m.messageId);
     expect([ids.length, new Set(ids).size, controller!.page]).toEqual([55, 55, 4]);
+  });
+
+  it("reads only the messages stored since its last look, and keeps news as news until a page brings it", async () => {
+    const pages: Record<number, ChatMessage[] | undefined> = { 1: pageOf(1), 2: pageOf(16), 3: pageOf(31) };
+    const { controller, store, calls } = open(valid, { page: (page) => pages[page] ?? [] });
+    const looks: number[] = [];
+    const read = store.messageKeysStoredAfter;
+    store.messageKeysStoredAfter = (owner, afterKey) => {
+      looks.push(afterKey);
+      return read(owner, afterKey);
+    };
+    readyScheduler.flush();
+    await settle();
+    await controller!.getMessageList();
+    await controller!.getMessageList();
+    await settle();
+    // Each page stored after the first look is read from where the last look ended: 45 known messages.
+    expect(looks).toEqual([0, 30]);
+
+    // A message received while page 1 gets no reply: looked at again at the next change, until it shows.
+    pages[1] = undefined;
+    store.ids.push(900);
+    store.notify();
+    await settle();
+    store.notify();
+    await settle();
+    expect(controller!.messages.some((m) => m.messageId === 900)).toBe(false);
+    pages[1] = [message(900), ...pageOf(1, 14)];
+    store.notify();
+    await settle();
+    expect(controller!.messages[0].messageId).toBe(900);
+    for (const _ of [1, 2]) {
+      store.notify();
+      await settle();
+    }
+    // Once shown it is known: the look after it moves past it.
+    expect(looks.slice(2)).toEqual([45, 45, 45, 45, 46]);
+    expect(calls.pages).toEqual([1, 1, 2, 3, 1, 1, 1]);
   });
 
   it("merges page 1 in again on every new connection after a drop", async () => {

@@ -3,7 +3,7 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { showSnack } from "@/core/extensions/show-snack";
 import { ChatHead, ChatMessage } from "@/data/models/chat";
 import { flag, isJsonMap } from "@/data/models/json-reader";
-import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
+import type { LocalChatRepository, StoredMessageKey } from "@/data/repositories/local-chat-repository";
 import type { UploadFile } from "@/data/repositories/multipart-form";
 import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
@@ -190,6 +190,13 @@ export class SingleChatController extends ConversationController<ChatMessage> {
   protected async storedMessages(): Promise<ChatMessage[]> {
     const stored = await this.localChatRepository.getMessageList(this.chatHead?.userId ?? this.chatHeadId);
     return newestFirst(stored);
+  }
+
+  protected storedKeysAfter(afterKey: number): Promise<StoredMessageKey[]> {
+    return this.localChatRepository.messageKeysStoredAfter(
+      this.chatHead?.userId ?? this.chatHeadId,
+      afterKey,
+    );
   }
 
   protected saveMessage(files: readonly UploadFile[], text: string): Promise<ChatMessage | undefined> {

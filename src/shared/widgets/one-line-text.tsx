@@ -26,8 +26,8 @@ export function cutForOneLine(text: string | null | undefined, lines = 1): strin
   return value.slice(0, end) + ellipsis;
 }
 
-/** One line that ends in an ellipsis within its box. */
-const oneLineStyle = {
+/** One line that ends in an ellipsis within its box (for a plain element of a long list's row, too). */
+export const oneLineStyle = {
   display: "block",
   minWidth: 0,
   maxWidth: "100%",

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PostServiceKey } from "@/domain/main_module/services/keys";
-import { ChatGroup, ChatHead } from "@/data/models/chat";
+import { ChatGroup, ChatHead, GroupMessage } from "@/data/models/chat";
 import { EventModel } from "@/data/models/event-model";
 import { GoodiesModel } from "@/data/models/goodies-model";
 import { NetworkModel } from "@/data/models/network-model";
@@ -17,6 +17,7 @@ import { ChatHistoryListTile } from "./features/chat/widgets/chat-history-list-t
 import { ChatSummaryTile } from "./features/chat/widgets/chat-summary-tile";
 import { GroupChatHistoryListTile } from "./features/chat/groups/widgets/group-chat-history-list-tile";
 import { GroupChatSummaryTile } from "./features/chat/groups/widgets/group-chat-summary-tile";
+import { ReceivedGroupMessageBubble } from "./features/chat/groups/widgets/received-group-message-bubble";
 import { GoodiesBookingListTile } from "./goodies/widgets/goodies-booking-list-tile";
 import { PostListItem } from "./widgets/post/post-list-item";
 import { UserSearchListTile } from "./widgets/user-search-list-tile";
@@ -54,6 +55,14 @@ const places: [string, () => ReactElement][] = [
   [
     "a group chat's header",
     () => <GroupChatSummaryTile group={new ChatGroup({ groupName: name })} onSelected={none} items={[]} />,
+  ],
+  [
+    "a group message's sender",
+    () => (
+      <ReceivedGroupMessageBubble
+        message={new GroupMessage({ messageId: 1, msgText: "Hi", senderName: name })}
+      />
+    ),
   ],
   [
     "a groups list row",

@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { SyntheticEvent } from "react";
 import { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
@@ -34,8 +33,8 @@ export interface ChatHistoryListTileProps {
 
 /**
  * One conversation of the chats tab: partner (photo in a white ring, the online dot), latest message,
- * its time and the unread count. Few elements with fixed classes: the list mounts one at almost every
- * scroll step.
+ * its time and the unread count. Few plain elements with fixed classes (a plain button, which shows a
+ * press by its shade): the list mounts one at almost every scroll step.
  */
 export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProps) {
   const colors = useAppColors();
@@ -43,7 +42,13 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
   const name = chatHead.name ?? "";
   const picture = chatHead.profileImage?.trim() ? chatHead.profileImage : assetUrl(AppImages.userPlaceholder);
   return (
-    <ButtonBase data-chat-head={chatHead.id ?? ""} onClick={onTap} className={classes.row} style={caption}>
+    <button
+      type="button"
+      data-chat-head={chatHead.id ?? ""}
+      onClick={onTap}
+      className={classes.row}
+      style={caption}
+    >
       <span className={classes.avatar}>
         <img
           className={classes.picture}
@@ -69,6 +74,6 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         </span>
         <UnreadBadge count={chatHead.unreadCount} />
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -8,6 +8,7 @@ import { tr } from "@/core/translations";
 import type { ConversationController } from "@/domain/chat/conversation-controller";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
+import classes from "./message-bubble.module.css";
 
 export interface ConversationViewProps<M> {
   controller: ConversationController<M>;
@@ -103,15 +104,14 @@ const MessageRow = memo(function MessageRow<M>({
   bubble: (message: M) => ReactNode;
 }) {
   return (
-    // Contained: a bubble coming in lays out and paints alone.
-    <Box data-message="" sx={{ pt: "16px", contain: "layout paint style" }}>
+    <div data-message="" className={classes.messageRow}>
       {bubble(message)}
-    </Box>
+    </div>
   );
 }) as <M>(props: { message: M; bubble: (message: M) => ReactNode }) => ReactNode;
 
 function ListEnd() {
-  return <Box aria-hidden sx={{ height: 16 }} />;
+  return <div aria-hidden className={classes.listEnd} />;
 }
 
 /** Over a chat whose last page 1 got no reply: what the device stored is shown meanwhile. */

@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
-import { useRef, type ReactNode } from "react";
+import type { Theme } from "@mui/material/styles";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
@@ -11,10 +11,12 @@ import { adapters } from "@/platform/adapters";
 import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { useRoute } from "@/platform/state/use-route";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
+import { oneLineStyle } from "@/shared/widgets/one-line-text";
 import { DocumentMessageItem } from "./document-message-item";
 import { MediaMessageMultipleItem } from "./media-message-multiple-item";
 import { MediaMessageSingleItem } from "./media-message-single-item";
+import classes from "./message-bubble.module.css";
 
 const attachmentFrame = "#E0E0E0";
 const longPressMs = 500;
@@ -25,11 +27,17 @@ export interface BubbleLook {
   readonly isSender: boolean;
   readonly fill: string;
   readonly textColor: string;
+  /** The text box's colours, as one style made once. */
+  readonly style: CSSProperties;
+}
+
+function bubbleLook(isSender: boolean, fill: string, textColor: string): BubbleLook {
+  return { isSender, fill, textColor, style: { backgroundColor: fill, color: textColor } };
 }
 
 // 0xAAF1EEEA: the colour F1EEEA at alpha AA.
-export const sentBubbleLook: BubbleLook = { isSender: true, fill: "#F1EEEAAA", textColor: "#452207" };
-export const receivedBubbleLook: BubbleLook = { isSender: false, fill: "#F5F3E4", textColor: "#1F2735" };
+export const sentBubbleLook = bubbleLook(true, "#F1EEEAAA", "#452207");
+export const receivedBubbleLook = bubbleLook(false, "#F5F3E4", "#1F2735");
 
 export interface MessageBubbleProps {
   look: BubbleLook;
@@ -42,42 +50,57 @@ export interface MessageBubbleProps {
   heading?: ReactNode;
 }
 
+/** The text roles a bubble draws with, made once per theme: a bubble mounts at almost every scroll step. */
+export interface BubbleStyles {
+  readonly text: CSSProperties;
+  readonly time: CSSProperties;
+  /** Another member's name over their group message. */
+  readonly sender: CSSProperties;
+}
+
+const bubbleStylesByTheme = new WeakMap<Theme, BubbleStyles>();
+
+export function useBubbleStyles(): BubbleStyles {
+  const { theme, bodyMedium, caption } = useTextStyles();
+  let made = bubbleStylesByTheme.get(theme);
+  if (made === undefined) {
+    const colors = appColorsOf(theme);
+    made = {
+      text: bodyMedium,
+      time: { ...caption, fontWeight: 700, color: colors.textGrey },
+      // One line, cut with an ellipsis.
+      sender: { ...caption, fontWeight: 700, color: colors.black, ...oneLineStyle, paddingBottom: 4 },
+    };
+    bubbleStylesByTheme.set(theme, made);
+  }
+  return made;
+}
+
 /**
  * The shell of every chat bubble: the text box with its time (a long press copies the text), then the
- * attachments: one 2 by 2 tile for more than three, else a tile or a document view each.
+ * attachments: one 2 by 2 tile for more than three, else a tile or a document view each. Plain elements
+ * with fixed classes: a long history mounts one at almost every scroll step.
  */
 export function MessageBubble({ look, text, createdOn, attachments, leading, heading }: MessageBubbleProps) {
   const shown = text ?? "";
   const files = attachments ?? [];
   return (
-    <Box
+    <div
       data-bubble={look.isSender ? "sent" : "received"}
-      sx={{
-        px: "20px",
-        display: "flex",
-        justifyContent: look.isSender ? "flex-end" : "flex-start",
-        gap: "8px",
-      }}
+      className={`${classes.row} ${look.isSender ? classes.sent : classes.received}`}
     >
       {leading}
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: look.isSender ? "flex-end" : "flex-start",
-          minWidth: 0,
-        }}
-      >
+      <div className={classes.column}>
         {heading}
         {shown.trim() !== "" && (
           <>
             <TextBox look={look} text={shown} createdOn={createdOn} />
-            <Box sx={{ height: 8 }} />
+            <div className={classes.textGap} />
           </>
         )}
         {files.length > 0 && <Attachments look={look} attachments={files} createdOn={createdOn} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -90,8 +113,7 @@ function TextBox({
   text: string;
   createdOn: DateValue | undefined;
 }) {
-  const colors = useAppColors();
-  const { caption, bodyMedium } = useTextStyles();
+  const styles = useBubbleStyles();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -103,7 +125,7 @@ function TextBox({
       showToast("Message Copied");
     });
   return (
-    <Box
+    <div
       data-message-text=""
       onPointerDown={() => {
         cancel();
@@ -116,31 +138,16 @@ function TextBox({
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        maxWidth: "80vw",
-        boxSizing: "border-box",
-        px: "20px",
-        py: "16px",
-        bgcolor: look.fill,
-        color: look.textColor,
-        borderRadius: look.isSender ? "16px 16px 0 16px" : "16px 16px 16px 0",
-        userSelect: "none",
-        WebkitTouchCallout: "none",
-      }}
+      className={classes.textBox}
+      style={look.style}
     >
-      <Box sx={{ ...bodyMedium, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{text}</Box>
-      <Box sx={{ height: 12 }} />
-      <Box
-        sx={{
-          ...caption,
-          fontWeight: 700,
-          color: colors.textGrey,
-          textAlign: look.isSender ? "end" : "start",
-        }}
-      >
+      <div className={classes.text} style={styles.text}>
+        {text}
+      </div>
+      <div className={classes.time} style={styles.time}>
         {createdOn ? getTimeAgo(createdOn) : ""}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -171,14 +178,7 @@ function Attachments({
     );
   }
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        gap: "8px",
-        alignItems: look.isSender ? "flex-end" : "flex-start",
-      }}
-    >
+    <div className={classes.attachments}>
       {attachments.map((attachment, index) =>
         isMediaByType(attachment) ? (
           <MediaMessageSingleItem key={index} color={attachmentFrame} attachment={attachment} openOnTap />
@@ -192,6 +192,6 @@ function Attachments({
           />
         ),
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,11 @@
-import { useTextStyles } from "@/core/extensions/text-styles";
 import type { GroupMessage } from "@/data/models/chat";
-import { useAppColors } from "@/shared/theme/use-app-colors";
-import { OneLineText } from "@/shared/widgets/one-line-text";
+import { cutForOneLine } from "@/shared/widgets/one-line-text";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
-import { MessageBubble, receivedBubbleLook } from "../../widgets/message-bubble";
+import { MessageBubble, receivedBubbleLook, useBubbleStyles } from "../../widgets/message-bubble";
 
-/** Another member's group message, on the left, with the sender's photo and name. */
+/** Another member's group message, on the left, with the sender's photo and name (plain elements). */
 export function ReceivedGroupMessageBubble({ message }: { message: GroupMessage }) {
-  const colors = useAppColors();
-  const { caption } = useTextStyles();
-  const name = message.senderName ?? "";
+  const styles = useBubbleStyles();
   return (
     <MessageBubble
       look={receivedBubbleLook}
@@ -18,11 +14,9 @@ export function ReceivedGroupMessageBubble({ message }: { message: GroupMessage 
       attachments={message.attachments}
       leading={<UserAvatar imageUrl={message.profileImage ?? ""} radius={18} alt="" />}
       heading={
-        <OneLineText
-          data-sender=""
-          text={name}
-          sx={{ ...caption, fontWeight: 700, color: colors.black, pb: "4px" }}
-        />
+        <span data-sender="" style={styles.sender}>
+          {cutForOneLine(message.senderName)}
+        </span>
       }
     />
   );
