@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type CSSProperties } from "react";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { notePictureLoaded, wasPictureLoaded } from "./loaded-pictures";
 
 export interface NetworkImageProps {
   /** The picture's address; an empty address shows the error picture at once. */
@@ -43,7 +44,10 @@ function NetworkImageBody({
   sx,
 }: NetworkImageProps) {
   const hasUrl = url != null && url.trim() !== "";
-  const [state, setState] = useState<LoadState>(hasUrl ? "loading" : "failed");
+  // A picture shown before starts as shown (see `wasPictureLoaded`).
+  const [state, setState] = useState<LoadState>(() =>
+    !hasUrl ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
+  );
   const fallback = state === "failed" ? (errorImage ?? placeholder) : placeholder;
   const fill: CSSProperties = {
     position: "absolute",
@@ -63,7 +67,10 @@ function NetworkImageBody({
           src={url}
           alt={alt}
           draggable={false}
-          onLoad={() => setState("loaded")}
+          onLoad={() => {
+            notePictureLoaded(url);
+            setState("loaded");
+          }}
           onError={() => setState("failed")}
           style={{ ...fill, objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
         />

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type TouchEvent } from "react";
+import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { NetworkControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
@@ -22,14 +22,37 @@ export const NetworkScreen = observer(function NetworkScreen() {
   const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const tabs = controller.tabController;
 
-  const onScroll = () => {
+  const end = useRef<HTMLDivElement>(null);
+  // A scroll to the very end of whichever tab is shown asks for more people. Whether the end is in view
+  // is told by the browser (the line under the content, watched by an intersection observer), so that
+  // a scroll step reads no layout of its own.
+  useEffect(() => {
     const area = scrollParent;
-    if (!area) return;
-    // The very end of whichever tab is shown asks for more people.
-    if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
-      runGuarded(() => controller.getNetworkList());
-    }
-  };
+    const line = end.current;
+    if (!area || !line) return;
+    let atEnd = false;
+    let scrolled = false;
+    const more = () => runGuarded(() => controller.getNetworkList());
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        atEnd = entries[entries.length - 1]?.isIntersecting ?? atEnd;
+        // The end came into view by a scroll (not by a list shorter than the screen).
+        if (atEnd && scrolled) more();
+        scrolled = false;
+      },
+      { root: area },
+    );
+    watcher.observe(line);
+    const onScroll = () => {
+      scrolled = true;
+      if (atEnd) more();
+    };
+    area.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      watcher.disconnect();
+      area.removeEventListener("scroll", onScroll);
+    };
+  }, [scrollParent, controller]);
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
@@ -52,7 +75,6 @@ export const NetworkScreen = observer(function NetworkScreen() {
         <Box
           ref={setScrollParent}
           data-testid="network-scroll"
-          onScroll={onScroll}
           sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
         >
           <PendingInvitationList controller={controller} />
@@ -71,6 +93,7 @@ export const NetworkScreen = observer(function NetworkScreen() {
             {tabs.index === 1 && <UserFollowingTab {...tabProps} />}
             {tabs.index === 2 && <UserFollowersTab {...tabProps} />}
           </Box>
+          <div ref={end} aria-hidden style={{ height: 1 }} />
         </Box>
       }
     />

@@ -1,5 +1,6 @@
 import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { formatDate } from "@/core/extensions/format-date";
 import { textStyles } from "@/core/extensions/text-styles";
 import type { NotificationModel } from "@/data/models/notification-model";
@@ -12,8 +13,9 @@ import { RichTextParser } from "@/shared/widgets/rich-text-parser";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-// The row's look is one class for every row (unread rows by their attribute, the fade's delay inline):
-// a row drawn while scrolling adds no style of its own.
+// The row's look is one class for every row (unread and fading rows by their attributes, the fade's
+// delay inline): a row drawn while scrolling adds no style of its own, and only the rows that fade run
+// an animation (an animation restyles its row on every frame).
 const Row = styled(TapArea)(({ theme }) => ({
   width: "100%",
   display: "flex",
@@ -23,8 +25,8 @@ const Row = styled(TapArea)(({ theme }) => ({
   padding: "12px 16px",
   textAlign: "left",
   backgroundColor: "transparent",
-  animation: `${fadeIn} 300ms ease-out both`,
   contain: "content",
+  "&[data-fade]": { animation: `${fadeIn} 300ms ease-out both` },
   "&[data-unread]": { backgroundColor: appColorsOf(theme).background },
 }));
 
@@ -48,7 +50,10 @@ export interface NotificationListTileProps {
    * when its notification changes. A returned promise keeps further taps off until it settles (see `TapGate`).
    */
   onTap: (notification: NotificationModel) => unknown;
-  /** Waited for before the row fades in. */
+  /**
+   * Waited for before the row fades in; without it the row appears at once. Read when the row is first
+   * drawn: a later change does not start or stop its fade.
+   */
   fadeDelayMs?: number;
 }
 
@@ -56,8 +61,9 @@ export interface NotificationListTileProps {
 export const NotificationListTile = observer(function NotificationListTile({
   notification,
   onTap,
-  fadeDelayMs = 0,
+  fadeDelayMs,
 }: NotificationListTileProps) {
+  const [fadeDelay] = useState(fadeDelayMs);
   const image = notification.image ?? "";
   const unread = notification.isRead !== true;
   return (
@@ -65,7 +71,8 @@ export const NotificationListTile = observer(function NotificationListTile({
       data-testid="notification-row"
       data-unread={unread || undefined}
       onTap={() => onTap(notification)}
-      style={fadeDelayMs > 0 ? { animationDelay: `${fadeDelayMs}ms` } : undefined}
+      data-fade={fadeDelay !== undefined || undefined}
+      style={fadeDelay ? { animationDelay: `${fadeDelay}ms` } : undefined}
     >
       {image.trim() !== "" ? (
         <NetworkImage url={image} width={40} height={40} borderRadius="50%" fit="cover" />

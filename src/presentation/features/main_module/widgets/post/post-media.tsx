@@ -7,6 +7,7 @@ import { MediaType } from "@/core/enums/media-type";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { isLocalAddress } from "@/shared/utilities/local-address";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { notePictureLoaded, wasPictureLoaded } from "@/shared/widgets/loaded-pictures";
 import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
 
 export interface PostMediaProps {
@@ -68,7 +69,10 @@ function Placeholder({ shimmer }: { shimmer: boolean }) {
 }
 
 function Photo({ url }: { url: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
+  // A photo shown before starts as shown: no shimmer under it, no second drawing on its load.
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(() =>
+    !url ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
+  );
   return (
     <>
       {state !== "loaded" && <Placeholder shimmer />}
@@ -78,7 +82,10 @@ function Photo({ url }: { url: string }) {
           alt=""
           draggable={false}
           data-photo-state={state}
-          onLoad={() => setState("loaded")}
+          onLoad={() => {
+            notePictureLoaded(url);
+            setState("loaded");
+          }}
           onError={() => setState("failed")}
           style={{ ...fill, opacity: state === "loaded" ? 1 : 0 }}
         />
