@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
 import { useRef, type ReactNode } from "react";
 import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
 import { AppImages } from "@/shared/values/app-images";
@@ -18,6 +19,10 @@ export interface MoreButtonProps<T> {
   label?: string;
 }
 
+// Made once: a button drawn in a list row while scrolling adds no style of its own.
+const Round = styled(ButtonBase)({ width: 40, height: 40, flex: "none", borderRadius: "50%" });
+const Turned = styled("span")({ display: "block", transform: "rotate(90deg)" });
+
 /** The "more" menu button; with no entries it takes no space at all. */
 export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonProps<T>) {
   const anchor = useRef<HTMLButtonElement>(null);
@@ -29,16 +34,17 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
   });
   if (items.length === 0) return null;
   return (
-    <ButtonBase
+    <Round
       type="button"
       aria-label={label}
       aria-haspopup="menu"
       ref={anchor}
       data-tap-held={open.held || undefined}
       onClick={open.onTap}
-      sx={{ width: 40, height: 40, flex: "none", borderRadius: "50%" }}
     >
-      <AssetPicture path={AppImages.icMore} width={24} height={24} sx={{ transform: "rotate(90deg)" }} />
-    </ButtonBase>
+      <Turned>
+        <AssetPicture path={AppImages.icMore} width={24} height={24} />
+      </Turned>
+    </Round>
   );
 }

@@ -1,8 +1,24 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { styled } from "@mui/material/styles";
+import { textStyles } from "@/core/extensions/text-styles";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+
+/**
+ * The look of a post's counted action (the heart, the comments), made once per theme: a card drawn
+ * while scrolling adds no style of its own.
+ */
+export const CountedActionButton = styled(ButtonBase)(({ theme }) => ({
+  gap: "6px",
+  minHeight: 40,
+  padding: "0 8px",
+  borderRadius: "20px",
+  color: appColorsOf(theme).textColor,
+}));
+
+/** The number beside a counted action's icon. */
+export const ActionCount = styled("span")(({ theme }) => textStyles(theme).titleSmall);
 
 export interface CommentButtonProps {
   count: number;
@@ -12,20 +28,10 @@ export interface CommentButtonProps {
 
 /** The comment icon with the number of comments. */
 export function CommentButton({ count, onTap }: CommentButtonProps) {
-  const colors = useAppColors();
-  const { titleSmall } = useTextStyles();
   return (
-    <ButtonBase
-      type="button"
-      disabled={!onTap}
-      aria-label="Comments"
-      onClick={onTap}
-      sx={{ gap: "6px", minHeight: 40, px: "8px", borderRadius: "20px", color: colors.textColor }}
-    >
+    <CountedActionButton type="button" disabled={!onTap} aria-label="Comments" onClick={onTap}>
       <AssetPicture path={AppImages.icComment} width={24} height={24} />
-      <span data-comment-count="" style={{ ...titleSmall }}>
-        {count}
-      </span>
-    </ButtonBase>
+      <ActionCount data-comment-count="">{count}</ActionCount>
+    </CountedActionButton>
   );
 }

@@ -1,9 +1,7 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
-import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
 import { icHeart } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { ActionCount, CountedActionButton } from "./comment-button";
 
 export interface LikeDislikeButtonProps {
   isLiked: boolean;
@@ -21,8 +19,6 @@ const longPressMs = 500;
  * and the view follows it.
  */
 export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDislikeButtonProps) {
-  const colors = useAppColors();
-  const { titleSmall } = useTextStyles();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const cancel = () => {
@@ -30,7 +26,7 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
     timer.current = undefined;
   };
   return (
-    <ButtonBase
+    <CountedActionButton
       type="button"
       disabled={!onTap}
       aria-label="Like"
@@ -58,14 +54,9 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
         }
         onTap?.();
       }}
-      sx={{ gap: "6px", minHeight: 40, px: "8px", borderRadius: "20px", color: colors.textColor }}
     >
       <AssetPicture path={icHeart(isLiked)} width={24} height={24} />
-      {count != null && (
-        <span data-like-count="" style={{ ...titleSmall }}>
-          {count}
-        </span>
-      )}
-    </ButtonBase>
+      {count != null && <ActionCount data-like-count="">{count}</ActionCount>}
+    </CountedActionButton>
   );
 }
