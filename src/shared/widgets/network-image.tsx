@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type CSSProperties } from "react";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useImageSource } from "./image-source-ref";
 import { notePictureLoaded, wasPictureLoaded } from "./loaded-pictures";
 
 export interface NetworkImageProps {
@@ -49,6 +50,8 @@ function NetworkImageBody({
     !hasUrl ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
   );
   const fallback = state === "failed" ? (errorImage ?? placeholder) : placeholder;
+  const fallbackSource = useImageSource(assetUrl(fallback));
+  const pictureSource = useImageSource(url ?? "");
   const fill: CSSProperties = {
     position: "absolute",
     inset: 0,
@@ -60,11 +63,11 @@ function NetworkImageBody({
   const pictures = (
     <>
       {state !== "loaded" && (
-        <img src={assetUrl(fallback)} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
+        <img ref={fallbackSource} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
       )}
       {hasUrl && state !== "failed" && (
         <img
-          src={url}
+          ref={pictureSource}
           alt={alt}
           draggable={false}
           onLoad={() => {

@@ -7,6 +7,7 @@ import { MediaType } from "@/core/enums/media-type";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { isLocalAddress } from "@/shared/utilities/local-address";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useImageSource } from "@/shared/widgets/image-source-ref";
 import { notePictureLoaded, wasPictureLoaded } from "@/shared/widgets/loaded-pictures";
 import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
 
@@ -73,12 +74,13 @@ function Photo({ url }: { url: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">(() =>
     !url ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
   );
+  const source = useImageSource(url);
   return (
     <>
       {state !== "loaded" && <Placeholder shimmer />}
       {state !== "failed" && (
         <img
-          src={url}
+          ref={source}
           alt=""
           draggable={false}
           data-photo-state={state}
