@@ -1,6 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { alpha, getLuminance, styled } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
+import { alpha, getLuminance } from "@mui/material/styles";
 import { textStyles } from "@/core/extensions/text-styles";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
@@ -29,23 +31,23 @@ export function coloredButtonLabelColor(
   return getLuminance(color) > 0.5 ? palette.textGrey : palette.white;
 }
 
-// The pill's look is made once per theme; only its colours and padding are the button's own (inline): a
-// button drawn in a list row while scrolling adds no style of its own.
-const Pill = styled(ButtonBase)(({ theme }) => ({
-  display: "inline-flex",
-  minWidth: 80,
-  boxSizing: "border-box",
-  borderRadius: "30px",
-  borderWidth: 2,
-  borderStyle: "solid",
-  transition: "filter 150ms",
-  "&:not([aria-busy]):active": { filter: "brightness(0.95)" },
-  "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+// The pill's look is classes made once per theme; only its colours and padding are the button's own
+// (inline): a button drawn in a list row while scrolling adds no style of its own.
+const usePillClasses = themeClasses((theme) => ({
+  pill: {
+    display: "inline-flex",
+    minWidth: 80,
+    boxSizing: "border-box",
+    borderRadius: "30px",
+    borderWidth: 2,
+    borderStyle: "solid",
+    transition: "filter 150ms",
+    "&:not([aria-busy]):active": { filter: "brightness(0.95)" },
+    "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+  },
+  label: { ...(textStyles(theme).titleSmall as CSSObject), textAlign: "center" },
+  spinner: { height: 20, display: "inline-flex", alignItems: "center" },
 }));
-
-const Label = styled("span")(({ theme }) => ({ ...textStyles(theme).titleSmall, textAlign: "center" }));
-
-const SpinnerBox = styled("span")({ height: 20, display: "inline-flex", alignItems: "center" });
 
 /** The pill of the follow and invitation actions. */
 export function ColoredButton({
@@ -57,9 +59,11 @@ export function ColoredButton({
   color,
 }: ColoredButtonProps) {
   const colors = useAppColors();
+  const classes = usePillClasses();
   const tap = useTapAction(onTap);
   return (
-    <Pill
+    <ButtonBase
+      className={classes.pill}
       type="button"
       aria-busy={isLoading || undefined}
       data-tap-held={tap.held || undefined}
@@ -76,12 +80,14 @@ export function ColoredButton({
       }}
     >
       {isLoading ? (
-        <SpinnerBox>
+        <span className={classes.spinner}>
           <ButtonSpinner size={20} color={colors.white} />
-        </SpinnerBox>
+        </span>
       ) : (
-        <Label style={{ color: coloredButtonLabelColor(color, isOutlined, colors) }}>{text}</Label>
+        <span className={classes.label} style={{ color: coloredButtonLabelColor(color, isOutlined, colors) }}>
+          {text}
+        </span>
       )}
-    </Pill>
+    </ButtonBase>
   );
 }

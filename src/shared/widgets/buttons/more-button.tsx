@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { styled } from "@mui/material/styles";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { useRef, type ReactNode } from "react";
 import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
 import { AppImages } from "@/shared/values/app-images";
@@ -20,12 +20,15 @@ export interface MoreButtonProps<T> {
 }
 
 // Made once: a button drawn in a list row while scrolling adds no style of its own.
-const Round = styled(ButtonBase)({ width: 40, height: 40, flex: "none", borderRadius: "50%" });
-const Turned = styled("span")({ display: "block", transform: "rotate(90deg)" });
+const useMoreClasses = themeClasses(() => ({
+  button: { width: 40, height: 40, flex: "none", borderRadius: "50%" },
+  icon: { display: "block", transform: "rotate(90deg)" },
+}));
 
 /** The "more" menu button; with no entries it takes no space at all. */
 export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonProps<T>) {
   const anchor = useRef<HTMLButtonElement>(null);
+  const classes = useMoreClasses();
   // The menu, then what the chosen entry does: the button rests until both are done.
   const open = useTapAction(async () => {
     if (!anchor.current) return;
@@ -34,7 +37,8 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
   });
   if (items.length === 0) return null;
   return (
-    <Round
+    <ButtonBase
+      className={classes.button}
       type="button"
       aria-label={label}
       aria-haspopup="menu"
@@ -42,9 +46,9 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
       data-tap-held={open.held || undefined}
       onClick={open.onTap}
     >
-      <Turned>
+      <span className={classes.icon}>
         <AssetPicture path={AppImages.icMore} width={24} height={24} />
-      </Turned>
-    </Round>
+      </span>
+    </ButtonBase>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { icHeart } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
-import { ActionCount, CountedActionButton } from "./comment-button";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useCountedActionClasses } from "./comment-button";
 
 export interface LikeDislikeButtonProps {
   isLiked: boolean;
@@ -19,6 +20,7 @@ const longPressMs = 500;
  * and the view follows it.
  */
 export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDislikeButtonProps) {
+  const classes = useCountedActionClasses();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const cancel = () => {
@@ -26,7 +28,8 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
     timer.current = undefined;
   };
   return (
-    <CountedActionButton
+    <ButtonBase
+      className={classes.button}
       type="button"
       disabled={!onTap}
       aria-label="Like"
@@ -56,7 +59,11 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
       }}
     >
       <AssetPicture path={icHeart(isLiked)} width={24} height={24} />
-      {count != null && <ActionCount data-like-count="">{count}</ActionCount>}
-    </CountedActionButton>
+      {count != null && (
+        <span className={classes.count} data-like-count="">
+          {count}
+        </span>
+      )}
+    </ButtonBase>
   );
 }
