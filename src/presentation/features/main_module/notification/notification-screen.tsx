@@ -25,12 +25,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useFind(NotificationControllerKey);
   const colors = useAppColors();
   const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
-  // Until the list is first scrolled, the rows drawn are those of its first screen.
+  // Until the list is first scrolled, the rows drawn are those of its first screen (again each time
+  // the list is drawn anew, after a reload).
   const firstScreen = useRef(true);
-  const onScroller = useCallback(
-    (element: HTMLElement | Window | null) => setScrollArea(element instanceof HTMLElement ? element : null),
-    [],
-  );
+  const onScroller = useCallback((element: HTMLElement | Window | null) => {
+    if (element) firstScreen.current = true;
+    setScrollArea(element instanceof HTMLElement ? element : null);
+  }, []);
   const onScrolling = useCallback((scrolling: boolean) => {
     if (scrolling) firstScreen.current = false;
   }, []);
