@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type TouchEvent } from "react";
+import { useCallback, useRef, useState, type TouchEvent } from "react";
 import { NetworkControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
@@ -8,6 +8,7 @@ import { runGuarded } from "@/platform/state/run-guarded";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
+import { useScrollEnd } from "@/shared/widgets/use-scroll-end";
 import { NetworkTab, UserFollowersTab, UserFollowingTab } from "./network-tabs";
 import { PendingInvitationList } from "./pending-invitation-list";
 
@@ -23,36 +24,9 @@ export const NetworkScreen = observer(function NetworkScreen() {
   const tabs = controller.tabController;
 
   const end = useRef<HTMLDivElement>(null);
-  // A scroll to the very end of whichever tab is shown asks for more people. Whether the end is in view
-  // is told by the browser (the line under the content, watched by an intersection observer), so that
-  // a scroll step reads no layout of its own.
-  useEffect(() => {
-    const area = scrollParent;
-    const line = end.current;
-    if (!area || !line) return;
-    let atEnd = false;
-    let scrolled = false;
-    const more = () => runGuarded(() => controller.getNetworkList());
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        atEnd = entries[entries.length - 1]?.isIntersecting ?? atEnd;
-        // The end came into view by a scroll (not by a list shorter than the screen).
-        if (atEnd && scrolled) more();
-        scrolled = false;
-      },
-      { root: area },
-    );
-    watcher.observe(line);
-    const onScroll = () => {
-      scrolled = true;
-      if (atEnd) more();
-    };
-    area.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      watcher.disconnect();
-      area.removeEventListener("scroll", onScroll);
-    };
-  }, [scrollParent, controller]);
+  // A scroll to the very end of whichever tab is shown asks for more people.
+  const more = useCallback(() => runGuarded(() => controller.getNetworkList()), [controller]);
+  useScrollEnd(scrollParent, end, more);
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
