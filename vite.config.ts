@@ -2,6 +2,8 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { appFrameChunks } from "./scripts/vite/app-frame-chunks.ts";
+import { themeWithoutCssVariables } from "./scripts/vite/theme-without-css-variables.ts";
 
 // Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.
 process.env.TZ = process.env.TZ || "Asia/Kolkata";
@@ -11,7 +13,7 @@ const standInPort = process.env.PORT || "8080";
 export default defineConfig(({ mode }) => {
   const standIn = mode === "standin" || mode === "development" || mode === "test";
   return {
-    plugins: [react()],
+    plugins: [react(), themeWithoutCssVariables()],
     resolve: {
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -31,6 +33,9 @@ export default defineConfig(({ mode }) => {
       // "assets/" is the app's own image folder (public/assets); bundles go elsewhere.
       assetsDir: "static",
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: { codeSplitting: appFrameChunks(fileURLToPath(new URL(".", import.meta.url))) },
+      },
     },
     server: {
       proxy: {

@@ -291,7 +291,8 @@ test.describe("feed restarts", () => {
       await home(page)
         .getByRole("button", { name: /^Country: / })
         .click();
-      await page.getByRole("button", { name }).click();
+      // Exact: the header's "Country: France" also holds the name, behind the sheet until it is up.
+      await page.getByRole("button", { name, exact: true }).click();
     };
     await pickCountry("France");
     await expect(home(page).getByRole("button", { name: "Country: France" })).toBeVisible();

@@ -64,7 +64,7 @@ function build(api?: Pick<API, "requestData">) {
         },
         progress: { hide: () => undefined },
       },
-      { baseUrl: origin + "/api/v1", adapter: "http" },
+      { baseUrl: origin + "/api/v1" },
     );
   const store = new LocalChatRepository({ user: { id: "u1001" }, userType: "user" }, { db });
   return {

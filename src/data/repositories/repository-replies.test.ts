@@ -35,7 +35,7 @@ function repos() {
       auth: { userType: "user", userToken: "", userTokenType: Promise.resolve(""), logout: async () => true },
       progress: { hide: () => undefined },
     },
-    { baseUrl, adapter: "http" },
+    { baseUrl },
   );
   return {
     auth: new AuthRepositoryImpl(api),

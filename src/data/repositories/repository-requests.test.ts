@@ -59,7 +59,7 @@ function repos() {
       },
       progress: { hide: () => undefined },
     },
-    { baseUrl: origin + "/api/v1", adapter: "http" },
+    { baseUrl: origin + "/api/v1" },
   );
   return {
     auth: new AuthRepositoryImpl(api),

@@ -55,7 +55,7 @@ function controllerOverStandIn(pushToken: string | undefined) {
       auth: { userType: "none", userToken: "", userTokenType: Promise.resolve(""), logout: async () => true },
       progress: { hide: () => undefined },
     },
-    { baseUrl: origin + "/api/v1", adapter: "http" },
+    { baseUrl: origin + "/api/v1" },
   );
   const controller = new SignupController(
     {

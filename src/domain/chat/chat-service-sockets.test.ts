@@ -91,7 +91,7 @@ async function member(email: string, id: string, { signedIn = true, ackTimeoutMs
       },
       progress: { hide: () => undefined },
     },
-    { baseUrl: origin + "/api/v1", adapter: "http" },
+    { baseUrl: origin + "/api/v1" },
   );
   const network = { isConnected: async () => true };
   const messages = new MessageRepositoryImpl(network, store, api);

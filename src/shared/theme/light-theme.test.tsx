@@ -84,6 +84,12 @@ describe("LightTheme", () => {
     expect(theme.appColors.primary).toBe("#B88438");
   });
 
+  it("is a theme without CSS variables, the only kind the build's theme code can make", () => {
+    const theme = createLightTheme();
+    expect(theme.vars).toBeUndefined();
+    expect("colorSchemes" in theme).toBe(false);
+  });
+
   it("keeps the scheme's colour roles", () => {
     const scheme = new LightTheme().colorScheme;
     expect(scheme.onPrimary).toBe(scheme.primary);

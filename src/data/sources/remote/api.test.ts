@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { InternalAxiosRequestConfig } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResponseModel } from "@/data/models/response-model";
 import { API, authorizationValue } from "./api";
@@ -60,7 +59,7 @@ function signIn(userType: ApiAuth["userType"], token = "", tokenType = "Bearer")
 }
 
 function apiFor(deps: ReturnType<typeof signIn>, url = baseUrl) {
-  return new API(deps, { baseUrl: url, adapter: "http" });
+  return new API(deps, { baseUrl: url });
 }
 
 function send(status: number, body: string, contentType = "application/json") {
@@ -170,19 +169,28 @@ describe("API.requestData builds the request", () => {
   });
 
   it("sends no Authorization without a token, and a blank before the token when the type is empty", async () => {
-    const sent: InternalAxiosRequestConfig[] = [];
-    const capture = async (config: InternalAxiosRequestConfig) => {
-      sent.push(config);
-      return { data: "", status: 200, statusText: "OK", headers: {}, config };
+    const sent: Headers[] = [];
+    const capture = (_url: string, init: RequestInit) => {
+      sent.push(new Headers(init.headers));
+      return Promise.resolve(new Response("", { status: 200 }));
     };
 
-    await new API(signIn("none", ""), { baseUrl, adapter: capture }).requestData("/a");
-    await new API(signIn("user", "tok", ""), { baseUrl, adapter: capture }).requestData("/a");
+    await new API(signIn("none", ""), { baseUrl, fetch: capture }).requestData("/a");
+    await new API(signIn("user", "tok", ""), { baseUrl, fetch: capture }).requestData("/a");
 
-    expect(sent[0].headers.has("Authorization")).toBe(false);
-    // HTTP drops a header's leading whitespace (the client trims it too), so the blank shows only here.
+    expect(sent[0].has("Authorization")).toBe(false);
+    // HTTP drops a header's leading whitespace (the platform trims it too), so the blank shows only here.
     expect(authorizationValue("", "tok")).toBe(" tok");
-    expect(sent[1].headers.get("Authorization")).toBe("tok");
+    expect(sent[1].get("Authorization")).toBe("tok");
+  });
+
+  it("asks for JSON, and sends no content type without a body", async () => {
+    await apiFor(signIn("none")).requestData("/Network/GetCountries", { params: { q: "a b:c,d$" } });
+
+    const [request] = received;
+    expect(request.url).toBe("/api/v1/Network/GetCountries?q=a+b:c,d$");
+    expect(request.headers.accept).toBe("application/json, text/plain, */*");
+    expect(request.headers["content-type"]).toBeUndefined();
   });
 
   it("sends a multipart form with its own boundary instead of the JSON type", async () => {

@@ -1,12 +1,18 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from "axios";
 import { appConfig } from "@/core/config/app-config";
 import { isJsonMap } from "@/data/models/json-reader";
 import { ResponseModel } from "@/data/models/response-model";
 import { HttpInterceptor, type ApiAuth, type ApiProgress } from "./http-interceptor";
+import {
+  sendHttpRequest,
+  type FetchFunction,
+  type HttpReply,
+  type HttpRequest,
+  type QueryParams,
+} from "./http-transport";
 import { segmentsPath, type RequestPath } from "./path-segment";
 import { RequestType } from "./request-type";
 
-export type QueryParams = Record<string, string | number | boolean>;
+export type { QueryParams } from "./http-transport";
 
 export interface RequestOptions {
   /** A JSON text (sent as it is) or a multipart form. */
@@ -24,50 +30,42 @@ export interface ApiDependencies {
 export interface ApiOptions {
   /** Scheme, host and "/api/v1"; defaults to the build's setting (throws `AppConfigError` without one). */
   baseUrl?: string;
-  /** The HTTP transport (tests in Node pass axios' http adapter). */
-  adapter?: AxiosRequestConfig["adapter"];
+  /** The HTTP transport: the platform's `fetch` unless given (tests pass a scripted one). */
+  fetch?: FetchFunction;
 }
+
+/** What the client asks the reply to be. */
+const acceptedTypes = "application/json, text/plain, */*";
 
 /** The one client of the REST service. Every call ends as a `ResponseModel`; nothing throws. */
 export class API {
-  private _client: Promise<AxiosInstance> | undefined;
   private readonly baseUrl: string;
+  private readonly fetch: FetchFunction;
+  private readonly interceptor: HttpInterceptor;
 
   constructor(
     private readonly deps: ApiDependencies,
-    private readonly options: ApiOptions = {},
+    options: ApiOptions = {},
   ) {
     // Read once, here: a build without its API host fails at start-up with a clear error, not call by call.
     this.baseUrl = options.baseUrl ?? appConfig.apiBaseUrl;
-  }
-
-  /** The HTTP client, created on the first request: the splash does not wait for its code. */
-  private client(): Promise<AxiosInstance> {
-    this._client ??= import("axios").then(({ default: axios }) => {
-      const client = axios.create({
-        adapter: this.options.adapter,
-        // The body is decoded here, by the reply's content type, never guessed by the client.
-        responseType: "text",
-        transformResponse: [(body: unknown) => body],
-        // A JSON text goes out exactly as the caller built it.
-        transformRequest: [(body: unknown) => body],
-      });
-      new HttpInterceptor(this.deps.auth, this.deps.progress).install(client);
-      return client;
-    });
-    return this._client;
+    // Looked up at each call, so the platform's own `fetch` is called on the global it belongs to.
+    this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
+    this.interceptor = new HttpInterceptor(deps.auth, deps.progress);
   }
 
   async requestData(path: RequestPath, options: RequestOptions = {}): Promise<ResponseModel> {
+    let reply: HttpReply | undefined;
     try {
       const url = this.baseUrl + (typeof path === "string" ? path : path());
-      const config = await this.requestConfig(url, options);
-      const reply = await (await this.client()).request<string>(config);
-      return envelopeOf(reply);
+      reply = await sendHttpRequest(this.fetch, await this.request(url, options));
+      if (reply.status >= 200 && reply.status < 300) return envelopeOf(reply);
     } catch {
-      // The interceptor has already acted on a 401; a refused id, any status or a lost connection ends here.
-      return ResponseModel.empty();
+      // A refused id, no reply (no connection, the platform gave up) or a body that is not what it says.
     }
+    // A 401 signs the member out; any status, a lost connection or an unreadable body ends here.
+    this.interceptor.onError({ reply });
+    return ResponseModel.empty();
   }
 
   /** `requestPath(["Profile", "GetAboutInfo", id])`: each segment encoded, "." and ".." refused. */
@@ -75,15 +73,15 @@ export class API {
     return this.requestData(segmentsPath(segments), options);
   }
 
-  private async requestConfig(url: string, options: RequestOptions): Promise<AxiosRequestConfig> {
+  private async request(url: string, options: RequestOptions): Promise<HttpRequest> {
     const method = options.requestType ?? RequestType.get;
     const body = method === RequestType.get ? undefined : options.jsonBody;
-    const headers: Record<string, string> = {};
-    // A multipart form sets its own content type with its boundary.
-    if (!(body instanceof FormData)) headers["Content-Type"] = "application/json";
+    const headers: Record<string, string> = { Accept: acceptedTypes };
+    // A multipart form sets its own content type with its boundary; a request without a body has none.
+    if (typeof body === "string") headers["Content-Type"] = "application/json";
     const token = this.deps.auth.userToken;
     if (token) headers.Authorization = authorizationValue(await this.deps.auth.userTokenType, token);
-    return { url, method, headers, params: options.params, data: body };
+    return { url, method, headers, params: options.params, body };
   }
 }
 
@@ -92,7 +90,7 @@ export function authorizationValue(tokenType: string, token: string): string {
   return `${tokenType} ${token}`;
 }
 
-function envelopeOf(reply: AxiosResponse<string>): ResponseModel {
+function envelopeOf(reply: HttpReply): ResponseModel {
   const body = decodeBody(reply);
   if (isJsonMap(body)) {
     try {
@@ -104,10 +102,10 @@ function envelopeOf(reply: AxiosResponse<string>): ResponseModel {
   return ResponseModel.fromStatus(reply.status, body);
 }
 
-function decodeBody(reply: AxiosResponse<string>): unknown {
-  const body = typeof reply.data === "string" ? reply.data : "";
-  if (body === "" || !isJsonType(String(reply.headers["content-type"] ?? ""))) return body;
-  return JSON.parse(body) as unknown;
+/** A JSON reply decoded (throws when it is not JSON); any other reply stays text. */
+function decodeBody(reply: HttpReply): unknown {
+  if (reply.body === "" || !isJsonType(reply.contentType)) return reply.body;
+  return JSON.parse(reply.body) as unknown;
 }
 
 function isJsonType(contentType: string): boolean {

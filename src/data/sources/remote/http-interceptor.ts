@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosInstance } from "axios";
 import { UserType } from "@/core/enums/user-type";
 
 /** The sign-in state as the REST client needs it. */
@@ -16,6 +15,11 @@ export interface ApiProgress {
   hide(): void;
 }
 
+/** A request that did not end with a 2xx reply: the reply when one came. */
+export interface HttpFailure {
+  readonly reply?: { readonly status: number };
+}
+
 /** Signs the member out when the service refuses a request with 401 after the stored sign-in was read. */
 export class HttpInterceptor {
   constructor(
@@ -23,24 +27,11 @@ export class HttpInterceptor {
     private readonly progress: ApiProgress,
   ) {}
 
-  install(client: AxiosInstance): void {
-    client.interceptors.response.use(
-      (reply) => reply,
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  onError(error: unknown): Promise<never> {
-    if (isHttpError(error) && error.response?.status === 401 && this.auth.userType !== UserType.guest) {
+  onError(failure: HttpFailure): void {
+    if (failure.reply?.status === 401 && this.auth.userType !== UserType.guest) {
       this.progress.hide();
       // Started, not awaited: the failed call ends now; signing out again leaves the same state.
       this.auth.logout().catch(() => undefined);
     }
-    return Promise.reject(error);
   }
-}
-
-/** Read by shape, so the HTTP client loads only with the first request. */
-function isHttpError(error: unknown): error is AxiosError {
-  return typeof error === "object" && error !== null && (error as AxiosError).isAxiosError === true;
 }

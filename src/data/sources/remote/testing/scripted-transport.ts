@@ -1,34 +1,27 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from "axios";
 import type { JsonMap } from "@/data/models/json-reader";
 import { API } from "../api";
 import type { ApiAuth } from "../http-interceptor";
+import type { FetchFunction } from "../http-transport";
 
 /** How the network answers one request: an HTTP reply, nothing at all, or the platform giving up. */
 export type ScriptedReply = { readonly status: number; readonly body?: unknown } | "noReply" | "timeOut";
 
 /**
- * An HTTP transport that answers each request with the next reply of `replies` (the last one again once
- * they run out), failing the way the platform's client reports it: a status outside 2xx rejects with
- * the reply, no reply and a time-out reject without one.
+ * A `fetch` that answers each request with the next reply of `replies` (the last one again once they
+ * run out), failing the way the platform's `fetch` does: any status is a reply, no reply rejects with a
+ * `TypeError` and a time-out with a "TimeoutError". `sent` collects each request's address.
  */
-export function scriptedAdapter(replies: readonly ScriptedReply[], sent: string[] = []): AxiosAdapter {
+export function scriptedFetch(replies: readonly ScriptedReply[], sent: string[] = []): FetchFunction {
   let next = 0;
-  return async (config) => {
-    sent.push(config.url ?? "");
+  return async (url) => {
+    sent.push(url);
     const reply = replies[Math.min(next++, replies.length - 1)];
-    if (reply === "noReply") throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
-    if (reply === "timeOut") throw new AxiosError("timed out", AxiosError.ETIMEDOUT, config, {});
-    const response = {
-      data: JSON.stringify(reply.body ?? {}),
+    if (reply === "noReply") throw new TypeError("Failed to fetch");
+    if (reply === "timeOut") throw new DOMException("The operation timed out.", "TimeoutError");
+    return new Response(JSON.stringify(reply.body ?? {}), {
       status: reply.status,
-      statusText: "",
-      headers: new AxiosHeaders({ "content-type": "application/json" }),
-      config,
-      request: {},
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
+      headers: { "content-type": "application/json" },
+    });
   };
 }
 
@@ -43,7 +36,7 @@ export function scriptedApi(
       auth: { userType: "user", userToken: "tkn", userTokenType: Promise.resolve("Bearer"), ...auth },
       progress: { hide: () => undefined },
     },
-    { baseUrl: "https://service.test/api/v1", adapter: scriptedAdapter(replies, sent) },
+    { baseUrl: "https://service.test/api/v1", fetch: scriptedFetch(replies, sent) },
   );
 }
 
