@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { assetUrl } from "@/shared/values/app-images";
+import { useImageSource } from "./image-source-ref";
 
 export interface AssetPictureProps {
   /** An app picture path ("assets/icons/…"), as listed in `AppImages`. */
@@ -17,6 +18,7 @@ export interface AssetPictureProps {
 /** One of the app's own pictures (an icon or image under public/assets). */
 export function AssetPicture({ path, width, height, color, alt = "", sx }: AssetPictureProps) {
   const url = assetUrl(path);
+  const source = useImageSource(url);
   if (color) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
@@ -36,7 +38,7 @@ export function AssetPicture({ path, width, height, color, alt = "", sx }: Asset
     // A plain picture: a list row drawn while scrolling adds no style of its own.
     return (
       <img
-        src={url}
+        ref={source}
         alt={alt}
         width={width}
         height={height}

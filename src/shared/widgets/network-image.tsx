@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type CSSProperties } from "react";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useImageSource } from "./image-source-ref";
+import { notePictureLoaded, wasPictureLoaded } from "./loaded-pictures";
 
 export interface NetworkImageProps {
   /** The picture's address; an empty address shows the error picture at once. */
@@ -43,8 +45,13 @@ function NetworkImageBody({
   sx,
 }: NetworkImageProps) {
   const hasUrl = url != null && url.trim() !== "";
-  const [state, setState] = useState<LoadState>(hasUrl ? "loading" : "failed");
+  // A picture shown before starts as shown (see `wasPictureLoaded`).
+  const [state, setState] = useState<LoadState>(() =>
+    !hasUrl ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
+  );
   const fallback = state === "failed" ? (errorImage ?? placeholder) : placeholder;
+  const fallbackSource = useImageSource(assetUrl(fallback));
+  const pictureSource = useImageSource(url ?? "");
   const fill: CSSProperties = {
     position: "absolute",
     inset: 0,
@@ -56,14 +63,17 @@ function NetworkImageBody({
   const pictures = (
     <>
       {state !== "loaded" && (
-        <img src={assetUrl(fallback)} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
+        <img ref={fallbackSource} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
       )}
       {hasUrl && state !== "failed" && (
         <img
-          src={url}
+          ref={pictureSource}
           alt={alt}
           draggable={false}
-          onLoad={() => setState("loaded")}
+          onLoad={() => {
+            notePictureLoaded(url);
+            setState("loaded");
+          }}
           onError={() => setState("failed")}
           style={{ ...fill, objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
         />

@@ -1,8 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import Box from "@mui/material/Box";
+import type { CSSObject } from "@emotion/react";
 import { alpha, getLuminance } from "@mui/material/styles";
-import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { textStyles } from "@/core/extensions/text-styles";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
@@ -30,6 +31,24 @@ export function coloredButtonLabelColor(
   return getLuminance(color) > 0.5 ? palette.textGrey : palette.white;
 }
 
+// The pill's look is classes made once per theme; only its colours and padding are the button's own
+// (inline): a button drawn in a list row while scrolling adds no style of its own.
+const usePillClasses = themeClasses((theme) => ({
+  pill: {
+    display: "inline-flex",
+    minWidth: 80,
+    boxSizing: "border-box",
+    borderRadius: "30px",
+    borderWidth: 2,
+    borderStyle: "solid",
+    transition: "filter 150ms",
+    "&:not([aria-busy]):active": { filter: "brightness(0.95)" },
+    "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+  },
+  label: { ...(textStyles(theme).titleSmall as CSSObject), textAlign: "center" },
+  spinner: { height: 20, display: "inline-flex", alignItems: "center" },
+}));
+
 /** The pill of the follow and invitation actions. */
 export function ColoredButton({
   text,
@@ -40,10 +59,11 @@ export function ColoredButton({
   color,
 }: ColoredButtonProps) {
   const colors = useAppColors();
-  const { titleSmall } = useTextStyles();
+  const classes = usePillClasses();
   const tap = useTapAction(onTap);
   return (
     <ButtonBase
+      className={classes.pill}
       type="button"
       aria-busy={isLoading || undefined}
       data-tap-held={tap.held || undefined}
@@ -53,34 +73,20 @@ export function ColoredButton({
         takeKeyboardFocus();
         tap.onTap();
       }}
-      sx={{
-        display: "inline-flex",
-        minWidth: 80,
-        boxSizing: "border-box",
-        p: insetsCss(padding),
-        borderRadius: "30px",
-        border: `2px solid ${alpha(color, 0.4)}`,
-        bgcolor: isOutlined ? "transparent" : color,
-        transition: "filter 150ms",
-        "&:active": isLoading ? undefined : { filter: "brightness(0.95)" },
-        "&.Mui-focusVisible": { outline: `2px solid ${colors.primaryLight}`, outlineOffset: 2 },
+      style={{
+        padding: insetsCss(padding),
+        borderColor: alpha(color, 0.4),
+        backgroundColor: isOutlined ? "transparent" : color,
       }}
     >
       {isLoading ? (
-        <Box component="span" sx={{ height: 20, display: "inline-flex", alignItems: "center" }}>
+        <span className={classes.spinner}>
           <ButtonSpinner size={20} color={colors.white} />
-        </Box>
+        </span>
       ) : (
-        <Box
-          component="span"
-          sx={{
-            ...titleSmall,
-            color: coloredButtonLabelColor(color, isOutlined, colors),
-            textAlign: "center",
-          }}
-        >
+        <span className={classes.label} style={{ color: coloredButtonLabelColor(color, isOutlined, colors) }}>
           {text}
-        </Box>
+        </span>
       )}
     </ButtonBase>
   );

@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { useRef, type ReactNode } from "react";
 import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
 import { AppImages } from "@/shared/values/app-images";
@@ -18,9 +19,16 @@ export interface MoreButtonProps<T> {
   label?: string;
 }
 
+// Made once: a button drawn in a list row while scrolling adds no style of its own.
+const useMoreClasses = themeClasses(() => ({
+  button: { width: 40, height: 40, flex: "none", borderRadius: "50%" },
+  icon: { display: "block", transform: "rotate(90deg)" },
+}));
+
 /** The "more" menu button; with no entries it takes no space at all. */
 export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonProps<T>) {
   const anchor = useRef<HTMLButtonElement>(null);
+  const classes = useMoreClasses();
   // The menu, then what the chosen entry does: the button rests until both are done.
   const open = useTapAction(async () => {
     if (!anchor.current) return;
@@ -30,15 +38,17 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
   if (items.length === 0) return null;
   return (
     <ButtonBase
+      className={classes.button}
       type="button"
       aria-label={label}
       aria-haspopup="menu"
       ref={anchor}
       data-tap-held={open.held || undefined}
       onClick={open.onTap}
-      sx={{ width: 40, height: 40, flex: "none", borderRadius: "50%" }}
     >
-      <AssetPicture path={AppImages.icMore} width={24} height={24} sx={{ transform: "rotate(90deg)" }} />
+      <span className={classes.icon}>
+        <AssetPicture path={AppImages.icMore} width={24} height={24} />
+      </span>
     </ButtonBase>
   );
 }

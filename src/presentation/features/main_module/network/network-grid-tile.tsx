@@ -1,9 +1,10 @@
-import { styled } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import type { NetworkActionType } from "@/core/enums/network-action-type";
 import { textStyles } from "@/core/extensions/text-styles";
 import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { TapArea } from "@/shared/widgets/buttons/tap-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
@@ -15,42 +16,40 @@ export function placeOf(card: Pick<NetworkModel, "city" | "country">): string | 
   return card.city && card.country ? `${card.city} (${card.country})` : undefined;
 }
 
-// The card's look is made once per theme, not per card drawn: a card drawn while scrolling adds no
-// style of its own. Its height follows its width (a fixed ratio), and its layout stays inside it.
-const Card = styled("div")(({ theme }) => {
+// The card's look is classes made once per theme, put on plain elements: a card drawn while scrolling
+// adds no style of its own. Its height follows its width (a fixed ratio), and its layout stays inside it.
+const useCardClasses = themeClasses((theme) => {
   const colors = appColorsOf(theme);
+  const text = textStyles(theme);
   return {
-    aspectRatio: "0.8",
-    boxSizing: "border-box",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    padding: "8px",
-    gap: "8px",
-    backgroundColor: colors.white,
-    border: `1px solid ${colors.outline}`,
-    borderRadius: "8px",
-    overflow: "hidden",
-    contain: "content",
-  } as const;
+    card: {
+      aspectRatio: "0.8",
+      boxSizing: "border-box",
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      padding: "8px",
+      gap: "8px",
+      backgroundColor: colors.white,
+      border: `1px solid ${colors.outline}`,
+      borderRadius: "8px",
+      overflow: "hidden",
+      contain: "content",
+    },
+    details: {
+      flex: "1 1 auto",
+      width: "100%",
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      justifyContent: "space-evenly",
+      gap: "4px",
+      borderRadius: "8px",
+    },
+    name: { ...(text.titleMedium as CSSObject), textAlign: "center" },
+    place: { ...(text.caption as CSSObject), textAlign: "center" },
+  };
 });
-
-const detailsStyle = {
-  flex: "1 1 auto",
-  width: "100%",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "space-evenly",
-  gap: "4px",
-  borderRadius: "8px",
-} as const;
-
-const DetailsTap = styled(TapArea)(detailsStyle);
-const Details = styled("div")(detailsStyle);
-
-const Name = styled(OneLineText)(({ theme }) => ({ ...textStyles(theme).titleMedium, textAlign: "center" }));
-const Place = styled(OneLineText)(({ theme }) => ({ ...textStyles(theme).caption, textAlign: "center" }));
 
 export interface NetworkGridTileProps {
   card: NetworkModel;
@@ -68,18 +67,25 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   onAction,
   onTap,
 }: NetworkGridTileProps) {
+  const classes = useCardClasses();
   const place = placeOf(card);
   const details = (
     <>
       <UserAvatar imageUrl={card.image ?? ""} radius={48} />
-      <Name text={card.name} />
-      {place && <Place text={place} lines={2} />}
+      <OneLineText className={classes.name} text={card.name} />
+      {place && <OneLineText className={classes.place} text={place} lines={2} />}
     </>
   );
   return (
-    <Card data-testid="network-card">
-      {onTap ? <DetailsTap onTap={onTap}>{details}</DetailsTap> : <Details>{details}</Details>}
+    <div className={classes.card} data-testid="network-card">
+      {onTap ? (
+        <TapArea className={classes.details} onTap={onTap}>
+          {details}
+        </TapArea>
+      ) : (
+        <div className={classes.details}>{details}</div>
+      )}
       <NetworkTileActionButton type={networkActionTypeOf(card)} isBusy={isBusy} onTap={onAction} />
-    </Card>
+    </div>
   );
 });

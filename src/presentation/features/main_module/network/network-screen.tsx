@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type TouchEvent } from "react";
+import { useCallback, useRef, useState, type TouchEvent } from "react";
 import { NetworkControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
 import { useFind } from "@/platform/state/use-find";
@@ -8,6 +8,7 @@ import { runGuarded } from "@/platform/state/run-guarded";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { PageWrapper } from "@/shared/widgets/page-wrapper";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
+import { useScrollEnd } from "@/shared/widgets/use-scroll-end";
 import { NetworkTab, UserFollowersTab, UserFollowingTab } from "./network-tabs";
 import { PendingInvitationList } from "./pending-invitation-list";
 
@@ -22,14 +23,10 @@ export const NetworkScreen = observer(function NetworkScreen() {
   const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const tabs = controller.tabController;
 
-  const onScroll = () => {
-    const area = scrollParent;
-    if (!area) return;
-    // The very end of whichever tab is shown asks for more people.
-    if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
-      runGuarded(() => controller.getNetworkList());
-    }
-  };
+  const end = useRef<HTMLDivElement>(null);
+  // A scroll to the very end of whichever tab is shown asks for more people.
+  const more = useCallback(() => runGuarded(() => controller.getNetworkList()), [controller]);
+  useScrollEnd(scrollParent, end, more);
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
@@ -52,7 +49,6 @@ export const NetworkScreen = observer(function NetworkScreen() {
         <Box
           ref={setScrollParent}
           data-testid="network-scroll"
-          onScroll={onScroll}
           sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
         >
           <PendingInvitationList controller={controller} />
@@ -71,6 +67,7 @@ export const NetworkScreen = observer(function NetworkScreen() {
             {tabs.index === 1 && <UserFollowingTab {...tabProps} />}
             {tabs.index === 2 && <UserFollowersTab {...tabProps} />}
           </Box>
+          <div ref={end} aria-hidden style={{ height: 1 }} />
         </Box>
       }
     />

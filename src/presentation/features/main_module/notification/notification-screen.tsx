@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { NotificationControllerKey } from "@/domain/main_module/controllers/keys";
 import { tr } from "@/core/translations/tr";
@@ -14,7 +14,9 @@ import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
 import type { NotificationModel } from "@/data/models/notification-model";
 import { NotificationListTile } from "./notification-list-tile";
 
-// Rows further down appear at once: they are drawn only when scrolled to.
+// The rows of the list's first screen fade in one after another (row i after 50 ms times i). Rows
+// drawn once the member scrolls appear at once: they come into view as they are drawn, and a fade
+// on every row that scrolls in would restyle it on every frame of the scroll.
 const staggeredRows = 20;
 const staggerMs = 50;
 
@@ -23,6 +25,16 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useFind(NotificationControllerKey);
   const colors = useAppColors();
   const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
+  // Until the list is first scrolled, the rows drawn are those of its first screen (again each time
+  // the list is drawn anew, after a reload).
+  const firstScreen = useRef(true);
+  const onScroller = useCallback((element: HTMLElement | Window | null) => {
+    if (element) firstScreen.current = true;
+    setScrollArea(element instanceof HTMLElement ? element : null);
+  }, []);
+  const onScrolling = useCallback((scrolling: boolean) => {
+    if (scrolling) firstScreen.current = false;
+  }, []);
   // One tap handler for every row: a scroll step redraws the list, not its rows.
   const onTap = useCallback((entry: NotificationModel) => controller.onNotificationTap(entry), [controller]);
   const shown = controller.shownNotifications;
@@ -36,13 +48,14 @@ export const NotificationScreen = observer(function NotificationScreen() {
           {/* The list is its own scroll area: a scroll step reads its offset, not the page's layout. */}
           <Virtuoso
             style={{ height: "100%" }}
-            scrollerRef={(element) => setScrollArea(element instanceof HTMLElement ? element : null)}
+            scrollerRef={onScroller}
             data={shown.slice()}
+            isScrolling={onScrolling}
             computeItemKey={(_, entry) => entry.notification_Id ?? String(entry.notificationId)}
             itemContent={(index, entry) => (
               <NotificationListTile
                 notification={entry}
-                fadeDelayMs={index < staggeredRows ? index * staggerMs : 0}
+                fadeDelayMs={firstScreen.current && index < staggeredRows ? index * staggerMs : undefined}
                 onTap={onTap}
               />
             )}

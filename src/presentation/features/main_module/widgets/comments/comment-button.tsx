@@ -1,8 +1,25 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import type { CSSObject } from "@emotion/react";
+import { textStyles } from "@/core/extensions/text-styles";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+
+/**
+ * The look of a post's counted action (the heart, the comments): classes made once per theme, so that
+ * a card drawn while scrolling adds no style of its own.
+ */
+export const useCountedActionClasses = themeClasses((theme) => ({
+  button: {
+    gap: "6px",
+    minHeight: 40,
+    padding: "0 8px",
+    borderRadius: "20px",
+    color: appColorsOf(theme).textColor,
+  },
+  count: textStyles(theme).titleSmall as CSSObject,
+}));
 
 export interface CommentButtonProps {
   count: number;
@@ -12,18 +29,17 @@ export interface CommentButtonProps {
 
 /** The comment icon with the number of comments. */
 export function CommentButton({ count, onTap }: CommentButtonProps) {
-  const colors = useAppColors();
-  const { titleSmall } = useTextStyles();
+  const classes = useCountedActionClasses();
   return (
     <ButtonBase
+      className={classes.button}
       type="button"
       disabled={!onTap}
       aria-label="Comments"
       onClick={onTap}
-      sx={{ gap: "6px", minHeight: 40, px: "8px", borderRadius: "20px", color: colors.textColor }}
     >
       <AssetPicture path={AppImages.icComment} width={24} height={24} />
-      <span data-comment-count="" style={{ ...titleSmall }}>
+      <span className={classes.count} data-comment-count="">
         {count}
       </span>
     </ButtonBase>

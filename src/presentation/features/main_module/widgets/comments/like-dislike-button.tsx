@@ -1,9 +1,8 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
-import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
 import { icHeart } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useCountedActionClasses } from "./comment-button";
 
 export interface LikeDislikeButtonProps {
   isLiked: boolean;
@@ -21,8 +20,7 @@ const longPressMs = 500;
  * and the view follows it.
  */
 export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDislikeButtonProps) {
-  const colors = useAppColors();
-  const { titleSmall } = useTextStyles();
+  const classes = useCountedActionClasses();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const cancel = () => {
@@ -31,6 +29,7 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
   };
   return (
     <ButtonBase
+      className={classes.button}
       type="button"
       disabled={!onTap}
       aria-label="Like"
@@ -58,11 +57,10 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
         }
         onTap?.();
       }}
-      sx={{ gap: "6px", minHeight: 40, px: "8px", borderRadius: "20px", color: colors.textColor }}
     >
       <AssetPicture path={icHeart(isLiked)} width={24} height={24} />
       {count != null && (
-        <span data-like-count="" style={{ ...titleSmall }}>
+        <span className={classes.count} data-like-count="">
           {count}
         </span>
       )}

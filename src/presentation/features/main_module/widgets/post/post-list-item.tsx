@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { styled } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { PostServiceKey } from "@/domain/main_module/services/keys";
@@ -12,6 +12,7 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import type { PostModel } from "@/data/models/post-model";
 import type { PostMenuChoice } from "@/domain/main_module/services/post-service";
 import { navigator, routeString, runGuarded, useFind } from "@/platform/state";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
@@ -37,67 +38,44 @@ export interface PostListItemProps {
   onOptionSelected?: (choice: PostMenuChoice) => void;
 }
 
-// The card's look is made once per theme (a class per part), not per card drawn: a card drawn while
-// scrolling adds no style of its own.
-const Card = styled("article")(({ theme }) => ({
-  backgroundColor: appColorsOf(theme).white,
-  cursor: "pointer",
-  // A card's layout and paint stay inside it, so a scroll or a change in one card touches no other.
-  contain: "content",
-  display: "flex",
-  flexDirection: "column",
-}));
-
-const Header = styled("div")({
-  display: "flex",
-  alignItems: "center",
-  gap: "10px",
-  padding: "10px 16px",
+// The card's look is classes made once per theme (one per part), put on plain elements: a card drawn
+// while scrolling adds no style of its own.
+const useCardClasses = themeClasses((theme) => {
+  const colors = appColorsOf(theme);
+  const text = textStyles(theme);
+  return {
+    card: {
+      backgroundColor: colors.white,
+      cursor: "pointer",
+      // A card's layout and paint stay inside it, so a scroll or a change in one card touches no other.
+      contain: "content",
+      display: "flex",
+      flexDirection: "column",
+    },
+    header: { display: "flex", alignItems: "center", gap: "10px", padding: "10px 16px" },
+    poster: {
+      flex: "1 1 auto",
+      minWidth: 0,
+      justifyContent: "flex-start",
+      gap: "10px",
+      borderRadius: "8px",
+    },
+    posterLines: { minWidth: 0, textAlign: "left" },
+    posterName: { ...(text.titleSmall as CSSObject), color: colors.black },
+    time: { ...(text.caption as CSSObject), color: colors.textGrey },
+    text: {
+      ...(text.bodyMedium as CSSObject),
+      color: colors.textColor,
+      margin: 0,
+      padding: "0 16px 10px",
+      whiteSpace: "pre-wrap",
+      ...wrapAnywhere,
+    },
+    divider: { margin: 0, border: 0, borderTop: `1px solid ${colors.outline}` },
+    actions: { display: "flex", alignItems: "center", gap: "4px", padding: "4px 8px" },
+    spacer: { flex: "1 1 auto" },
+  };
 });
-
-const PosterButton = styled(ButtonBase)({
-  flex: "1 1 auto",
-  minWidth: 0,
-  justifyContent: "flex-start",
-  gap: "10px",
-  borderRadius: "8px",
-});
-
-const PosterLines = styled("div")({ minWidth: 0, textAlign: "left" });
-
-const PosterName = styled(OneLineText)(({ theme }) => ({
-  ...textStyles(theme).titleSmall,
-  color: appColorsOf(theme).black,
-}));
-
-const PostTime = styled("div")(({ theme }) => ({
-  ...textStyles(theme).caption,
-  color: appColorsOf(theme).textGrey,
-}));
-
-const PostText = styled("p")(({ theme }) => ({
-  ...textStyles(theme).bodyMedium,
-  color: appColorsOf(theme).textColor,
-  margin: 0,
-  padding: "0 16px 10px",
-  whiteSpace: "pre-wrap",
-  ...wrapAnywhere,
-}));
-
-const Divider = styled("hr")(({ theme }) => ({
-  margin: 0,
-  border: 0,
-  borderTop: `1px solid ${appColorsOf(theme).outline}`,
-}));
-
-const Actions = styled("div")({
-  display: "flex",
-  alignItems: "center",
-  gap: "4px",
-  padding: "4px 8px",
-});
-
-const Spacer = styled("div")({ flex: "1 1 auto" });
 
 /** A post's time as "05 Mar 2024 02:07 PM"; empty when it is absent or not a date. */
 export function postTime(time: string | null | undefined): string {
@@ -127,6 +105,7 @@ export const PostListItem = observer(function PostListItem({
   onOptionSelected,
 }: PostListItemProps) {
   const postService = useFind(PostServiceKey);
+  const classes = useCardClasses();
   const postId = post.postId ?? "";
   const openDetail = (event: MouseEvent) => {
     if (fromControl(event) || isOwnDetailOnTop(postId)) return;
@@ -135,23 +114,25 @@ export const PostListItem = observer(function PostListItem({
     );
   };
   return (
-    <Card
+    <article
+      className={classes.card}
       data-post-id={postId}
       aria-label={post.userName ? `Post by ${cutForOneLine(post.userName)}` : "Post"}
       onClick={openDetail}
     >
       {showHeader && (
-        <Header>
-          <PosterButton
+        <div className={classes.header}>
+          <ButtonBase
+            className={classes.poster}
             onClick={onUserTap}
             aria-label={post.userName ? cutForOneLine(post.userName) : "Poster"}
           >
             <UserAvatar imageUrl={post.userImage ?? ""} radius={20} />
-            <PosterLines>
-              <PosterName text={post.userName} />
-              <PostTime>{postTime(post.time)}</PostTime>
-            </PosterLines>
-          </PosterButton>
+            <div className={classes.posterLines}>
+              <OneLineText className={classes.posterName} text={post.userName} />
+              <div className={classes.time}>{postTime(post.time)}</div>
+            </div>
+          </ButtonBase>
           {onOptionSelected && (
             <MoreButton
               label="Post options"
@@ -159,18 +140,18 @@ export const PostListItem = observer(function PostListItem({
               onSelected={(choice) => onOptionSelected(choice)}
             />
           )}
-        </Header>
+        </div>
       )}
-      {isNotNullOrEmpty(post.postText) && <PostText>{post.postText}</PostText>}
+      {isNotNullOrEmpty(post.postText) && <p className={classes.text}>{post.postText}</p>}
       {post.postImageList.length > 0 ? (
         <MultiPostImageWithVideo
           mediaList={post.postImageList}
           onTap={(index) => runGuarded(() => openPostMedia(post.postImageList, index))}
         />
       ) : (
-        <Divider data-post-divider="" />
+        <hr className={classes.divider} data-post-divider="" />
       )}
-      <Actions>
+      <div className={classes.actions}>
         <LikeDislikeButton
           isLiked={post.isLiked}
           count={post.postLikeCount}
@@ -178,14 +159,14 @@ export const PostListItem = observer(function PostListItem({
           onLongPress={onShowLikes}
         />
         <CommentButton count={post.postCommentCount ?? 0} onTap={onComment} />
-        <Spacer />
+        <div className={classes.spacer} />
         <IconButton
           aria-label="Share"
           onClick={() => runGuarded(() => postService.sharePost(post.postShareUrl ?? "", post.postText))}
         >
           <AssetPicture path={AppImages.icShare} width={24} height={24} />
         </IconButton>
-      </Actions>
-    </Card>
+      </div>
+    </article>
   );
 });

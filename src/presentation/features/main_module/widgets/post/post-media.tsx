@@ -1,12 +1,16 @@
+import type { CSSObject } from "@emotion/react";
 import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type CSSProperties } from "react";
 import { MediaType } from "@/core/enums/media-type";
+import { themeClasses } from "@/shared/theme/theme-classes";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { isLocalAddress } from "@/shared/utilities/local-address";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useImageSource } from "@/shared/widgets/image-source-ref";
+import { notePictureLoaded, wasPictureLoaded } from "@/shared/widgets/loaded-pictures";
 import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
 
 export interface PostMediaProps {
@@ -33,23 +37,27 @@ const fill: CSSProperties = {
 // virtualised list and back does not draw the frame again.
 const thumbnails = new Map<string, string>();
 
+// Made once: a post drawn while scrolling adds no style of its own (the shape's ratio is inline).
+const useMediaClasses = themeClasses(() => ({
+  area: { position: "relative", width: "100%", overflow: "hidden" },
+  tap: { ...(fill as CSSObject), backgroundColor: "transparent" },
+}));
+
 /** One photo or one video of a post, a story or a message, in an area of the given shape. */
 export function PostMedia({ mediaType, url, aspectRatio = 0.75, onTap }: PostMediaProps) {
+  const classes = useMediaClasses();
   if (mediaType !== MediaType.image && mediaType !== MediaType.video) return null;
   return (
-    <Box
-      data-post-media={mediaType}
-      sx={{ position: "relative", width: "100%", aspectRatio: String(aspectRatio), overflow: "hidden" }}
-    >
+    <div data-post-media={mediaType} className={classes.area} style={{ aspectRatio: String(aspectRatio) }}>
       {mediaType === MediaType.image ? <Photo key={url} url={url} /> : <VideoFrame key={url} url={url} />}
       {onTap && (
         <ButtonBase
+          className={classes.tap}
           aria-label={mediaType === MediaType.image ? "Open photo" : "Play video"}
           onClick={onTap}
-          sx={{ ...fill, bgcolor: "transparent" }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -68,17 +76,24 @@ function Placeholder({ shimmer }: { shimmer: boolean }) {
 }
 
 function Photo({ url }: { url: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
+  // A photo shown before starts as shown: no shimmer under it, no second drawing on its load.
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(() =>
+    !url ? "failed" : wasPictureLoaded(url) ? "loaded" : "loading",
+  );
+  const source = useImageSource(url);
   return (
     <>
       {state !== "loaded" && <Placeholder shimmer />}
       {state !== "failed" && (
         <img
-          src={url}
+          ref={source}
           alt=""
           draggable={false}
           data-photo-state={state}
-          onLoad={() => setState("loaded")}
+          onLoad={() => {
+            notePictureLoaded(url);
+            setState("loaded");
+          }}
           onError={() => setState("failed")}
           style={{ ...fill, opacity: state === "loaded" ? 1 : 0 }}
         />
