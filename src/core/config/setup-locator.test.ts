@@ -83,7 +83,10 @@ describe("ChatStoreStart", () => {
       expect(openDatabase).not.toHaveBeenCalled();
       expect(later).toHaveLength(1);
       later[0]();
-      await vi.waitFor(() => expect(registry.isRegistered(LocalChatRepositoryKey)).toBe(true));
+      // The store's code is imported at its first start, which a loaded machine takes its time over.
+      await vi.waitFor(() => expect(registry.isRegistered(LocalChatRepositoryKey)).toBe(true), {
+        timeout: 5000,
+      });
       expect(openDatabase).toHaveBeenCalledTimes(1);
       const store = registry.find(LocalChatRepositoryKey);
       expect(store.chatHeadDb).toBeDefined();
