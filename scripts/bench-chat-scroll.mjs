@@ -3,7 +3,7 @@
 // to end in Chromium with the CPU slowed 4 times, every frame timed and the drawn rows counted, with the
 // main thread's cost per frame by kind, beside an empty page's frames in the same conditions and run. The caller gives a browser and a way to start a
 // stand-in (with extra environment) over its build.
-import { idleFrames, openHomeForBench, percentile } from "./bench-feed-scroll.mjs";
+import { idleFrames, openHomeForBench, percentile, restPointerOffList } from "./bench-feed-scroll.mjs";
 
 const heads = Number(process.env.BENCH_CHAT_HEADS ?? 1000);
 const history = Number(process.env.BENCH_CHAT_HISTORY ?? 2000);
@@ -13,13 +13,6 @@ const scrollStepPx = 60;
 const emptyPageMs = 3000;
 const timeoutMs = Number(process.env.BENCH_CHAT_TIMEOUT_MS ?? 240_000);
 const frameMs = 1000 / 60;
-
-/**
- * Rests the mouse on the bar under the list (the tabs, the composer). A phone has no pointer resting
- * over a list it scrolls; a mouse left where it clicked would have the browser hit-test and send
- * pointer-over and -out events at every step, as the rows move under it.
- */
-const restPointerOffList = (page) => page.mouse.move(viewport.width / 2, viewport.height - 2);
 
 /** The main thread's busy time so far by kind (ms): script, style, layout and all tasks. */
 async function mainThreadTimes(cdp) {

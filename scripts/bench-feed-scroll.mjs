@@ -8,6 +8,13 @@ import { signInForBench } from "./bench-sign-in.mjs";
 
 const rowCount = Number(process.env.BENCH_LIST_ROWS ?? process.env.BENCH_FEED_POSTS ?? 1000);
 const viewport = { width: 390, height: 844 };
+
+/**
+ * Rests the mouse on the bar under the list (the tabs). A phone has no pointer resting over a list it
+ * scrolls; a mouse left where it clicked would have the browser hit-test and send pointer-over and -out
+ * events at every step, as the rows move under it.
+ */
+export const restPointerOffList = (page) => page.mouse.move(viewport.width / 2, viewport.height - 2);
 const cpuThrottling = 4;
 const scrollStepPx = 80;
 const emptyPageMs = 3000;
@@ -108,6 +115,7 @@ export function idleFrames(ms) {
 export async function measureListScroll(page, list, { blankUrl, throttling = cpuThrottling } = {}) {
   const { label, total } = list;
   const cdp = await page.context().newCDPSession(page);
+  await restPointerOffList(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
   try {
     const scroll = await page.evaluate(scrollWholeList, {
