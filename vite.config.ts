@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), themeWithoutCssVariables()],
     resolve: {
+      // One copy of react-is: emotion's statics hoister asks for an older one than MUI's, and both name
+      // the same element types.
+      dedupe: ["react-is"],
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),
         // Unit tests of the app that run against the in-process stand-in.
