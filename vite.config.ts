@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { appFrameChunks } from "./scripts/vite/app-frame-chunks.ts";
 import { themeWithoutCssVariables } from "./scripts/vite/theme-without-css-variables.ts";
+import { touchRippleOnDemand } from "./scripts/vite/touch-ripple-on-demand.ts";
 
 // Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.
 process.env.TZ = process.env.TZ || "Asia/Kolkata";
@@ -13,7 +14,7 @@ const standInPort = process.env.PORT || "8080";
 export default defineConfig(({ mode }) => {
   const standIn = mode === "standin" || mode === "development" || mode === "test";
   return {
-    plugins: [react(), themeWithoutCssVariables()],
+    plugins: [react(), themeWithoutCssVariables(), touchRippleOnDemand()],
     resolve: {
       // One copy of react-is: emotion's statics hoister asks for an older one than MUI's, and both name
       // the same element types.
