@@ -289,6 +289,7 @@ export function createFakeAdapters(): FakeAdapters {
   };
 }
 
-if (__STANDIN__) {
+// The end-to-end tests' hooks, in the stand-in build they run against (not in the one the bench measures).
+if (__TEST_HOOKS__) {
   installTestHooks({ current: () => adapters, install: installAdapters });
 }
