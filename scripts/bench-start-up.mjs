@@ -1,3 +1,4 @@
+/* global document, MutationObserver, window */
 // The start-up figures: the splash's first paint beside a blank page's, the landing, and a remembered
 // member's first rows (the events of the first tab), each with the JavaScript fetched before it, in
 // Chromium with the CPU throttled. Self-contained: the caller gives it a browser and the stand-in's address
@@ -56,12 +57,33 @@ function largest(sizes) {
 }
 
 /**
- * Opens `url` in a fresh page of `context` with the CPU throttled and no HTTP cache, and waits for
- * `selector`: its first paint, when the selector showed, and the scripts fetched until then.
+ * Notes on the page's own clock when the main screen's page is pushed (the splash's wait has ended) and
+ * when its first row is in the document, in `window.__startUpMarks`.
  */
-async function load(context, url, selector) {
+function markStartUp(rowSelector) {
+  const marks = {};
+  window.__startUpMarks = marks;
+  const observer = new MutationObserver(() => {
+    marks.mainScreen ??= document.querySelector('[data-route="/mainModule"]') ? performance.now() : undefined;
+    if (marks.row === undefined && document.querySelector(rowSelector)) {
+      marks.row = performance.now();
+      observer.disconnect();
+    }
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+/**
+ * Opens `url` in a fresh page of `context` with the CPU throttled and no HTTP cache, and waits for
+ * `selector`: its first paint, when the selector showed, the scripts fetched until then, and with
+ * `marked` the page's own times of `markStartUp`.
+ */
+async function load(context, url, selector, marked = false) {
   const page = await context.newPage();
   try {
+    if (marked) await page.addInitScript(markStartUp, selector);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
@@ -79,7 +101,8 @@ async function load(context, url, selector) {
       ms = Date.now() - started;
       shown = true;
     }
-    return { fcp, ms, scripts: [...scripts] };
+    const marks = marked ? await page.evaluate(() => window.__startUpMarks) : undefined;
+    return { fcp, ms, scripts: [...scripts], marks };
   } finally {
     await page.close();
   }
@@ -145,11 +168,17 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     const files = [];
     const blank = [];
     let rowsLargest = "";
+    const paints = [];
+    const waits = [];
+    const afterWaits = [];
     for (let run = 0; run < runs; run++) {
       // The blank page's first paint in the same run: how loaded the shared machine is just then.
       blank.push((await load(context, `${baseUrl}/bench-blank.html`)).fcp);
-      const member = await load(context, `${baseUrl}/`, firstRow);
+      const member = await load(context, `${baseUrl}/`, firstRow, true);
       times.push(member.ms);
+      paints.push(member.fcp);
+      waits.push(member.marks.mainScreen - member.fcp);
+      afterWaits.push(member.marks.row - member.marks.mainScreen);
       const sizes = scriptSizes(appDir, member.scripts);
       bytes.push(total(sizes));
       rowsLargest = largest(sizes);
@@ -159,6 +188,14 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     return [
       [`Blank page first paint beside the first rows, ${of}`, `${median(blank).toFixed(0)} ms`, "reference"],
       [`Remembered member's first rows shown, ${of}`, `${median(times).toFixed(0)} ms`, "≤ 2500 ms"],
+      // Where the time goes, on the page's own clock: the splash's paint, its wait, then the main screen.
+      [`  of which: the splash's first paint`, `${median(paints).toFixed(0)} ms`, "reference"],
+      [
+        `  of which: from that paint to the main screen's push`,
+        `${median(waits).toFixed(0)} ms`,
+        "1500 ms wait",
+      ],
+      [`  of which: from that push to the first row`, `${median(afterWaits).toFixed(0)} ms`, "reference"],
       [`JavaScript before the first rows (gzip, ${median(files)} files)`, kb(median(bytes)), "≤ 250 KB"],
       ["  of which the largest scripts (KB gzip, last run)", rowsLargest, "—"],
     ];

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { appThemeCode } from "./core/config/app-theme-code";
-import { afterFirstScreen, whenIdle } from "./core/config/after-first-screen";
+import { afterFirstScreen } from "./core/config/after-first-screen";
 import {
   AppConfigurationControllerKey,
   ConnectivityStatusServiceKey,
@@ -20,6 +20,7 @@ import { registry } from "./platform/state/registry";
 import { LazyPart, useLazyPart } from "./platform/state/lazy-part";
 import type { ConfettiController } from "./domain/global/confetti-controller";
 import { runGuarded } from "./platform/state/run-guarded";
+import { whenIdle } from "./platform/state/when-idle";
 import { SplashScreen } from "./presentation/features/startup/splash-screen";
 
 /**

@@ -4,6 +4,7 @@ import { NavEntry } from "@/platform/state/nav-entry";
 import { navigator } from "@/platform/state/navigator";
 import { readyScheduler } from "@/platform/state/ready-scheduler";
 import { setFirstScreenShown } from "@/platform/state/first-screen-gate";
+import { whenIdle } from "@/platform/state/when-idle";
 
 const splashRoutes: ReadonlySet<string> = new Set([AppRoutes.initial, AppRoutes.splashScreen]);
 
@@ -33,10 +34,4 @@ export function afterFirstScreen(task: () => void): void {
  */
 export function holdMessagesUntilFirstScreen(): void {
   setFirstScreenShown(new Promise((resolve) => afterFirstScreen(() => whenIdle(() => resolve()))));
-}
-
-/** Runs `task` when the browser has nothing more urgent to do (within a second). */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { APIKey } from "@/core/config/keys";
 import { registry } from "@/platform/state/registry";
@@ -10,32 +11,41 @@ const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
 
 /**
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
- * wait: for a remembered member the main screen (the route's code, with the theme and the chat store it
- * waits for, the first tab's page, and that page's first rows), for a visitor the landing (its code, the
- * theme and its pictures). A failed fetch is left to the route's own load.
+ * wait: for a remembered member, as soon as the restore has read the token, the main screen (the route's
+ * code, with the theme it waits for, the first tab's page, and that page's first rows), for a visitor
+ * the landing (its code, the theme and its pictures). A failed fetch is left to the route's own load.
  */
-export function prefetchFirstScreen(
-  auth: Pick<AuthController, "restored" | "isSignedIn" | "userToken">,
-): void {
+export function prefetchFirstScreen(auth: SignIn): void {
   void (async () => {
+    // A member as soon as the restore has read the token, before it reads the member's record back.
+    const tokenRead = when(() => auth.isSignedIn);
+    await Promise.race([auth.restored, tokenRead]).finally(() => tokenRead.cancel());
+    if (auth.isSignedIn) await mainScreenAhead(auth);
     await auth.restored;
     // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
     if (!auth.isSignedIn) {
       await Promise.all([routeCode(AppRoutes.landingScreen), ...landingPictures.map(decodedPicture)]);
-      return;
     }
-    await Promise.all([
-      firstEventsAhead(auth),
-      // The route's load takes the first tab's page with it.
-      routeCode(AppRoutes.mainModule),
-      // The first tab's page code at once, beside the tab table rather than after it.
-      import("@/presentation/features/main_module/events/event-list-screen"),
-    ]);
   })().catch(() => undefined);
 }
 
-/** The first tab's first page of events ("All"), asked for now and handed to its list's first load. */
-async function firstEventsAhead(auth: Pick<AuthController, "isSignedIn" | "userToken">): Promise<void> {
+type SignIn = Pick<AuthController, "restored" | "isSignedIn" | "userToken">;
+
+function mainScreenAhead(auth: SignIn): Promise<unknown> {
+  return Promise.all([
+    firstEventsAhead(auth),
+    // The route's load takes the first tab's page with it.
+    routeCode(AppRoutes.mainModule),
+    // The first tab's page code at once, beside the tab table rather than after it.
+    import("@/presentation/features/main_module/events/event-list-screen"),
+  ]);
+}
+
+/**
+ * The first tab's first page of events ("All"), asked for with the token the restore has read, and
+ * handed to its list's first load (which drops it should the restore end in a sign-out).
+ */
+async function firstEventsAhead(auth: SignIn): Promise<void> {
   const [{ firstEventsPage }, { EventRepositoryImpl }] = await Promise.all([
     import("@/domain/main_module/events/first-events-page"),
     import("@/data/repositories/event-repository-impl"),

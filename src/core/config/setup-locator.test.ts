@@ -8,7 +8,8 @@ import { openChatDatabase } from "@/data/sources/local/chat-database";
 import { initialSignalOnly } from "@/platform/database/signal-stream";
 import { registry } from "@/platform/state/registry";
 import { FakeSecureStorage } from "@/platform/storage/secure-storage-fake";
-import { ChatStoreStart, chatStoreReady, setChatStoreStart } from "./chat-store-start";
+import { chatStoreReady } from "@/data/repositories/chat-store-ready";
+import { ChatStoreStart, setChatStoreStart } from "./chat-store-start";
 import { LocalChatRepositoryKey, LocalStorageRepositoryKey } from "./keys";
 import { SetupLocator } from "./setup-locator";
 
@@ -71,13 +72,18 @@ describe("ChatStoreStart", () => {
       (auth: AuthController) => runInAction(() => (auth.userType = "user")),
     ],
   ])(
-    "starts the store when %s: database open, store registered with its change streams",
+    "starts the store when %s, once the first screen has been drawn: database open, store registered with its change streams",
     async (_n, type, act) => {
       const { localStorage, openDatabase } = storageOver();
       const auth = signInState(type);
-      setChatStoreStart(new ChatStoreStart(auth, localStorage));
+      const later: Array<() => void> = [];
+      setChatStoreStart(new ChatStoreStart(auth, localStorage, (task) => later.push(task)));
       act(auth);
-      await chatStoreReady();
+      await settled();
+      expect(openDatabase).not.toHaveBeenCalled();
+      expect(later).toHaveLength(1);
+      later[0]();
+      await vi.waitFor(() => expect(registry.isRegistered(LocalChatRepositoryKey)).toBe(true));
       expect(openDatabase).toHaveBeenCalledTimes(1);
       const store = registry.find(LocalChatRepositoryKey);
       expect(store.chatHeadDb).toBeDefined();

@@ -2,7 +2,8 @@
 // layer, to put the app together. Below it, only its keys, the app's settings and the route names are
 // imported; the lint rule of eslint.config.js holds every other import to the layer order.
 import { appThemeCode } from "@/core/config/app-theme-code";
-import { chatStoreReady } from "@/core/config/chat-store-start";
+import { chatStoreReady } from "@/data/repositories/chat-store-ready";
+import { chatBindingsReady } from "@/domain/chat/chat-bindings-start";
 import { StartupBinding } from "@/domain/startup/startup-binding";
 import { SplashScreen } from "@/presentation/features/startup/splash-screen";
 import type { RouteDefinition } from "@/platform/state/types";
@@ -174,23 +175,21 @@ export class RouteConfiguration {
   }
 }
 
-/** The routes whose bindings take the chat store. */
-const chatStoreRoutes: ReadonlySet<string> = new Set([
-  AppRoutes.mainModule,
-  AppRoutes.singleChatScreen,
-  AppRoutes.groupChatScreen,
-]);
+/** The routes whose bindings take the chat store and the chat service of the main screen. */
+const chatRoutes: ReadonlySet<string> = new Set([AppRoutes.singleChatScreen, AppRoutes.groupChatScreen]);
 
 /**
  * What start-up leaves for later, awaited by the screens that need it: every screen loaded with its
- * route is drawn under the theme (fetched after the splash), and the chat screens get the chat store.
+ * route is drawn under the theme (fetched after the splash), and the chat screens get the chat store
+ * and the main screen's chat bindings.
  */
 function withStartUpParts(routes: readonly RouteDefinition[]): readonly RouteDefinition[] {
   return routes.map((route) => {
     const load = route.load;
     if (!load) return route;
-    const chatStore = chatStoreRoutes.has(route.name);
-    const parts = () => Promise.all([appThemeCode.load(), chatStore ? chatStoreReady() : undefined]);
+    const chat = chatRoutes.has(route.name);
+    const parts = () =>
+      Promise.all([appThemeCode.load(), chat ? chatStoreReady().then(chatBindingsReady) : undefined]);
     return { ...route, load: () => Promise.all([load(), parts()]).then(([module]) => module) };
   });
 }

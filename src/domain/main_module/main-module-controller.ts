@@ -21,7 +21,6 @@ import { registry } from "@/platform/state/registry";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { registerTestHook } from "@/platform/test-hooks";
 import type { RouteEntry } from "@/platform/state/types";
-import { openUrl } from "@/shared/utilities/open-url";
 import { DebounceTimer } from "@/shared/utilities/debounce-timer";
 import { easeIn } from "@/shared/widgets/scroll-controller";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
@@ -201,6 +200,8 @@ export class MainModuleController extends Controller {
     if (!this.appConfiguration.appUrl && !(await this.appConfiguration.getAppUrl())) return;
     const appUrl = this.appConfiguration.appUrl;
     if (!appUrl || this.isClosed) return;
+    // The in-app web page's code comes with the first legal page opened.
+    const { openUrl } = await import("@/shared/utilities/open-url");
     await openUrl(link(appUrl) ?? "", { launchMode: "inAppWebView", title: tr(titleKey) });
   }
 

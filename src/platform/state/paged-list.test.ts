@@ -47,6 +47,18 @@ describe("PagedList", () => {
     expect(list.items.slice()).toEqual(["new"]);
   });
 
+  it("shows rows fetched ahead as page 1 at once, overtaking a load on its way, then asks for page 2", async () => {
+    const { list, asked } = controlled();
+    const earlier = list.refresh();
+    expect(list.showFirstPage(rows("a"))).toBe("loaded");
+    expect([list.items.length, list.isLoading, list.hasMore, list.page]).toEqual([15, false, true, 1]);
+    asked[0].reply.resolve(["old"]);
+    expect(await earlier).toBe("stale");
+    expect(list.items[0]).toBe("a1");
+    void list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
   it("drops a further page overtaken by a refresh, and asks for one page at a time", async () => {
     const { list, asked } = controlled();
     const start = list.refresh();

@@ -79,16 +79,32 @@ export class PagedList<T> {
       return "failed";
     }
     if (generation !== this.generation) return "stale";
+    return runInAction(() => this.applyFirstPage(rows, options));
+  }
+
+  /**
+   * Shows `rows` as page 1 at once, as a refresh whose reply has just come (rows fetched ahead);
+   * overtakes any load still on its way.
+   */
+  showFirstPage(rows: readonly T[]): PageLoadResult {
+    this.generation++;
     return runInAction(() => {
-      this.isLoading = false;
-      if (options.hard) this.items.clear();
-      if (rows.length === 0) {
-        this.hasMore = this.endless;
-        return "empty";
-      }
-      this.items.replace(this.preparePage(rows));
-      return "loaded";
+      this.page = 1;
+      this.hasMore = true;
+      this.loadingMore = false;
+      return this.applyFirstPage(rows, {});
     });
+  }
+
+  private applyFirstPage(rows: readonly T[], options: RefreshOptions): PageLoadResult {
+    this.isLoading = false;
+    if (options.hard) this.items.clear();
+    if (rows.length === 0) {
+      this.hasMore = this.endless;
+      return "empty";
+    }
+    this.items.replace(this.preparePage(rows));
+    return "loaded";
   }
 
   hardRefresh(): Promise<PageLoadResult> {

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import DOMPurify from "dompurify";
-import { useMemo } from "react";
+import { createElement, Fragment, useMemo, type ReactNode } from "react";
 
 // What a description may hold: text formatting, lists, tables and pictures. Scripts, styles, forms,
 // frames and every event handler go; links stay as their text.
-const allowedTags = [
+const allowedTags: ReadonlySet<string> = new Set([
   "p",
   "br",
   "b",
@@ -43,47 +42,93 @@ const allowedTags = [
   "th",
   "td",
   "a",
-];
-const allowedAttributes = ["src", "alt", "title", "width", "height", "colspan", "rowspan"];
-const allowedTagSet = new Set(allowedTags.map((tag) => tag.toUpperCase()));
-const allowedAttributeSet = new Set(allowedAttributes);
+]);
+/** Elements that go with everything in them; other elements that are not allowed leave their content. */
+const droppedWithContent: ReadonlySet<string> = new Set([
+  "script",
+  "style",
+  "template",
+  "noscript",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "svg",
+  "math",
+  "audio",
+  "video",
+  "textarea",
+  "select",
+  "title",
+  "head",
+  "xmp",
+  "noembed",
+  "noframes",
+  "plaintext",
+]);
+/** The attributes that survive, by their name in markup, with their name as a React property. */
+const allowedAttributes: ReadonlyMap<string, string> = new Map([
+  ["src", "src"],
+  ["alt", "alt"],
+  ["title", "title"],
+  ["width", "width"],
+  ["height", "height"],
+  ["colspan", "colSpan"],
+  ["rowspan", "rowSpan"],
+]);
+const voidTags: ReadonlySet<string> = new Set(["br", "hr", "img"]);
+/** Table parts, whose whitespace between cells is no text of their own. */
+const tableParts: ReadonlySet<string> = new Set(["table", "thead", "tbody", "tr"]);
 const webAddress = /^(?:https?:|\/(?!\/))/i;
+const htmlNamespace = "http://www.w3.org/1999/xhtml";
 
 /**
- * Sanitised markup: only the tags and attributes above survive; links become inert spans; pictures
- * load only from http(s) or this origin.
+ * Markup from the service as React elements: only the tags and attributes above survive; links become
+ * spans; pictures load only from http(s) or this origin. The markup is parsed in an inert document (no
+ * script runs, nothing loads) and never written back as markup: each element kept is built anew.
  */
-export function sanitizeHtml(html: string): string {
-  const fragment = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
+export function sanitizedHtml(html: string): ReactNode[] {
+  if (html === "") return [];
+  const body = new DOMParser().parseFromString(html, "text/html").body;
+  return childrenOf(body, "body");
+}
+
+function childrenOf(parent: Node, parentTag: string): ReactNode[] {
+  const nodes: ReactNode[] = [];
+  parent.childNodes.forEach((node) => {
+    const shown = nodeOf(node, parentTag, nodes.length);
+    if (shown !== undefined) nodes.push(shown);
   });
-  if (!fragment) return "";
-  // A second pass over what the library kept: the same allow-lists, whatever the DOM underneath.
-  for (const element of [...fragment.querySelectorAll("*")]) {
-    if (!allowedTagSet.has(element.tagName.toUpperCase())) {
-      element.remove();
-      continue;
-    }
-    for (const { name } of [...element.attributes]) {
-      if (!allowedAttributeSet.has(name.toLowerCase())) element.removeAttribute(name);
-    }
+  return nodes;
+}
+
+/** The node as it is shown: nothing, a text, or one element (`key` among its siblings). */
+function nodeOf(node: Node, parentTag: string, key: number): ReactNode | undefined {
+  if (node.nodeType === Node.TEXT_NODE) {
+    const text = node.textContent ?? "";
+    return tableParts.has(parentTag) && text.trim() === "" ? undefined : text;
   }
-  for (const link of [...fragment.querySelectorAll("a")]) {
-    const span = link.ownerDocument.createElement("span");
-    span.append(...link.childNodes);
-    link.replaceWith(span);
+  if (node.nodeType !== Node.ELEMENT_NODE) return undefined;
+  const element = node as Element;
+  const tag = element.localName.toLowerCase();
+  if (element.namespaceURI !== htmlNamespace || droppedWithContent.has(tag)) return undefined;
+  if (!allowedTags.has(tag)) return createElement(Fragment, { key }, ...childrenOf(element, parentTag));
+  const props: Record<string, string | number> = { key };
+  for (const { name, value } of [...element.attributes]) {
+    const property = allowedAttributes.get(name.toLowerCase());
+    if (property) props[property] = value;
   }
-  for (const picture of [...fragment.querySelectorAll("img")]) {
-    if (!webAddress.test(picture.getAttribute("src") ?? "")) picture.remove();
+  if (tag === "img") {
+    if (!webAddress.test(String(props.src ?? "").trim())) return undefined;
     // A picture the text gives no description is decoration to screen readers.
-    else if (!picture.hasAttribute("alt")) picture.setAttribute("alt", "");
+    props.alt ??= "";
+  } else {
+    delete props.src;
   }
-  const holder = document.createElement("div");
-  holder.append(fragment);
-  return holder.innerHTML;
+  const shownTag = tag === "a" ? "span" : tag;
+  if (voidTags.has(tag)) return createElement(shownTag, props);
+  return createElement(shownTag, props, ...childrenOf(element, tag));
 }
 
 export interface HtmlTextProps {
@@ -93,7 +138,7 @@ export interface HtmlTextProps {
 
 /** An HTML text from the service, in full and at its natural height, with "p" paragraphs unspaced. */
 export function HtmlText({ html, sx }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const content = useMemo(() => sanitizedHtml(html), [html]);
   return (
     <Box
       sx={[
@@ -104,7 +149,8 @@ export function HtmlText({ html, sx }: HtmlTextProps) {
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    >
+      {content}
+    </Box>
   );
 }

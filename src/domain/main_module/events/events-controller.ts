@@ -31,13 +31,19 @@ export class EventsController extends ItemListController<EventModel> {
 
   /**
    * With page 1 asked for during the splash, the first load starts here, as the page is built, so that
-   * its rows are drawn before the ready steps of the main screen's other parts run.
+   * its rows are drawn before the ready steps of the main screen's other parts run; rows that have
+   * arrived already are the list's at once, so that the page is first drawn with them.
    */
   override onInit(): void {
     super.onInit();
-    this.ahead = firstEventsPage.take(this.type);
-    if (!this.ahead) return;
+    const ahead = firstEventsPage.take(this.type);
+    if (!ahead) return;
     this.startedAhead = true;
+    if (Array.isArray(ahead)) {
+      this.list.showFirstPage(ahead);
+      return;
+    }
+    this.ahead = ahead;
     // After the build that created this controller, not inside it.
     void Promise.resolve().then(() => (this.isClosed ? undefined : this.load({ refresh: true })));
   }

@@ -75,4 +75,26 @@ describe("the events page's first load", () => {
     expect(own.asked).toEqual(["1/0"]);
     controller.onClose();
   });
+
+  it("is built with the rows sent ahead when they have come already, and asks nothing more when ready", async () => {
+    const { EventsController } = await import("./events-controller");
+    const ahead = recording();
+    firstEventsPage.fetchAhead(ahead.repository, 0, () => true);
+    await new Promise((resolve) => setTimeout(resolve));
+    const own = recording();
+    const controller = new EventsController(
+      { selectedCountry: undefined } as never,
+      own.repository as never,
+      {} as never,
+      {} as never,
+    );
+    controller.onInit();
+    // At once, without a load on its way: the page's first drawing has them.
+    expect(controller.events.map((event) => event.eventId)).toEqual(["e1"]);
+    expect([controller.isLoading, controller.hasMore, controller.page]).toEqual([false, true, 1]);
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([ahead.asked, own.asked]).toEqual([["1/0"], []]);
+    controller.onClose();
+  });
 });

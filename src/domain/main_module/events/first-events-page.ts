@@ -7,6 +7,8 @@ export const firstEventsPageMaxAgeMs = 15_000;
 interface Held {
   type: number;
   rows: Promise<EventModel[]>;
+  /** The rows once they have arrived. */
+  arrived?: EventModel[];
   askedAt: number;
   stillValid: () => boolean;
 }
@@ -30,18 +32,25 @@ export class FirstEventsPage {
     stillValid: () => boolean,
   ): void {
     const rows = repository.getEventList(1, type);
+    const held: Held = { type, rows, askedAt: this.now(), stillValid };
     // A reply nobody takes must not be reported as unhandled; the taker sees the outcome itself.
-    rows.catch(() => undefined);
-    this.held = { type, rows, askedAt: this.now(), stillValid };
+    rows.then(
+      (arrived) => void (held.arrived = arrived),
+      () => undefined,
+    );
+    this.held = held;
   }
 
-  /** The rows asked for ahead for `type`, once; nothing when none are held or they are stale. */
-  take(type: number): Promise<EventModel[]> | undefined {
+  /**
+   * The rows asked for ahead for `type`, once: the rows themselves when they have arrived, else their
+   * promise; nothing when none are held or they are stale.
+   */
+  take(type: number): EventModel[] | Promise<EventModel[]> | undefined {
     const held = this.held;
     this.held = undefined;
     if (!held || held.type !== type) return undefined;
     if (this.now() - held.askedAt > firstEventsPageMaxAgeMs || !held.stillValid()) return undefined;
-    return held.rows;
+    return held.arrived ?? held.rows;
   }
 }
 

@@ -5,27 +5,38 @@ import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { mainTabs } from "@/domain/main_module/main-module-controller";
 import type { PageController } from "@/shared/widgets/page-controller";
 import { useFind } from "@/platform/state";
-import { useLazyPartStatus, type LazyPart } from "@/platform/state/lazy-part";
+import { LazyPart, useLazyPart, useLazyPartStatus } from "@/platform/state/lazy-part";
 import { LoadRetry } from "@/shared/widgets/load-retry";
+import { useIdleOnce } from "@/shared/widgets/use-idle-once";
 import { MainPageWrapper } from "@/shared/widgets/wrapper/main-page-wrapper";
 import { mainModulePages } from "./main-module-pages";
 import { TabPlaceholderPage } from "./tab-placeholder-page";
-import { AppDrawer } from "./widgets/app-drawer";
 import { AppNavigationBar } from "./widgets/app-navigation-bar";
 import { HeaderAppBar } from "./widgets/header-app-bar";
 
 /** The main screen: the five tab pages, the bottom bar and the drawer. */
 export const MainModule = observer(function MainModule() {
   const controller = useFind(MainModuleControllerKey);
+  // The drawer's entries, hidden until it opens, are fetched once the first tab is drawn.
+  useLazyPartStatus(appDrawerPart, useIdleOnce());
   return (
     <MainPageWrapper
       scaffoldKey={controller.scaffoldKey}
       body={controller.pageController && <TabPageView pageController={controller.pageController} />}
       bottomNavigationBar={<AppNavigationBar />}
-      drawer={<AppDrawer />}
+      drawer={<LazyAppDrawer />}
     />
   );
 });
+
+/** The drawer's header and entries. */
+const appDrawerPart = new LazyPart(() => import("./widgets/app-drawer"));
+
+/** The drawer's content once its code is there (it is asked for when the drawer opens, if not before). */
+function LazyAppDrawer() {
+  const part = useLazyPart(appDrawerPart);
+  return part ? <part.AppDrawer /> : null;
+}
 
 /**
  * The tab pages, one shown at a time; they change only through the selected tab (no swipe). A page is

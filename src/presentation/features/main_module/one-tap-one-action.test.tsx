@@ -109,6 +109,8 @@ const cases: Array<[string, Case]> = [
           )),
         );
         act(() => controller.scaffoldKey.openDrawer());
+        // The drawer's frame is fetched at its first opening.
+        await screen.findByRole("dialog", { name: "Menu" });
         return () => [
           navigator.stack.filter((entry) => entry.route.name === "/networkScreen").length,
           controller.scaffoldKey.isDrawerOpen,

@@ -20,8 +20,9 @@ it("opens the drawer from its key, and the system back closes the drawer before 
   );
   expect(screen.getByText("Tab page")).toBeTruthy();
   expect(screen.queryByText("Drawer entries")).toBeNull();
+  // The drawer's code is fetched at its first opening (or once the page is idle).
   act(() => scaffoldKey.openDrawer());
-  expect(screen.getByRole("dialog", { name: "Menu" }).textContent).toContain("Drawer entries");
+  expect((await screen.findByRole("dialog", { name: "Menu" })).textContent).toContain("Drawer entries");
 
   act(() => void navigator.handleSystemBack());
   expect(scaffoldKey.isDrawerOpen).toBe(false);

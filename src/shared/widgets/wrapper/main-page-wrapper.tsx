@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { LazyPart, useLazyPart } from "@/platform/state/lazy-part";
 import { useBackHandler } from "@/platform/state";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
-import { TapSurfaceContext } from "@/shared/widgets/buttons/use-tap-action";
+import { useIdleOnce } from "@/shared/widgets/use-idle-once";
 import type { ScaffoldKey } from "./scaffold-key";
 
 export interface MainPageWrapperProps {
@@ -18,12 +18,13 @@ export interface MainPageWrapperProps {
   drawerLabel?: string;
 }
 
-/** Width of the open drawer. */
-export const mainDrawerWidth = 304;
+/** The drawer's frame, fetched when the page is first idle or the drawer is first opened. */
+const mainDrawerPart = new LazyPart(() => import("./main-drawer"));
 
 /**
  * The frame of the main screen: the mirrored background graphic behind the body, the bottom bar, and
- * the drawer, which blurs the screen behind it instead of dimming it.
+ * the drawer, which blurs the screen behind it instead of dimming it. The drawer, hidden until it is
+ * opened, is fetched once the page is first idle (after the body's first frame), or at its first opening.
  */
 export const MainPageWrapper = observer(function MainPageWrapper({
   body,
@@ -33,6 +34,9 @@ export const MainPageWrapper = observer(function MainPageWrapper({
   drawerLabel = "Menu",
 }: MainPageWrapperProps) {
   const colors = useAppColors();
+  const idle = useIdleOnce();
+  // Asked for again at each opening, should an earlier fetch have failed.
+  const drawerCode = useLazyPart(mainDrawerPart, scaffoldKey.isDrawerShown ? 2 : idle ? 1 : 0);
   // The system back closes the open drawer first.
   useBackHandler(() => {
     if (!scaffoldKey.isDrawerOpen) return false;
@@ -69,23 +73,11 @@ export const MainPageWrapper = observer(function MainPageWrapper({
         {body}
       </Box>
       {bottomNavigationBar}
-      <Drawer
-        anchor="left"
-        open={scaffoldKey.isDrawerOpen}
-        onClose={() => scaffoldKey.closeDrawer()}
-        slotProps={{
-          transition: { onExited: () => scaffoldKey.drawerExited() },
-          backdrop: {
-            sx: { bgcolor: "transparent", backdropFilter: "blur(4px)", WebkitBackdropFilter: "blur(4px)" },
-          },
-          paper: {
-            "aria-label": drawerLabel,
-            sx: { width: mainDrawerWidth, maxWidth: "85%", borderRadius: 0, bgcolor: colors.white },
-          },
-        }}
-      >
-        <TapSurfaceContext.Provider value={scaffoldKey.drawerSurface}>{drawer}</TapSurfaceContext.Provider>
-      </Drawer>
+      {drawerCode && (
+        <drawerCode.MainDrawer scaffoldKey={scaffoldKey} label={drawerLabel}>
+          {drawer}
+        </drawerCode.MainDrawer>
+      )}
     </Box>
   );
 });
