@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { replaceImport } from "./replace-import.ts";
 
 /**
  * MUI's `createTheme` gives every theme `toRuntimeSource`, a printer of the theme as source code for
@@ -6,22 +7,12 @@ import type { Plugin } from "vite";
  * of the theme is untouched.
  */
 export function themeWithoutRuntimeSource(): Plugin {
-  const stand = "\0theme-without-runtime-source";
-  return {
+  return replaceImport({
     name: "theme-without-runtime-source",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source, importer) {
-      const fromCreateTheme = importer
-        ?.replaceAll("\\", "/")
-        .endsWith("/@mui/material/styles/createThemeNoVars.mjs");
-      return source === "./stringifyTheme.mjs" && fromCreateTheme ? stand : undefined;
-    },
-    load(id) {
-      if (id !== stand) return undefined;
-      return `export function stringifyTheme() {
+    importer: "/@mui/material/styles/createThemeNoVars.mjs",
+    source: "./stringifyTheme.mjs",
+    code: `export function stringifyTheme() {
   throw new Error("This build leaves out MUI's printer of a theme as source code (used by Pigment CSS only).");
-}`;
-    },
-  };
+}`,
+  });
 }

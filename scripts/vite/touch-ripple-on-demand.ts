@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { replaceImport } from "./replace-import.ts";
 
 /**
  * MUI's ButtonBase brings its touch ripple (about 2.5 KB gzip) with it, though it mounts the ripple only
@@ -7,23 +8,13 @@ import type { Plugin } from "vite";
  * ripple fetched when it first mounts; every other use of MUI's ripple is untouched.
  */
 export function touchRippleOnDemand(): Plugin {
-  const stand = "\0touch-ripple-on-demand";
   const lazyRipple = fileURLToPath(
     new URL("../../src/shared/widgets/buttons/lazy-touch-ripple.tsx", import.meta.url),
   );
-  return {
+  return replaceImport({
     name: "touch-ripple-on-demand",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source, importer) {
-      const fromButtonBase = importer
-        ?.replaceAll("\\", "/")
-        .endsWith("/@mui/material/ButtonBase/ButtonBase.mjs");
-      return source === "./TouchRipple.mjs" && fromButtonBase ? stand : undefined;
-    },
-    load(id) {
-      if (id !== stand) return undefined;
-      return `export { LazyTouchRipple as default } from ${JSON.stringify(lazyRipple)};`;
-    },
-  };
+    importer: "/@mui/material/ButtonBase/ButtonBase.mjs",
+    source: "./TouchRipple.mjs",
+    code: `export { LazyTouchRipple as default } from ${JSON.stringify(lazyRipple)};`,
+  });
 }
