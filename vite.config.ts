@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { appFrameChunks } from "./scripts/vite/app-frame-chunks.ts";
 import { themeWithoutCssVariables } from "./scripts/vite/theme-without-css-variables.ts";
+import { themeWithoutRuntimeSource } from "./scripts/vite/theme-without-runtime-source.ts";
+import { touchRippleOnDemand } from "./scripts/vite/touch-ripple-on-demand.ts";
 
 // Unit tests run in a zone other than UTC so that local/UTC date mistakes show up.
 process.env.TZ = process.env.TZ || "Asia/Kolkata";
@@ -13,10 +15,16 @@ const standInPort = process.env.PORT || "8080";
 export default defineConfig(({ mode }) => {
   const standIn = mode === "standin" || mode === "development" || mode === "test";
   return {
-    plugins: [react(), themeWithoutCssVariables()],
+    plugins: [react(), themeWithoutCssVariables(), themeWithoutRuntimeSource(), touchRippleOnDemand()],
     resolve: {
+      // One copy of react-is: emotion's statics hoister asks for an older one than MUI's, and both name
+      // the same element types.
+      dedupe: ["react-is"],
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),
+        "use-sync-external-store/shim": fileURLToPath(
+          new URL("./scripts/vite/react-sync-external-store.ts", import.meta.url),
+        ),
         // Unit tests of the app that run against the in-process stand-in.
         "@dev-service": fileURLToPath(new URL("./dev-service", import.meta.url)),
       },

@@ -55,6 +55,18 @@ test.describe("landing screen", () => {
     }
   });
 
+  test("the first press of a button ripples, though the ripple's code comes with that press", async ({
+    page,
+  }) => {
+    const signIn = page.getByRole("button", { name: "Sign In", exact: true });
+    const box = (await signIn.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(signIn.locator(".MuiTouchRipple-ripple")).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page.locator('[data-route="/loginScreen"]')).toBeVisible();
+  });
+
   test("keeps the greeting at its designed size whatever the browser's font scaling", async ({ page }) => {
     await page.evaluate(() => {
       document.documentElement.style.fontSize = "32px";

@@ -103,6 +103,8 @@ test.describe("sign-up", () => {
     await expect(next).not.toBeInViewport();
     const termsRow = personal.getByRole("checkbox", { name: "I accept the Terms and Conditions" });
     expect((await next.boundingBox())!.y).toBeGreaterThan((await termsRow.boundingBox())!.y);
+    // The theme's own box, fetched with the first checkbox.
+    await expect(personal.locator(".MuiCheckbox-root svg.MuiSvgIcon-root")).toBeVisible();
     await shot(page, testInfo, "signup-step-1-start");
 
     await personal.getByLabel("Name").fill("Nora Vale");
@@ -309,6 +311,8 @@ test.describe("sign-up", () => {
       await (await request.get("/api/v1/Network/CountryList")).json()
     ).rc;
     await region.click({ force: true });
+    // The countries are asked for again with this tap: their rows come with the reply.
+    await expect(regionSheet.locator("li button").first()).toBeVisible();
     const names = await regionSheet.locator("li button").allTextContents();
     expect(names).toEqual(countries.map((country) => country.name).sort((a, b) => a.localeCompare(b, "en")));
     await regionSheet.getByText("India", { exact: true }).click();

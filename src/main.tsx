@@ -7,7 +7,7 @@ import { SetupLocator } from "./core/config/setup-locator";
 import { backgroundMessageReceiver } from "./domain/global/notification-service";
 import { CustomNavigatorObserver } from "./core/routes/custom-navigator-observer";
 import { adapters } from "./platform/adapters";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./platform/native-platform";
 import { attachBackButton } from "./platform/state/back-button";
 import { attachBrowserHistory } from "./platform/state/browser-history";
 import { setErrorReporter } from "./platform/state/error-reporter";
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   void adapters.textZoom.setScale(1);
 
   navigator.addObserver(new CustomNavigatorObserver(() => adapters.analytics));
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     attachBackButton({
       addListener: (handler) => adapters.backButton.onBack(handler),
       exitApp: () => void adapters.backButton.exitApp(),

@@ -3,12 +3,15 @@ import type { Rolldown } from "vite";
 
 /**
  * The code that every first screen after the splash is drawn with, whichever screen it is: the theme with
- * its styling engine, the stand-in of a page that could not load, and the kit's main button.
+ * its styling engine, the stand-in of a page that could not load, the kit's main button and gaps, and the
+ * lookup of the app's texts (without the whole table, which comes with the screens after the first).
  */
 const frameRoots = [
   "src/shared/theme/app-theme.tsx",
   "src/shared/widgets/load-retry.tsx",
   "src/shared/widgets/buttons/primary-button.tsx",
+  "src/core/extensions/height-box.tsx",
+  "src/core/translations/translation-lookup.ts",
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { replaceImport } from "./replace-import.ts";
 
 /**
  * MUI's `createTheme` holds its CSS-variables theme builder too, and every MUI component brings it along
@@ -6,22 +7,12 @@ import type { Plugin } from "vite";
  * in the build `createTheme` gets a builder that says so instead; every other use of it is untouched.
  */
 export function themeWithoutCssVariables(): Plugin {
-  const stand = "\0theme-without-css-variables";
-  return {
+  return replaceImport({
     name: "theme-without-css-variables",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source, importer) {
-      const fromCreateTheme = importer
-        ?.replaceAll("\\", "/")
-        .endsWith("/@mui/material/styles/createTheme.mjs");
-      return source === "./createThemeWithVars.mjs" && fromCreateTheme ? stand : undefined;
-    },
-    load(id) {
-      if (id !== stand) return undefined;
-      return `export default function createThemeWithVars() {
+    importer: "/@mui/material/styles/createTheme.mjs",
+    source: "./createThemeWithVars.mjs",
+    code: `export default function createThemeWithVars() {
   throw new Error("This build leaves out MUI's CSS-variables theme: create themes without cssVariables or colorSchemes.");
-}`;
-    },
-  };
+}`,
+  });
 }

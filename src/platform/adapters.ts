@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import type { AppBadge } from "./device/app-badge";
 import { FakeAppBadge } from "./device/app-badge-fake";
 import { WebAppBadge } from "./device/app-badge-web";
@@ -68,6 +67,7 @@ import { FakeMediaPicker } from "./media/media-picker-fake";
 import { WebMediaPicker } from "./media/media-picker-web";
 import type { VideoThumbnailer } from "./media/video-thumbnailer";
 import { FakeVideoThumbnailer } from "./media/video-thumbnailer-fake";
+import { isNativePlatform } from "./native-platform";
 import { LazyPart } from "./state/lazy-part";
 import { installTestHooks } from "./test-hooks";
 import type { InAppWebView } from "./webview/in-app-web-view";
@@ -206,7 +206,7 @@ function loadAndroidAdapters(): Promise<void> {
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-const native = Capacitor.isNativePlatform();
+const native = isNativePlatform();
 const current: Writable<Adapters> = native ? nativeAdapters() : webAdapters();
 const ready: Promise<void> = native ? loadAndroidAdapters() : Promise.resolve();
 
@@ -289,6 +289,7 @@ export function createFakeAdapters(): FakeAdapters {
   };
 }
 
-if (__STANDIN__) {
+// The end-to-end tests' hooks, in the stand-in build they run against (not in the one the bench measures).
+if (__TEST_HOOKS__) {
   installTestHooks({ current: () => adapters, install: installAdapters });
 }

@@ -1,9 +1,9 @@
 // The composition root (src/core/config/ and src/core/routes/): the one place that may import every
 // layer, to put the app together. Below it, only its keys, the app's settings and the route names are
 // imported; the lint rule of eslint.config.js holds every other import to the layer order.
+import type { AppStartRepository } from "@/data/repositories/app-start-repository";
 import type { AuthRepository } from "@/data/repositories/auth-repository";
 import { lazyRepository } from "@/data/repositories/lazy-repository";
-import type { NetworkRepository } from "@/data/repositories/network-repository";
 import type { ProfileRepository } from "@/data/repositories/profile-repository";
 import { LocalStorageRepository } from "@/data/sources/local/local-storage-repository";
 import { LocalUserRepository } from "@/data/sources/local/local-user-repository";
@@ -59,9 +59,10 @@ export class SetupLocator implements Bindings {
         }),
         localUserRepository: localUser,
         locationService,
-        networkRepository: lazyRepository<NetworkRepository>(async () => {
-          const { NetworkRepositoryImpl } = await import("@/data/repositories/network-repository");
-          return new NetworkRepositoryImpl(api);
+        // Its two start-up requests only: the rest of the network repository loads with the screens.
+        networkRepository: lazyRepository<AppStartRepository>(async () => {
+          const { AppStartRepository } = await import("@/data/repositories/app-start-repository");
+          return new AppStartRepository(api);
         }),
         profileRepository: lazyRepository<ProfileRepository>(async () => {
           const { ProfileRepositoryImpl } = await import("@/data/repositories/profile-repository");

@@ -1,5 +1,8 @@
+import { englishEnFirstScreen } from "./english-en-first-screen";
+
 // The English texts of every translation key.
 export const englishEn: Readonly<Record<string, string>> = {
+  ...englishEnFirstScreen,
   // Texts that read as the key: blanks for "_", first letter upper case.
   login_your_account: "Login your account",
   your_account_is_blocked: "Your account is blocked",
@@ -40,7 +43,6 @@ export const englishEn: Readonly<Record<string, string>> = {
   gender: "Gender",
   birthday: "Birthday",
   language: "Language",
-  register: "Register",
   nationality: "Nationality",
   please_make_sure_your_confirm_password_will_be_same_using_these_intrusions:
     "Please make sure your confirm password will be same using these intrusions",
@@ -127,7 +129,6 @@ export const englishEn: Readonly<Record<string, string>> = {
   account_type: "Account Type",
   brand_name: "Brand Name",
   brand_website: "Brand Website",
-  sign_in: "Sign In",
   add_story: "Add Story",
   recent_posts: "Recent Posts",
   enter_password: "Enter Password",
@@ -263,7 +264,6 @@ export const englishEn: Readonly<Record<string, string>> = {
   requests: "Requests %s",
   new_event_posted_in_the_lifestyle: "New event posted in the Lifestyle",
   hours: "%s Hours",
-  welcome_to_the: "Welcome to the....",
   welcome_to_the_glamour_world_of_velmora_girls: "Welcome to the Glamour World \nof Velmora List",
   preparing_image_please_wait: "Preparing image, please wait...",
   you_must_be_at_least_years_old: "You must be at least 18 years old.",

@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppTranslation } from "./app-translation";
 import { englishEn } from "./english-en";
+import { englishEnFirstScreen } from "./english-en-first-screen";
 import { configureTranslations, tr, trArgs } from "./tr";
 
 describe("English table", () => {
@@ -42,6 +45,21 @@ describe("English table", () => {
 
   it.each(["pending", "required", "toString", "__proto__"])("shows the missing key %s as itself", (key) => {
     expect(tr(key)).toBe(key);
+  });
+});
+
+describe("the first screen's table", () => {
+  it("holds every text the landing looks up, as the whole table has it", () => {
+    const landing = readFileSync(
+      path.resolve("src/presentation/features/startup/landing-screen.tsx"),
+      "utf8",
+    );
+    const keys = [...landing.matchAll(/\btr\("(\w+)"\)/g)].map((match) => match[1]);
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) {
+      expect(englishEnFirstScreen[key], key).toBeDefined();
+      expect(englishEnFirstScreen[key]).toBe(englishEn[key]);
+    }
   });
 });
 

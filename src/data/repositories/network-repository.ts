@@ -1,12 +1,12 @@
-import { AppUrlModel } from "@/data/models/app-url-model";
-import { CountryModel } from "@/data/models/country-model";
-import { asMap } from "@/data/models/json-reader";
+import type { AppUrlModel } from "@/data/models/app-url-model";
+import type { CountryModel } from "@/data/models/country-model";
 import { MatchModel } from "@/data/models/match-model";
 import { NetworkModel } from "@/data/models/network-model";
 import { ResponseModel } from "@/data/models/response-model";
 import { UserStoryModel } from "@/data/models/user-story-model";
 import type { API } from "@/data/sources/remote/api";
 import { RequestType } from "@/data/sources/remote/request-type";
+import { AppStartRepository } from "./app-start-repository";
 import { multipartForm, type UploadFile } from "./multipart-form";
 import { postJson } from "./post-json";
 import { isSuccess, readRows } from "./response-reading";
@@ -72,16 +72,18 @@ export interface NetworkRepository {
 }
 
 export class NetworkRepositoryImpl implements NetworkRepository {
-  constructor(private readonly api: API) {}
+  private readonly start: AppStartRepository;
 
-  async getCountryList(): Promise<CountryModel[]> {
-    return readRows(await this.api.requestData("/Network/CountryList"), CountryModel.fromJson);
+  constructor(private readonly api: API) {
+    this.start = new AppStartRepository(api);
   }
 
-  async getAppUrl(): Promise<AppUrlModel> {
-    // Not an envelope, so the whole reply is in `data`.
-    const reply = await this.api.requestData("/Network/view-url");
-    return AppUrlModel.fromJson(asMap(reply.data, "view-url"));
+  getCountryList(): Promise<CountryModel[]> {
+    return this.start.getCountryList();
+  }
+
+  getAppUrl(): Promise<AppUrlModel> {
+    return this.start.getAppUrl();
   }
 
   async getStoryList(): Promise<UserStoryModel[]> {

@@ -1,4 +1,5 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import Checkbox from "@mui/material/Checkbox";
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import Menu from "@mui/material/Menu";
@@ -82,6 +83,17 @@ describe("LightTheme", () => {
     expect(t.titleSmall.color).toBe("#1F2735");
     expect(String(t.titleSmall.fontFamily)).toContain("Plus Jakarta Sans");
     expect(theme.appColors.primary).toBe("#B88438");
+  });
+
+  it("draws the checkbox with its own boxes, blank and ticked, once their code is there", async () => {
+    render(
+      <ThemeProvider theme={createLightTheme()}>
+        <Checkbox slotProps={{ input: { "aria-label": "blank" } }} />
+        <Checkbox checked onChange={() => {}} slotProps={{ input: { "aria-label": "ticked" } }} />
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId("CheckboxBlankIcon")).toBeTruthy());
+    expect(screen.getByTestId("CheckboxCheckedIcon").classList).toContain("MuiSvgIcon-fontSizeSmall");
   });
 
   it("is a theme without CSS variables, the only kind the build's theme code can make", () => {

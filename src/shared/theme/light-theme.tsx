@@ -1,9 +1,9 @@
 import { createTheme, type Components, type CSSProperties, type Theme } from "@mui/material/styles";
 import { outlinedInputClasses } from "@mui/material/OutlinedInput";
 import { toggleButtonGroupClasses } from "@mui/material/ToggleButtonGroup";
-import { createSvgIcon } from "@mui/material/utils";
 import { AppColors } from "./app-colors";
 import { appFontFamily } from "./fonts";
+import { LazyCheckboxIcon } from "./lazy-checkbox-icon";
 import type { TextRole } from "./mui-theme-augmentation";
 import { borderCss, kDisabledBoxBorder, kErrorBoxBorder, kFocusedBoxBorder } from "./theme-values";
 import "./mui-theme-augmentation";
@@ -226,8 +226,8 @@ export class LightTheme {
       MuiCheckbox: {
         defaultProps: {
           size: "small",
-          icon: <CheckboxBlankIcon />,
-          checkedIcon: <CheckboxCheckedIcon />,
+          icon: <LazyCheckboxIcon checked={false} />,
+          checkedIcon: <LazyCheckboxIcon checked />,
         },
         styleOverrides: { root: { color: c.textColor } },
       },
@@ -276,33 +276,3 @@ function withAlpha(hex: string, opacity: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
-
-// Rounded-square boxes (corner radius 6 at the 18 px box) in the colours of the table.
-const boxColors = new AppColors();
-const CheckboxBlankIcon = createSvgIcon(
-  <rect
-    x="3.5"
-    y="3.5"
-    width="17"
-    height="17"
-    rx="5.5"
-    fill={boxColors.background}
-    stroke="currentColor"
-    strokeWidth="1.6"
-  />,
-  "CheckboxBlank",
-);
-const CheckboxCheckedIcon = createSvgIcon(
-  <>
-    <rect x="3" y="3" width="18" height="18" rx="6" fill="currentColor" />
-    <path
-      d="M7.5 12.3l3 3 6-6.6"
-      fill="none"
-      stroke={boxColors.white}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </>,
-  "CheckboxChecked",
-);

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import type { ChatDatabase } from "@/data/sources/local/chat-database";
+import { isNativePlatform } from "@/platform/native-platform";
 import type { SecureStorage } from "@/platform/storage/secure-storage";
 import { WebSecureStorage } from "@/platform/storage/secure-storage-web";
 
@@ -23,7 +23,7 @@ export const androidLocalStoragePlatform: LocalStoragePlatform = {
 };
 
 function devicePlatform(): LocalStoragePlatform {
-  return Capacitor.isNativePlatform() ? androidLocalStoragePlatform : webLocalStoragePlatform;
+  return isNativePlatform() ? androidLocalStoragePlatform : webLocalStoragePlatform;
 }
 
 /** Raised by a read or write while the encrypted storage is not open. */

@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { heightBox } from "@/core/extensions/height-box";
 import { useTextStyles } from "@/core/extensions/text-styles";
-import { tr } from "@/core/translations";
+// The first screen looks up its own texts only: the whole table comes with the next screens.
+import { tr } from "@/core/translations/translation-lookup";
 import { navigator } from "@/platform/state/navigator";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { AssetPicture } from "@/shared/widgets/asset-picture";

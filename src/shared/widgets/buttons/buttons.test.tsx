@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppColors } from "@/shared/theme/app-colors";
 import { renderThemed } from "@/shared/widgets/render-themed";
@@ -159,16 +159,20 @@ describe("ColoredButton", () => {
     expect(coloredButtonLabelColor(color, outlined, colors)).toBe(label);
   });
 
-  it("ignores taps while loading and shows a white spinner also when outlined", () => {
+  it("ignores taps while loading and shows a white spinner also when outlined", async () => {
     const onTap = vi.fn();
     renderThemed(<ColoredButton text="Follow" color={colors.orange} isOutlined isLoading onTap={onTap} />);
     const button = screen.getByRole("button");
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
     expect(button.textContent).toBe("");
-    expect(getComputedStyle(button.querySelector(".MuiCircularProgress-root")!).color.toUpperCase()).toBe(
-      colors.white,
-    );
+    // The spinner's code is fetched with the first busy button.
+    const spinner = await waitFor(() => {
+      const circle = button.querySelector(".MuiCircularProgress-root");
+      expect(circle).not.toBeNull();
+      return circle!;
+    });
+    expect(getComputedStyle(spinner).color.toUpperCase()).toBe(colors.white);
   });
 });
 
