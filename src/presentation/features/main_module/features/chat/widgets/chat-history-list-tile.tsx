@@ -5,6 +5,7 @@ import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ChatHead } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { cutForOneLine } from "@/shared/widgets/one-line-text";
 import classes from "./chat-list-row.module.css";
 import { UnreadBadge } from "./unread-badge";
@@ -41,11 +42,13 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
   const { caption, titleMedium } = useTextStyles();
   const name = chatHead.name ?? "";
   const picture = chatHead.profileImage?.trim() ? chatHead.profileImage : assetUrl(AppImages.userPlaceholder);
+  const tap = useTapAction(onTap);
   return (
     <button
       type="button"
       data-chat-head={chatHead.id ?? ""}
-      onClick={onTap}
+      data-tap-held={tap.held || undefined}
+      onClick={tap.onTap}
       className={classes.row}
       style={caption}
     >

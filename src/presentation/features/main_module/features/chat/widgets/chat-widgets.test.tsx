@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
-import { Attachment, ChatHead, ChatMessage } from "@/data/models/chat";
+import { Attachment, ChatGroup, ChatHead, ChatMessage } from "@/data/models/chat";
 import { createFakeAdapters, installAdapters, type FakeAdapters } from "@/platform/adapters";
 import { navigator, RouteContext, type Route } from "@/platform/state";
 import { appFontFamily } from "@/shared/theme/fonts";
 import { renderThemed } from "@/shared/widgets/render-themed";
+import { GroupChatHistoryListTile } from "../groups/widgets/group-chat-history-list-tile";
 import { BlockedUserInfoTile } from "./blocked-user-info-tile";
 import { ChatHistoryListTile } from "./chat-history-list-tile";
 import { ChatSummaryTile } from "./chat-summary-tile";
@@ -197,7 +198,17 @@ describe("header, banner and badge", () => {
       />,
     );
     expect(screen.getByText(getTimeAgo(lastMessageTime ?? DateValue.now()))).toBeTruthy();
+    // A double tap opens the conversation once.
     fireEvent.click(screen.getByRole("button", { name: /Rohan/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Rohan/ }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("a group row opens its group once on a double tap", () => {
+    const onTap = vi.fn();
+    renderThemed(<GroupChatHistoryListTile group={new ChatGroup({ groupName: "Jazz" })} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: /Jazz/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Jazz/ }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { ChatGroup } from "@/data/models/chat";
 import { useAppColors } from "@/shared/theme/use-app-colors";
+import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { UnreadBadge } from "../../widgets/unread-badge";
 import { OneLineText } from "@/shared/widgets/one-line-text";
@@ -16,10 +17,12 @@ export function GroupChatHistoryListTile({ group, onTap }: GroupChatHistoryListT
   const colors = useAppColors();
   const { titleMedium } = useTextStyles();
   const name = group.groupName ?? "";
+  const tap = useTapAction(onTap);
   return (
     <ButtonBase
       data-group={group.groupGuid ?? ""}
-      onClick={onTap}
+      data-tap-held={tap.held || undefined}
+      onClick={tap.onTap}
       sx={{ width: "100%", display: "flex", alignItems: "center", gap: "16px", px: "16px", py: "4px" }}
     >
       <UserAvatar
