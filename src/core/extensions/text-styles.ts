@@ -1,4 +1,5 @@
 import { useTheme, type CSSProperties, type Theme } from "@mui/material/styles";
+import { oncePerTheme } from "./once-per-theme";
 
 /** The theme's text roles, with `caption` the small body style at size 12. */
 export interface TextStyles {
@@ -36,7 +37,8 @@ export function textStyles(theme: Theme): TextStyles {
   };
 }
 
-const stylesByTheme = new WeakMap<Theme, TextStyles>();
+/** `textStyles(theme)`, made once per theme and shared. */
+export const textStylesOf = oncePerTheme(textStyles);
 
 /**
  * The current theme's text styles, for a view: `const { titleSmall, caption } = useTextStyles()`. Made
@@ -44,11 +46,5 @@ const stylesByTheme = new WeakMap<Theme, TextStyles>();
  * scroll step.
  */
 export function useTextStyles(): TextStyles {
-  const theme = useTheme();
-  let styles = stylesByTheme.get(theme);
-  if (styles === undefined) {
-    styles = textStyles(theme);
-    stylesByTheme.set(theme, styles);
-  }
-  return styles;
+  return textStylesOf(useTheme());
 }

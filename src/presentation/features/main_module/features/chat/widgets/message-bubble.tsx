@@ -1,10 +1,11 @@
-import type { Theme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { AppRoutes } from "@/core/routes/app-routes";
 import type { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
 import { showToast } from "@/core/extensions/show-toast";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { textStylesOf } from "@/core/extensions/text-styles";
+import { oncePerTheme } from "@/core/extensions/once-per-theme";
 import type { Attachment } from "@/data/models/chat";
 import { isMediaByType } from "@/domain/chat/attachment-rules";
 import { adapters } from "@/platform/adapters";
@@ -58,22 +59,19 @@ export interface BubbleStyles {
   readonly sender: CSSProperties;
 }
 
-const bubbleStylesByTheme = new WeakMap<Theme, BubbleStyles>();
+const bubbleStylesOf = oncePerTheme((theme): BubbleStyles => {
+  const { bodyMedium, caption } = textStylesOf(theme);
+  const colors = appColorsOf(theme);
+  return {
+    text: bodyMedium,
+    time: { ...caption, fontWeight: 700, color: colors.textGrey },
+    // One line, cut with an ellipsis.
+    sender: { ...caption, fontWeight: 700, color: colors.black, ...oneLineStyle, paddingBottom: 4 },
+  };
+});
 
 export function useBubbleStyles(): BubbleStyles {
-  const { theme, bodyMedium, caption } = useTextStyles();
-  let made = bubbleStylesByTheme.get(theme);
-  if (made === undefined) {
-    const colors = appColorsOf(theme);
-    made = {
-      text: bodyMedium,
-      time: { ...caption, fontWeight: 700, color: colors.textGrey },
-      // One line, cut with an ellipsis.
-      sender: { ...caption, fontWeight: 700, color: colors.black, ...oneLineStyle, paddingBottom: 4 },
-    };
-    bubbleStylesByTheme.set(theme, made);
-  }
-  return made;
+  return bubbleStylesOf(useTheme());
 }
 
 /**
