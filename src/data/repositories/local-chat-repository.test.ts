@@ -142,20 +142,40 @@ describe("LocalChatRepository operations", () => {
     expect(await db.chatMessages.count()).toBe(3);
   });
 
-  it("replaces the heads by a list in its order, with new keys, and keeps them on a failed write", async () => {
+  it("replaces the heads by a list in its order, writing only what differs, and keeps them on a failed write", async () => {
     const { store, db } = await open();
     const heads = await notices(store.chatHeadDb);
     const first = [new ChatHead({ userId: 3, name: "C" }), new ChatHead({ userId: 1, name: "A" })];
     expect(await store.addChatHeads(first)).toBe(true);
+    expect(heads.count).toBe(1);
+    // The same list again: the same keys, nothing written, nobody told.
     const again = [new ChatHead({ userId: 3, name: "C" }), new ChatHead({ userId: 1, name: "A" })];
     expect(await store.addChatHeads(again)).toBe(true);
-    expect(again[0].localId).toBeGreaterThan(first[1].localId!);
+    expect(again.map((h) => h.localId)).toEqual(first.map((h) => h.localId));
+    await settle();
+    expect(heads.count).toBe(1);
+    // A conversation moved to the top and one more: the stored keys in order, the new one after them.
+    const moved = [
+      new ChatHead({ userId: 1, name: "A", recentMessage: "new" }),
+      new ChatHead({ userId: 3, name: "C" }),
+      new ChatHead({ userId: 7, name: "G" }),
+    ];
+    expect(await store.addChatHeads(moved)).toBe(true);
+    expect(moved[0].localId).toBe(first[0].localId);
+    expect(moved[2].localId).toBeGreaterThan(first[1].localId!);
+    await settle();
+    expect(heads.count).toBe(2);
 
     const unstorable = new ChatHead({ userId: 9, name: (() => "x") as unknown as string });
     expect(await store.addChatHeads([new ChatHead({ userId: 5 }), unstorable])).toBe(false);
 
-    expect((await store.getChatUserList("anything")).map((h) => h.name)).toEqual(["C", "A"]);
-    expect(heads.count).toBe(2);
+    expect((await store.getChatUserList("anything")).map((h) => [h.name, h.recentMessage])).toEqual([
+      ["A", "new"],
+      ["C", undefined],
+      ["G", undefined],
+    ]);
+    expect(await store.addChatHeads([new ChatHead({ userId: 3, name: "C" })])).toBe(true);
+    expect((await store.getChatUserList("")).map((h) => h.name)).toEqual(["C"]);
     expect(await store.addChatHeads([])).toBe(true);
     expect(await db.chatHeads.count()).toBe(0);
   });

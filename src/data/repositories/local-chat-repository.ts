@@ -3,6 +3,7 @@ import { ChatGroup, ChatHead, ChatMessage, GroupMessage } from "@/data/models/ch
 import type { ChatMessageRow, GroupMessageRow } from "@/data/models/chat/chat-rows";
 import type { ChatDatabase } from "@/data/sources/local/chat-database";
 import { ChatCollection } from "@/data/sources/local/chat-collection";
+import { sameValue } from "@/platform/database/same-value";
 import { initialSignalOnly, type SignalStream } from "@/platform/database/signal-stream";
 
 /** The sign-in state as the chat store reads it: the member's text id, and whether anybody is signed in. */
@@ -56,6 +57,36 @@ async function addNew<Row extends { messageId?: number }>(
     { allKeys: true },
   );
   added.forEach((message, i) => (message.id = keys[i]));
+}
+
+/**
+ * Makes `table` hold `rows` in key order (their own keys are ignored) and answers their keys: the stored
+ * keys in their order take the rows one by one, a row equal to what its key holds is not written,
+ * stored keys beyond the list are removed and rows beyond the stored ones are added after them. A list
+ * stored again as it stands writes nothing; one row moved to the top rewrites only the rows down to
+ * where it was.
+ */
+async function replaceKeepingKeys<Row, K extends keyof Row & string>(
+  table: Table<Row, number>,
+  key: K,
+  rows: readonly Row[],
+): Promise<number[]> {
+  const stored = await table.toArray();
+  const storedKeys = stored.map((row) => row[key] as number);
+  const withKey = (row: Row, value: number | undefined): Row => ({ ...row, [key]: value });
+  const changed: Row[] = [];
+  rows.slice(0, stored.length).forEach((row, i) => {
+    const keyed = withKey(row, storedKeys[i]);
+    if (!sameValue(keyed, stored[i])) changed.push(keyed);
+  });
+  if (changed.length > 0) await table.bulkPut(changed);
+  if (stored.length > rows.length) await table.bulkDelete(storedKeys.slice(rows.length));
+  const fresh = rows.slice(stored.length).map((row) => {
+    const { [key]: _old, ...rest } = row;
+    return rest as Row;
+  });
+  const added = fresh.length > 0 ? await table.bulkAdd(fresh, { allKeys: true }) : [];
+  return [...storedKeys.slice(0, rows.length), ...added];
 }
 
 /** A stored message's local key and service number: what tells a newly stored message from a known one. */
@@ -178,32 +209,35 @@ export class LocalChatRepository {
   }
 
   /** Replaces every stored chat head by the list, in its order, in one step. */
+  /**
+   * Makes the stored heads this list, in its order. The stored keys are kept in their order and only the
+   * rows that differ are written, so the list stored again as it stands writes nothing and tells no
+   * watcher (a long list is read again at every visit of the chats tab).
+   */
   addChatHeads(heads: readonly ChatHead[]): Promise<boolean> {
     return this.write(
       (db) => [db.chatHeads],
       async (db) => {
-        await db.chatHeads.clear();
-        // One request for the whole list (a long one is stored while it is shown), keys in its order.
-        const rows = heads.map((head) => {
-          const { localId: _old, ...row } = head.toRow();
-          return row;
-        });
-        const keys = await db.chatHeads.bulkAdd(rows, { allKeys: true });
+        const keys = await replaceKeepingKeys(
+          db.chatHeads,
+          "localId",
+          heads.map((head) => head.toRow()),
+        );
         heads.forEach((head, i) => (head.localId = keys[i]));
       },
     );
   }
 
+  /** Makes the stored groups this list, in its order, writing only what differs (as `addChatHeads`). */
   addChatGroups(groups: readonly ChatGroup[]): Promise<boolean> {
     return this.write(
       (db) => [db.chatGroups],
       async (db) => {
-        await db.chatGroups.clear();
-        const rows = groups.map((group) => {
-          const { id: _old, ...row } = group.toRow();
-          return row;
-        });
-        const keys = await db.chatGroups.bulkAdd(rows, { allKeys: true });
+        const keys = await replaceKeepingKeys(
+          db.chatGroups,
+          "id",
+          groups.map((group) => group.toRow()),
+        );
         groups.forEach((group, i) => (group.id = keys[i]));
       },
     );

@@ -1,15 +1,15 @@
-import type { JsonMap } from "@/data/models/json-reader";
+import { sameValue } from "@/platform/database/same-value";
 
 /**
- * The loaded records in their order, each one equal to a shown record (same key, same JSON, same local
- * key) replaced by the shown one: a list reloaded with what it shows keeps its objects, so its memoised
- * rows are not drawn again.
+ * The loaded records in their order, each one equal to a shown record (same key, same stored row, so
+ * the same local key too) replaced by the shown one: a list reloaded with what it shows keeps its
+ * objects, so its memoised rows are not drawn again. Rows are compared as the store keeps them (no
+ * date is written out as text), as a long list is compared at every reload.
  */
-export function keepUnchanged<T extends { toJson(): JsonMap }>(
+export function keepUnchanged<T extends { toRow(): object }>(
   shown: readonly T[],
   loaded: readonly T[],
   keyOf: (record: T) => string | undefined,
-  localKeyOf: (record: T) => number | undefined,
 ): T[] {
   const byKey = new Map<string, T>();
   for (const record of shown) {
@@ -20,7 +20,11 @@ export function keepUnchanged<T extends { toJson(): JsonMap }>(
   return loaded.map((record) => {
     const key = keyOf(record);
     const before = key === undefined ? undefined : byKey.get(key);
-    if (before === undefined || localKeyOf(before) !== localKeyOf(record)) return record;
-    return JSON.stringify(before.toJson()) === JSON.stringify(record.toJson()) ? before : record;
+    return before !== undefined && sameValue(before.toRow(), record.toRow()) ? before : record;
   });
+}
+
+/** Whether both lists hold the very same records in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((record, i) => record === b[i]);
 }

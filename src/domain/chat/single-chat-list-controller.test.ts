@@ -66,14 +66,33 @@ describe("SingleChatListController", () => {
       async () => Promise.reject(new Error("unreadable")),
     ];
     const { controller } = setUp(() => replies.shift()!());
-    const first = controller.getChatHeadList();
-    await controller.getChatHeadList({ showLoader: false });
+    const first = controller.getChatHeadList({ showLoader: false });
+    await controller.getChatHeadList();
     answerFirst([new ChatHead({ name: "First" })]);
     await first;
     expect(controller.chatHeads.map((h) => h.name)).toEqual(["Second"]);
     await controller.getChatHeadList();
     expect(controller.chatHeads.map((h) => h.name)).toEqual(["Second"]);
     expect(controller.state).toBe("none");
+  });
+
+  it("lets a quiet load for the same search wait for the one under way instead of asking again", async () => {
+    const pending: Array<(heads: ChatHead[]) => void> = [];
+    const answer = (heads: ChatHead[]) => pending.splice(0).forEach((resolve) => resolve(heads));
+    const { controller, searches } = setUp(() => new Promise<ChatHead[]>((resolve) => pending.push(resolve)));
+    const first = controller.getChatHeadList();
+    const joined = controller.getChatHeadList({ showLoader: false });
+    expect(searches).toEqual([""]);
+    answer([new ChatHead({ id: "u1", name: "Remote" })]);
+    await Promise.all([first, joined]);
+    expect(controller.chatHeads.map((h) => h.name)).toEqual(["Remote"]);
+    // Once it is done, or for another search, the service is asked again.
+    const again = controller.getChatHeadList({ showLoader: false });
+    controller.searchController.setText("ro");
+    const other = controller.getChatHeadList({ showLoader: false });
+    expect(searches).toEqual(["", "", "ro"]);
+    answer([]);
+    await Promise.all([again, other]);
   });
 
   it.each([

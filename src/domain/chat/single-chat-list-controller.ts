@@ -9,7 +9,7 @@ import { navigator } from "@/platform/state/navigator";
 import { runGuarded } from "@/platform/state/run-guarded";
 import { TextEditingController } from "@/shared/widgets/input/text-editing-controller";
 import type { ReconnectSignal } from "./chat-service";
-import { keepUnchanged } from "./keep-unchanged";
+import { keepUnchanged, sameItems } from "./keep-unchanged";
 
 /** A conversation's key in the list: its partner's kind and text id. */
 export function conversationKey(head: ChatHead): string | undefined {
@@ -27,6 +27,8 @@ export class SingleChatListController extends Controller {
   readonly searchController = new TextEditingController();
   /** Only the latest load's list is shown. */
   private generation = 0;
+  /** The service load under way, which a quiet load for the same search joins instead of asking again. */
+  private serviceLoad: { search: string; done: Promise<void> } | undefined;
 
   constructor(
     readonly messageRepository: MessageRepository,
@@ -62,22 +64,37 @@ export class SingleChatListController extends Controller {
     runGuarded(() => this.getChatHeadList());
   }
 
-  async getChatHeadList({
+  /**
+   * Reads the list again, from the service or from the device (`fromLocal`). A quiet service load asked
+   * while one for the same search is under way (the tab shown as the screen starts) waits for that one.
+   */
+  getChatHeadList({
     fromLocal = false,
     showLoader = true,
   }: { fromLocal?: boolean; showLoader?: boolean } = {}): Promise<void> {
+    const search = this.searchController.text;
+    if (fromLocal) return this.load(true, showLoader, search);
+    const running = this.serviceLoad;
+    if (!showLoader && running?.search === search) return running.done;
+    const done = this.load(false, showLoader, search).finally(() => {
+      if (this.serviceLoad?.done === done) this.serviceLoad = undefined;
+    });
+    this.serviceLoad = { search, done };
+    return done;
+  }
+
+  private async load(fromLocal: boolean, showLoader: boolean, search: string): Promise<void> {
     const generation = ++this.generation;
     if (showLoader) this.setState(ApiState.loading);
-    const search = this.searchController.text;
     try {
       const heads = fromLocal
         ? await this.localChatRepository.getChatUserList(search)
         : await this.messageRepository.getChatUserList(search);
       if (generation !== this.generation || this.isClosed) return;
-      // Conversations that did not change keep their objects: their rows are not drawn again.
-      runInAction(() =>
-        this.chatHeads.replace(keepUnchanged(this.chatHeads, heads, conversationKey, (head) => head.localId)),
-      );
+      // Conversations that did not change keep their objects: their rows are not drawn again, and a
+      // list read again as it stands changes nothing.
+      const kept = keepUnchanged(this.chatHeads, heads, conversationKey);
+      if (!sameItems(this.chatHeads, kept)) runInAction(() => this.chatHeads.replace(kept));
     } catch {
       // An unreadable reply keeps the list shown.
     } finally {

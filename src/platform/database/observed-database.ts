@@ -1,5 +1,6 @@
 import Dexie, { type Table, type Transaction } from "dexie";
 import { ChangeHub, type RecordChange } from "./change-hub";
+import { sameValue } from "./same-value";
 
 /**
  * A local object database whose every write is reported to `changes` after its transaction commits,
@@ -45,17 +46,4 @@ export class ObservedDatabase extends Dexie {
 export async function openDatabase<D extends Dexie>(db: D): Promise<D> {
   await db.open();
   return db;
-}
-
-/** Equality of stored values (plain objects, lists and primitives; a list compared item by item). */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
-  const bKeys = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
-  return (
-    aKeys.length === bKeys.length &&
-    aKeys.every((k) => sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
-  );
 }
