@@ -1,12 +1,12 @@
 import { sameValue } from "@/platform/database/same-value";
 
 /**
- * The loaded records in their order, each one equal to a shown record (same key, same stored row, so
- * the same local key too) replaced by the shown one: a list reloaded with what it shows keeps its
- * objects, so its memoised rows are not drawn again. Rows are compared as the store keeps them (no
- * date is written out as text), as a long list is compared at every reload.
+ * The loaded records in their order, each one equal to a shown record (same key, the same values field
+ * by field, the local key too) replaced by the shown one: a list reloaded with what it shows keeps its
+ * objects, so its memoised rows are not drawn again. The fields are compared as they are (a date by its
+ * instant, never written out as text): a long list is compared at every reload.
  */
-export function keepUnchanged<T extends { toRow(): object }>(
+export function keepUnchanged<T extends object>(
   shown: readonly T[],
   loaded: readonly T[],
   keyOf: (record: T) => string | undefined,
@@ -20,7 +20,7 @@ export function keepUnchanged<T extends { toRow(): object }>(
   return loaded.map((record) => {
     const key = keyOf(record);
     const before = key === undefined ? undefined : byKey.get(key);
-    return before !== undefined && sameValue(before.toRow(), record.toRow()) ? before : record;
+    return before !== undefined && sameValue(before, record) ? before : record;
   });
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppRoutes } from "@/core/routes/app-routes";
+import { DateValue } from "@/core/extensions/date-value";
 import { ChatHead } from "@/data/models/chat";
 import type { LocalChatRepository } from "@/data/repositories/local-chat-repository";
 import type { MessageRepository } from "@/data/repositories/message-repository";
@@ -110,9 +111,21 @@ describe("SingleChatListController", () => {
 
 describe("a reloaded chats list", () => {
   it("keeps the objects of unchanged conversations and takes the changed ones", async () => {
-    const heads = (recent: string) => [
-      new ChatHead({ id: "u1", isWeb: 1, name: "Rohan", recentMessage: "Hi" }),
-      new ChatHead({ id: "a7", isWeb: 2, name: "Team", recentMessage: recent }),
+    const heads = (recent: string, at = 1_000) => [
+      new ChatHead({
+        id: "u1",
+        isWeb: 1,
+        name: "Rohan",
+        recentMessage: "Hi",
+        lastMessageTime: DateValue.fromEpochMs(9),
+      }),
+      new ChatHead({
+        id: "a7",
+        isWeb: 2,
+        name: "Team",
+        recentMessage: recent,
+        lastMessageTime: DateValue.fromEpochMs(at),
+      }),
     ];
     let reply = heads("Welcome");
     const { controller } = setUp(async () => reply);
@@ -127,5 +140,11 @@ describe("a reloaded chats list", () => {
     expect(controller.chatHeads[1]).toBe(rohan);
     expect(controller.chatHeads[0]).not.toBe(team);
     expect(controller.chatHeads[0].recentMessage).toBe("New news");
+    // The same text at another time is a change.
+    const [newsAt1000] = controller.chatHeads;
+    reply = [...heads("New news", 2_000)].reverse();
+    await controller.getChatHeadList({ showLoader: false });
+    expect(controller.chatHeads[1]).toBe(rohan);
+    expect(controller.chatHeads[0]).not.toBe(newsAt1000);
   });
 });
