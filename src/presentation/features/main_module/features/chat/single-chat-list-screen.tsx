@@ -32,7 +32,15 @@ export function SingleChatListScreen() {
       ref={setScrollArea}
       component="section"
       aria-label="Chats"
-      sx={{ height: "100%", overflowY: "scroll", display: "flex", flexDirection: "column" }}
+      // Opaque, as the page under it: the browser then scrolls the list on its own layer, painting only
+      // the rows that come in, instead of painting the whole screen again at every step.
+      sx={{
+        height: "100%",
+        overflowY: "scroll",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: colors.background,
+      }}
     >
       <HeaderAppBar />
       <Box sx={{ px: "20px" }}>

@@ -1,9 +1,11 @@
 import type { SyntheticEvent } from "react";
 import { DateValue } from "@/core/extensions/date-value";
 import { getTimeAgo } from "@/core/extensions/get-time-ago";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { useTheme } from "@mui/material/styles";
+import { oncePerTheme } from "@/core/extensions/once-per-theme";
+import { textStylesOf } from "@/core/extensions/text-styles";
 import type { ChatHead } from "@/data/models/chat";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
 import { cutForOneLine } from "@/shared/widgets/one-line-text";
@@ -19,13 +21,12 @@ function showPlaceholder(event: SyntheticEvent<HTMLImageElement>) {
   if (!event.currentTarget.src.endsWith(placeholder)) event.currentTarget.src = placeholder;
 }
 
-/** One line that ends in an ellipsis within its box, as the kit's one-line text. */
-const oneLine = {
-  display: "block",
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  textOverflow: "ellipsis",
-} as const;
+/** The row's text styles from the theme, made once per theme: a long list mounts a row at almost every step. */
+const rowStylesOf = oncePerTheme((theme) => {
+  const { caption, titleMedium } = textStylesOf(theme);
+  const colors = appColorsOf(theme);
+  return { row: caption, name: { ...titleMedium, color: colors.black }, time: { color: colors.textGrey } };
+});
 
 export interface ChatHistoryListTileProps {
   chatHead: ChatHead;
@@ -38,8 +39,7 @@ export interface ChatHistoryListTileProps {
  * press by its shade): the list mounts one at almost every scroll step.
  */
 export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProps) {
-  const colors = useAppColors();
-  const { caption, titleMedium } = useTextStyles();
+  const styles = rowStylesOf(useTheme());
   const name = chatHead.name ?? "";
   const picture = chatHead.profileImage?.trim() ? chatHead.profileImage : assetUrl(AppImages.userPlaceholder);
   const tap = useTapAction(onTap);
@@ -50,7 +50,7 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
       data-tap-held={tap.held || undefined}
       onClick={tap.onTap}
       className={classes.row}
-      style={caption}
+      style={styles.row}
     >
       <span className={classes.avatar}>
         <img
@@ -66,13 +66,13 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         />
       </span>
       <span className={classes.texts}>
-        <span style={{ ...oneLine, ...titleMedium, color: colors.black }}>{cutForOneLine(name)}</span>
-        <span className={classes.bold} style={oneLine}>
-          {cutForOneLine(chatHead.recentMessage)}
+        <span className={classes.oneLine} style={styles.name}>
+          {cutForOneLine(name)}
         </span>
+        <span className={`${classes.bold} ${classes.oneLine}`}>{cutForOneLine(chatHead.recentMessage)}</span>
       </span>
       <span className={classes.trailing}>
-        <span className={classes.bold} style={{ color: colors.textGrey }}>
+        <span className={classes.bold} style={styles.time}>
           {getTimeAgo(chatHead.lastMessageTime ?? DateValue.now())}
         </span>
         <UnreadBadge count={chatHead.unreadCount} />

@@ -89,7 +89,7 @@ export const ConversationView = observer(function ConversationView<M>({
         atBottomThreshold={48}
         computeItemKey={key}
         itemContent={row}
-        components={{ Footer: ListEnd }}
+        components={listParts}
       />
     </>
   );
@@ -113,6 +113,9 @@ const MessageRow = memo(function MessageRow<M>({
 function ListEnd() {
   return <div aria-hidden className={classes.listEnd} />;
 }
+
+/** The same parts at every render: the list takes new ones as a change and draws its frame again. */
+const listParts = { Footer: ListEnd };
 
 /** Over a chat whose last page 1 got no reply: what the device stored is shown meanwhile. */
 function NoConnection() {
