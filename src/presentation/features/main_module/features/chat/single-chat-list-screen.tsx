@@ -32,14 +32,15 @@ export function SingleChatListScreen() {
       ref={setScrollArea}
       component="section"
       aria-label="Chats"
-      // Opaque, as the page under it: the browser then scrolls the list on its own layer, painting only
-      // the rows that come in, instead of painting the whole screen again at every step.
+      // Scrolled on a layer of its own, over the page's pattern: the browser paints only the rows that
+      // come in, not the whole screen at every step (which it does for a see-through scroll area on a
+      // screen of one pixel per point, unless told that it scrolls).
       sx={{
         height: "100%",
         overflowY: "scroll",
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.background,
+        willChange: "scroll-position",
       }}
     >
       <HeaderAppBar />
