@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { SingleChatListControllerKey } from "@/domain/chat/keys";
 import { AppMenu } from "@/core/enums/app-menu";
 import { useTextStyles } from "@/core/extensions/text-styles";
@@ -18,6 +17,7 @@ import { SearchField } from "@/presentation/features/main_module/widgets/search-
 import { useTabShown } from "@/presentation/features/main_module/use-tab-shown";
 import { ChatHistoryListTile, chatHistoryListTileHeight } from "./widgets/chat-history-list-tile";
 import { DividedListItem, dividerHeight } from "./widgets/divided-list-item";
+import { FixedRowList } from "./widgets/fixed-row-list";
 
 /** The chats tab: the member's conversations under a search field; asked for again each time it is shown. */
 export function SingleChatListScreen() {
@@ -65,23 +65,26 @@ const Conversations = observer(function Conversations({
   controller: SingleChatListController;
   scrollArea: HTMLElement | null;
 }) {
+  const count = controller.chatHeads.length;
+  const row = useCallback(
+    (head: ChatHead, index: number) => (
+      <ConversationRow last={index === count - 1} head={head} controller={controller} />
+    ),
+    [controller, count],
+  );
   if (controller.state !== ApiState.none) return <ShimmerList itemHeight={80} itemCount={20} padding={16} />;
   const heads = controller.chatHeads.slice();
   if (heads.length === 0) return <PageNotFound />;
   if (!scrollArea) return null;
-  const last = heads.length - 1;
   return (
     <Box role="list" aria-label="Conversations" sx={{ pt: "8px" }}>
-      <Virtuoso
-        customScrollParent={scrollArea}
-        data={heads}
+      <FixedRowList
+        scrollParent={scrollArea}
+        items={heads}
         // Every row is as high (the divider is drawn below all but the last): nothing is measured.
-        fixedItemHeight={rowStride}
-        increaseViewportBy={2 * rowStride}
-        computeItemKey={headKey}
-        itemContent={(index, head) => (
-          <ConversationRow last={index === last} head={head} controller={controller} />
-        )}
+        rowHeight={rowStride}
+        keyOf={headKey}
+        renderRow={row}
       />
     </Box>
   );
@@ -90,7 +93,7 @@ const Conversations = observer(function Conversations({
 const rowStride = chatHistoryListTileHeight + dividerHeight;
 
 // By partner, so a row stays the same row when the list is read again (from the service or the device).
-const headKey = (index: number, head: ChatHead) => conversationKey(head) ?? `local-${head.localId ?? index}`;
+const headKey = (head: ChatHead, index: number) => conversationKey(head) ?? `local-${head.localId ?? index}`;
 
 /** One conversation of the list; drawn again only when its entry changes, not at every scroll step. */
 const ConversationRow = memo(function ConversationRow({
