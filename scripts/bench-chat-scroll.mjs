@@ -41,7 +41,7 @@ async function measuredScroll(page, cdp, options) {
  * elements seen and the longest task. With `minCount`, the end counts only once the list holds that
  * many messages; until then a stop at the end waits for the next page.
  */
-export function scrollToEnd({ scrollerSelector, rowSelector, direction, step, minCount, timeoutMs }) {
+function scrollToEnd({ scrollerSelector, rowSelector, direction, step, minCount, timeoutMs }) {
   const done = (scroller) => !minCount || Number(scroller.dataset.messageCount) >= minCount;
   return new Promise((resolve, reject) => {
     const scroller = document.querySelector(scrollerSelector);
