@@ -48,15 +48,15 @@ describe("FixedRowList", () => {
     return { view, list, drawn, shown, scrollTo };
   }
 
-  it("draws only the rows near the screen, after the space of those above, over the whole list's height", () => {
+  it("draws only the rows near the screen, each in its own place, over the whole list's height", () => {
     const { list, shown, scrollTo } = setUp(1000);
     expect(shown()).toEqual(["row 0", "row 1", "row 2", "row 3", "row 4", "row 5"]);
-    expect([list().style.height, list().style.paddingTop]).toEqual([`${1000 * 84}px`, "0px"]);
-    expect([...list().children].map((box) => (box as HTMLElement).style.height)).toEqual(
-      Array(6).fill("84px"),
-    );
+    expect(list().style.height).toBe(`${1000 * 84}px`);
+    const boxes = () =>
+      [...list().children].map((box) => [(box as HTMLElement).style.top, (box as HTMLElement).style.height]);
+    expect(boxes()).toEqual([0, 1, 2, 3, 4, 5].map((i) => [`${i * 84}px`, "84px"]));
     scrollTo(84 * 500);
-    expect(list().style.paddingTop).toBe(`${499 * 84}px`);
+    expect(boxes()[0]).toEqual([`${499 * 84}px`, "84px"]);
   });
 
   it("brings rows in as the list scrolls, and a step within the same rows draws nothing", () => {

@@ -10,7 +10,7 @@ export interface FixedRowListProps<T> {
   overscan?: number;
   keyOf: (item: T, index: number) => string | number;
   /**
-   * One row, drawn in a box of its height. Keep it the same function between renders and return a
+   * One row, drawn in a box of its place and height. Keep it the same function between renders and return a
    * memoised row: a row is drawn again only when it comes into range, not at every scroll step.
    */
   renderRow: (item: T, index: number) => ReactNode;
@@ -30,10 +30,11 @@ export function rowsInView(count: number, rowHeight: number, top: number, bottom
 }
 
 /**
- * A long list of rows of one known height: only the rows near the screen are drawn, after a space as
- * high as the rows above them, in a box as high as the whole list. A scroll step that brings no row
- * into range asks React for nothing, one that does asks for a render of this list alone (never forced
- * within the scroll event), and nothing is measured while scrolling.
+ * A long list of rows of one known height: only the rows near the screen are drawn, each in a box of
+ * its own place and size, so a row coming in lays out and paints alone and the rows already drawn do
+ * not move (a list that shifts its drawn rows down by a space paints them all again at every new row).
+ * A scroll step that brings no row into range asks React for nothing, one that does asks for a render
+ * of this list alone (never forced within the scroll event), and nothing is measured while scrolling.
  */
 export function FixedRowList<T>({
   scrollParent,
@@ -84,21 +85,27 @@ export function FixedRowList<T>({
     };
   }, [scrollParent, count, rowHeight, overscan]);
 
-  const first = Math.min(range.first, count);
   const rows: ReactNode[] = [];
-  for (let index = first; index < Math.min(range.end, count); index++) {
+  for (let index = range.first; index < Math.min(range.end, count); index++) {
     const item = items[index];
     rows.push(
-      <div key={keyOf(item, index)} style={{ height: rowHeight }}>
+      <div
+        key={keyOf(item, index)}
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: index * rowHeight,
+          height: rowHeight,
+          contain: "strict",
+        }}
+      >
         {renderRow(item, index)}
       </div>,
     );
   }
   return (
-    <div
-      ref={list}
-      style={{ boxSizing: "border-box", height: count * rowHeight, paddingTop: first * rowHeight }}
-    >
+    <div ref={list} style={{ position: "relative", height: count * rowHeight }}>
       {rows}
     </div>
   );
