@@ -4,10 +4,43 @@ import { APIKey } from "@/core/config/keys";
 import { registry } from "@/platform/state/registry";
 import { RouteConfiguration } from "@/core/routes/route-configuration";
 import type { AuthController } from "@/domain/global/auth-controller";
-import { AppImages, assetUrl } from "@/shared/values/app-images";
+import {
+  AppImages,
+  assetUrl,
+  icChat,
+  icFashion,
+  icHeart,
+  icHome,
+  icPeople,
+  icShopping,
+} from "@/shared/values/app-images";
 
 /** The landing's pictures, fetched and decoded with its code so that it is drawn whole at once. */
 const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
+
+/**
+ * The pictures of the main screen's first view: its background, the header's and the tabs' icons (the
+ * first tab chosen) and the event cards' own. Every vector picture is a small document of its own to the
+ * browser, built when it first arrives: built during the wait, they are not built between the main
+ * screen's first draw and its first frame.
+ */
+const mainScreenPictures = [
+  AppImages.bgMainScreen,
+  AppImages.icMenu,
+  AppImages.icSearch,
+  AppImages.icNotification,
+  icFashion(true),
+  icShopping(false),
+  icHome(false),
+  icChat(false),
+  icPeople(false),
+  AppImages.icPlaceholder,
+  AppImages.icClock,
+  AppImages.icLocation,
+  icHeart(false),
+  AppImages.icComment,
+  AppImages.icShare,
+];
 
 /**
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
@@ -38,6 +71,7 @@ function mainScreenAhead(auth: SignIn): Promise<unknown> {
     routeCode(AppRoutes.mainModule),
     // The first tab's page code at once, beside the tab table rather than after it.
     import("@/presentation/features/main_module/events/event-list-screen"),
+    ...mainScreenPictures.map(decodedPicture),
   ]);
 }
 
