@@ -3,6 +3,7 @@ import { AppRoutes } from "@/core/routes/app-routes";
 import { APIKey } from "@/core/config/keys";
 import { registry } from "@/platform/state/registry";
 import { RouteConfiguration } from "@/core/routes/route-configuration";
+import { appThemeCode } from "@/core/config/app-theme-code";
 import type { AuthController } from "@/domain/global/auth-controller";
 import {
   AppImages,
@@ -46,18 +47,24 @@ const mainScreenPictures = [
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
  * wait: for a remembered member, as soon as the restore has read the token, the main screen (the route's
  * code, with the theme it waits for, the first tab's page, and that page's first rows), for a visitor
- * the landing (its code, the theme and its pictures). A failed fetch is left to the route's own load.
+ * the landing (its code, the theme and its pictures). The text face and the pictures come after the
+ * code, which they would otherwise hold up on the few connections a page has. A failed fetch is left to
+ * the route's own load.
  */
 export function prefetchFirstScreen(auth: SignIn): void {
   void (async () => {
     // A member as soon as the restore has read the token, before it reads the member's record back.
     const tokenRead = when(() => auth.isSignedIn);
     await Promise.race([auth.restored, tokenRead]).finally(() => tokenRead.cancel());
-    if (auth.isSignedIn) await mainScreenAhead(auth);
+    if (auth.isSignedIn) {
+      await mainScreenAhead(auth);
+      await Promise.all([firstScreenFonts(), ...mainScreenPictures.map(decodedPicture)]);
+    }
     await auth.restored;
     // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
     if (!auth.isSignedIn) {
-      await Promise.all([routeCode(AppRoutes.landingScreen), ...landingPictures.map(decodedPicture)]);
+      await routeCode(AppRoutes.landingScreen);
+      await Promise.all([firstScreenFonts(), ...landingPictures.map(decodedPicture)]);
     }
   })().catch(() => undefined);
 }
@@ -71,7 +78,6 @@ function mainScreenAhead(auth: SignIn): Promise<unknown> {
     routeCode(AppRoutes.mainModule),
     // The first tab's page code at once, beside the tab table rather than after it.
     import("@/presentation/features/main_module/events/event-list-screen"),
-    ...mainScreenPictures.map(decodedPicture),
   ]);
 }
 
@@ -91,6 +97,20 @@ async function firstEventsAhead(auth: SignIn): Promise<void> {
     new EventRepositoryImpl(api),
     0,
     () => auth.isSignedIn && auth.userToken === token,
+  );
+}
+
+/**
+ * The text face's weights every first screen sets text in, fetched once the theme has declared them: a
+ * first screen drawn before they arrive would be laid out again in them a moment later.
+ */
+async function firstScreenFonts(): Promise<void> {
+  await appThemeCode.load();
+  if (typeof document === "undefined" || !document.fonts) return;
+  await Promise.all(
+    ["400", "500", "700"].map((weight) =>
+      document.fonts.load(`${weight} 16px "Plus Jakarta Sans"`).catch(() => undefined),
+    ),
   );
 }
 
