@@ -11,6 +11,8 @@ const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\
  * the first frame, and the splash, whose wait counts from that frame, comes late. The entry is still
  * fetched (and compiled) at once, as a module preload; it is only run after the first contentful paint,
  * at once in a page opened hidden (which draws nothing), and after `entryStartFallbackMs` at the latest.
+ * The paint's own notice starts it, not a timer, so that a page whose timers are held (a test's clock)
+ * starts as well.
  */
 export function entryAfterSplashPaint(): Plugin {
   return {
@@ -32,7 +34,7 @@ export function startEntryAfterSplashPaint(html: string): string {
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
     `import(${source});}` +
     `try{new PerformanceObserver(function(list){` +
-    `if(list.getEntriesByName("first-contentful-paint").length)setTimeout(start);` +
+    `if(list.getEntriesByName("first-contentful-paint").length)start();` +
     `}).observe({type:"paint",buffered:true});}catch(e){start();}` +
     `if(document.visibilityState==="hidden")start();` +
     `setTimeout(start,${entryStartFallbackMs});})();</script>`;
