@@ -1,6 +1,7 @@
 import { when } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
 import { APIKey } from "@/core/config/keys";
+import { navigator } from "@/platform/state/navigator";
 import { registry } from "@/platform/state/registry";
 import { RouteConfiguration } from "@/core/routes/route-configuration";
 import { appThemeCode } from "@/core/config/app-theme-code";
@@ -58,13 +59,13 @@ export function prefetchFirstScreen(auth: SignIn): void {
     await Promise.race([auth.restored, tokenRead]).finally(() => tokenRead.cancel());
     if (auth.isSignedIn) {
       await mainScreenAhead(auth);
-      await Promise.all([firstScreenFonts(), ...mainScreenPictures.map(decodedPicture)]);
+      await Promise.all([firstScreenFonts(), ...picturesAhead(mainScreenPictures)]);
     }
     await auth.restored;
     // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
     if (!auth.isSignedIn) {
       await routeCode(AppRoutes.landingScreen);
-      await Promise.all([firstScreenFonts(), ...landingPictures.map(decodedPicture)]);
+      await Promise.all([firstScreenFonts(), ...picturesAhead(landingPictures)]);
     }
   })().catch(() => undefined);
 }
@@ -116,6 +117,14 @@ async function firstScreenFonts(): Promise<void> {
 
 function routeCode(name: string): Promise<unknown> | undefined {
   return RouteConfiguration.getRoutes.find((entry) => entry.name === name)?.load?.();
+}
+
+/**
+ * The pictures fetched and decoded, while the splash is still up: once the next screen is on its way
+ * (its code came late), building them here would only hold up its first draw, which fetches them itself.
+ */
+function picturesAhead(paths: readonly string[]): Promise<void>[] {
+  return navigator.currentRoute === AppRoutes.splashScreen ? paths.map(decodedPicture) : [];
 }
 
 async function decodedPicture(path: string): Promise<void> {
