@@ -16,6 +16,7 @@ import {
   icPeople,
   icShopping,
 } from "@/shared/values/app-images";
+import { appTextFace } from "@/shared/theme/text-face";
 
 /** The landing's pictures, fetched and decoded with its code so that it is drawn whole at once. */
 const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
@@ -110,7 +111,7 @@ async function firstScreenFonts(): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return;
   await Promise.all(
     ["400", "500", "700"].map((weight) =>
-      document.fonts.load(`${weight} 16px "Plus Jakarta Sans"`).catch(() => undefined),
+      document.fonts.load(`${weight} 16px "${appTextFace}"`).catch(() => undefined),
     ),
   );
 }
