@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { appFrameChunks } from "./scripts/vite/app-frame-chunks.ts";
+import { entryAfterSplashPaint } from "./scripts/vite/entry-after-splash-paint.ts";
 import { themeWithoutCssVariables } from "./scripts/vite/theme-without-css-variables.ts";
 import { themeWithoutRuntimeSource } from "./scripts/vite/theme-without-runtime-source.ts";
 import { touchRippleOnDemand } from "./scripts/vite/touch-ripple-on-demand.ts";
@@ -15,7 +16,13 @@ const standInPort = process.env.PORT || "8080";
 export default defineConfig(({ mode }) => {
   const standIn = mode === "standin" || mode === "development" || mode === "test";
   return {
-    plugins: [react(), themeWithoutCssVariables(), themeWithoutRuntimeSource(), touchRippleOnDemand()],
+    plugins: [
+      react(),
+      themeWithoutCssVariables(),
+      themeWithoutRuntimeSource(),
+      touchRippleOnDemand(),
+      entryAfterSplashPaint(),
+    ],
     resolve: {
       // One copy of react-is: emotion's statics hoister asks for an older one than MUI's, and both name
       // the same element types.

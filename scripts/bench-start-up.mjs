@@ -1,4 +1,4 @@
-/* global document, MutationObserver, window */
+/* global document, MutationObserver, requestAnimationFrame, window */
 // The start-up figures: the splash's first paint beside a blank page's, the landing, and a remembered
 // member's first rows (the events of the first tab), each with the JavaScript fetched before it, in
 // Chromium with the CPU throttled. Self-contained: the caller gives it a browser and the stand-in's address
@@ -57,17 +57,33 @@ function largest(sizes) {
 }
 
 /**
- * Notes on the page's own clock when the main screen's page is pushed (the splash's wait has ended) and
- * when its first row is in the document, in `window.__startUpMarks`.
+ * Notes on the page's own clock when the main screen's page is pushed (the splash's wait has ended), when
+ * `selector`'s first element is in the document, and when it is first drawn: the end of the first frame
+ * that lays it out with a box and not hidden (the task after that frame's animation callbacks, so the
+ * frame's style, layout and paint are in). In `window.__startUpMarks`.
  */
-function markStartUp(rowSelector) {
+function markStartUp(selector) {
   const marks = {};
   window.__startUpMarks = marks;
+  // Every script fetched must stay countable (the browser keeps 250 entries by default).
+  performance.setResourceTimingBufferSize(2000);
+  const drawnInThisFrame = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (!element || !box.width || !box.height || !element.checkVisibility({ visibilityProperty: true })) {
+      requestAnimationFrame(drawnInThisFrame);
+      return;
+    }
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = () => (marks.drawn = performance.now());
+    afterFrame.port2.postMessage(undefined);
+  };
   const observer = new MutationObserver(() => {
     marks.mainScreen ??= document.querySelector('[data-route="/mainModule"]') ? performance.now() : undefined;
-    if (marks.row === undefined && document.querySelector(rowSelector)) {
-      marks.row = performance.now();
+    if (marks.inserted === undefined && document.querySelector(selector)) {
+      marks.inserted = performance.now();
       observer.disconnect();
+      requestAnimationFrame(drawnInThisFrame);
     }
   });
   document.addEventListener("DOMContentLoaded", () =>
@@ -76,33 +92,38 @@ function markStartUp(rowSelector) {
 }
 
 /**
- * Opens `url` in a fresh page of `context` with the CPU throttled and no HTTP cache, and waits for
- * `selector`: its first paint, when the selector showed, the scripts fetched until then, and with
- * `marked` the page's own times of `markStartUp`.
+ * Opens `url` in a fresh page of `context` with the CPU throttled and no HTTP cache: its first paint and,
+ * with a `selector`, the times of `markStartUp`, when the selector was first drawn (`ms`, counted from
+ * the call, on the page's own clock: a poll from here would see it late) and the scripts that had arrived
+ * by then.
  */
-async function load(context, url, selector, marked = false) {
+async function load(context, url, selector) {
   const page = await context.newPage();
   try {
-    if (marked) await page.addInitScript(markStartUp, selector);
+    if (selector) await page.addInitScript(markStartUp, selector);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    const scripts = [];
-    let shown = false;
-    page.on("response", (response) => {
-      if (!shown && response.request().resourceType() === "script") scripts.push(response.url());
-    });
     const started = Date.now();
     await page.goto(url);
     const fcp = await firstContentfulPaint(page);
-    let ms;
-    if (selector) {
-      await page.locator(selector).first().waitFor({ timeout: 30_000 });
-      ms = Date.now() - started;
-      shown = true;
-    }
-    const marks = marked ? await page.evaluate(() => window.__startUpMarks) : undefined;
-    return { fcp, ms, scripts: [...scripts], marks };
+    if (!selector) return { fcp };
+    await page.waitForFunction(() => window.__startUpMarks.drawn !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    const { marks, timeOrigin, scripts } = await page.evaluate(() => {
+      const drawn = window.__startUpMarks.drawn;
+      return {
+        marks: window.__startUpMarks,
+        timeOrigin: performance.timeOrigin,
+        scripts: performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= drawn)
+          .map((entry) => entry.name),
+      };
+    });
+    return { fcp, ms: timeOrigin - started + marks.drawn, scripts, marks };
   } finally {
     await page.close();
   }
@@ -174,11 +195,11 @@ export async function measureFirstRows(browser, baseUrl, appDir) {
     for (let run = 0; run < runs; run++) {
       // The blank page's first paint in the same run: how loaded the shared machine is just then.
       blank.push((await load(context, `${baseUrl}/bench-blank.html`)).fcp);
-      const member = await load(context, `${baseUrl}/`, firstRow, true);
+      const member = await load(context, `${baseUrl}/`, firstRow);
       times.push(member.ms);
       paints.push(member.fcp);
       waits.push(member.marks.mainScreen - member.fcp);
-      afterWaits.push(member.marks.row - member.marks.mainScreen);
+      afterWaits.push(member.marks.drawn - member.marks.mainScreen);
       const sizes = scriptSizes(appDir, member.scripts);
       bytes.push(total(sizes));
       rowsLargest = largest(sizes);

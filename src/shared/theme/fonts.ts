@@ -6,9 +6,10 @@ import "@fontsource/plus-jakarta-sans/400.css";
 import "@fontsource/plus-jakarta-sans/500.css";
 import "@fontsource/plus-jakarta-sans/700.css";
 import "./glyphs/glyph-font.css";
+import { appTextFace } from "./text-face";
 
 /** "Velmora Glyphs" covers only "ⓘ" and "🚀" (see ./glyphs), so the text face keeps every other letter. */
-export const appFontFamily = '"Plus Jakarta Sans", "Velmora Glyphs", "Helvetica Neue", Arial, sans-serif';
+export const appFontFamily = `"${appTextFace}", "Velmora Glyphs", "Helvetica Neue", Arial, sans-serif`;
 
 /**
  * Display faces of single screens. Their files load with the screen that imports

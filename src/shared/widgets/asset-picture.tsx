@@ -13,10 +13,12 @@ export interface AssetPictureProps {
   /** Read out by screen readers; a decorative picture has none. */
   alt?: string;
   sx?: SxProps<Theme>;
+  /** A class made once (a view's `themeClasses`), for a plain picture without `sx`. */
+  className?: string;
 }
 
 /** One of the app's own pictures (an icon or image under public/assets). */
-export function AssetPicture({ path, width, height, color, alt = "", sx }: AssetPictureProps) {
+export function AssetPicture({ path, width, height, color, alt = "", sx, className }: AssetPictureProps) {
   const url = assetUrl(path);
   const source = useImageSource(url);
   if (color) {
@@ -40,6 +42,7 @@ export function AssetPicture({ path, width, height, color, alt = "", sx }: Asset
       <img
         ref={source}
         alt={alt}
+        className={className}
         width={width}
         height={height}
         draggable={false}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { createElement, Fragment, useMemo, type ReactNode } from "react";
+import { themeClasses } from "@/shared/theme/theme-classes";
 
 // What a description may hold: text formatting, lists, tables and pictures. Scripts, styles, forms,
 // frames and every event handler go; links stay as their text.
@@ -134,11 +135,25 @@ function nodeOf(node: Node, parentTag: string, key: number): ReactNode | undefin
 export interface HtmlTextProps {
   html: string;
   sx?: SxProps<Theme>;
+  /** A class made once (a view's `themeClasses`) in place of `sx`: the text adds no style work per draw. */
+  className?: string;
 }
 
+const useHtmlTextClasses = themeClasses(() => ({
+  text: {
+    overflowWrap: "anywhere",
+    "& p": { margin: 0 },
+    "& img": { maxWidth: "100%", height: "auto" },
+  },
+}));
+
 /** An HTML text from the service, in full and at its natural height, with "p" paragraphs unspaced. */
-export function HtmlText({ html, sx }: HtmlTextProps) {
+export function HtmlText({ html, sx, className }: HtmlTextProps) {
   const content = useMemo(() => sanitizedHtml(html), [html]);
+  const classes = useHtmlTextClasses();
+  if (sx === undefined) {
+    return <div className={className ? `${classes.text} ${className}` : classes.text}>{content}</div>;
+  }
   return (
     <Box
       sx={[

@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useTextStyles } from "@/core/extensions/text-styles";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { microAnimationDuration } from "@/shared/values/app-durations";
 import type { TabController } from "./tab-controller";
 
@@ -25,6 +25,28 @@ export interface TabNavigationBarProps {
 
 const inset = 4;
 
+// What every tab bar shares is classes made once per theme, what its props choose inline.
+const useBarClasses = themeClasses((theme) => ({
+  bar: { position: "relative", display: "flex", padding: inset },
+  indicator: {
+    position: "absolute",
+    top: inset,
+    bottom: inset,
+    left: inset,
+    transition: `transform ${microAnimationDuration}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+    backgroundColor: appColorsOf(theme).primary,
+  },
+  tab: {
+    position: "relative",
+    flex: "1 1 0",
+    minWidth: 0,
+    paddingLeft: "4px",
+    paddingRight: "4px",
+    transition: `color ${microAnimationDuration}ms`,
+    textAlign: "center",
+  },
+}));
+
 /** The pill tab bar: fixed tabs sharing the width, the selected one on a sliding gold block. */
 export const TabNavigationBar = observer(function TabNavigationBar({
   controller,
@@ -42,29 +64,16 @@ export const TabNavigationBar = observer(function TabNavigationBar({
   const selected = controller.index;
   const boxRadius = radius === undefined ? "999px" : `${radius}px`;
   const indicatorRadius = radius === undefined ? "999px" : `${Math.max(0, radius - inset)}px`;
+  const classes = useBarClasses();
   return (
-    <Box
-      role="tablist"
-      sx={{
-        position: "relative",
-        display: "flex",
-        p: `${inset}px`,
-        bgcolor: backgroundColor,
-        borderRadius: boxRadius,
-      }}
-    >
-      <Box
+    <div role="tablist" className={classes.bar} style={{ backgroundColor, borderRadius: boxRadius }}>
+      <div
         aria-hidden
         data-tab-indicator=""
-        sx={{
-          position: "absolute",
-          top: inset,
-          bottom: inset,
-          left: inset,
+        className={classes.indicator}
+        style={{
           width: `calc((100% - ${2 * inset}px) / ${count})`,
           transform: `translateX(${selected * 100}%)`,
-          transition: `transform ${microAnimationDuration}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-          bgcolor: colors.primary,
           borderRadius: indicatorRadius,
         }}
       />
@@ -82,22 +91,18 @@ export const TabNavigationBar = observer(function TabNavigationBar({
               controller.animateTo(index);
               onTap?.(index);
             }}
-            sx={{
-              position: "relative",
-              flex: "1 1 0",
-              minWidth: 0,
-              py: `${labelVerticalPadding}px`,
-              px: "4px",
+            className={classes.tab}
+            style={{
+              paddingTop: labelVerticalPadding,
+              paddingBottom: labelVerticalPadding,
               borderRadius: indicatorRadius,
               ...style,
-              transition: `color ${microAnimationDuration}ms`,
-              textAlign: "center",
             }}
           >
             {tab}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 });

@@ -1,10 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import Box from "@mui/material/Box";
 import type { CSSProperties, ReactNode } from "react";
 import { useTextStyles } from "@/core/extensions/text-styles";
 import type { BorderSide } from "@/shared/theme/theme-values";
 import { borderCss } from "@/shared/theme/theme-values";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { resolveInsets, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
@@ -18,6 +18,26 @@ export const disabledButtonGrey = "#AFAFAF";
 const densityPx = 8;
 const minWidth = 56;
 const minHeight = 32;
+
+// What every primary button shares is classes made once per theme, what its props choose inline: a
+// screen of buttons (or a list of cards with one each) adds no style work per button.
+const useButtonClasses = themeClasses((theme) => ({
+  button: {
+    minWidth,
+    minHeight,
+    boxSizing: "border-box",
+    transition: "background-color 150ms, box-shadow 150ms, filter 150ms",
+    "&:not([aria-disabled]):hover": { filter: "brightness(1.05)" },
+    "&:not([aria-disabled]):active": { filter: "brightness(0.95)" },
+    "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+  },
+  // The spinner stands in a box one label line high, so the button keeps its height.
+  spinnerLine: { position: "relative", display: "inline-block", width: 24 },
+  spinner: { position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)", lineHeight: 0 },
+  content: { display: "inline-flex", alignItems: "center", gap: "8px", minWidth: 0 },
+  leading: { display: "inline-flex" },
+  label: { textAlign: "center" },
+}));
 
 export interface PrimaryButtonProps {
   text: string;
@@ -63,6 +83,7 @@ export function PrimaryButton({
   type = "button",
 }: PrimaryButtonProps) {
   const colors = useAppColors();
+  const classes = useButtonClasses();
   const { titleSmall } = useTextStyles();
   const inert = isLoading || isDisabled;
   const insets = resolveInsets(padding);
@@ -82,54 +103,41 @@ export function PrimaryButton({
         takeKeyboardFocus();
         press.onTap();
       }}
-      sx={{
+      className={classes.button}
+      style={{
         display: isFullWidth ? "flex" : "inline-flex",
         width: isFullWidth ? "100%" : "auto",
-        minWidth,
-        minHeight,
-        boxSizing: "border-box",
-        pt: `${Math.max(0, insets.top - densityPx)}px`,
-        pb: `${Math.max(0, insets.bottom - densityPx)}px`,
-        pl: `${insets.left}px`,
-        pr: `${insets.right}px`,
-        bgcolor: fill,
+        padding: `${Math.max(0, insets.top - densityPx)}px ${insets.right}px ${Math.max(0, insets.bottom - densityPx)}px ${insets.left}px`,
+        backgroundColor: fill,
         borderRadius: isRounded ? "999px" : "8px",
         border: isRounded ? "none" : borderCss(borderSide),
         boxShadow: elevation > 0 ? elevationShadow(elevation) : "none",
         cursor: inert ? "default" : "pointer",
-        transition: "background-color 150ms, box-shadow 150ms, filter 150ms",
-        "&:hover": inert ? undefined : { filter: "brightness(1.05)" },
-        "&:active": inert ? undefined : { filter: "brightness(0.95)" },
-        "&.Mui-focusVisible": { outline: `2px solid ${colors.primaryLight}`, outlineOffset: 2 },
       }}
     >
       {isLoading ? (
-        // The spinner stands in a box one label line high, so the button keeps its height.
-        <Box component="span" sx={{ ...label, position: "relative", display: "inline-block", width: 24 }}>
+        <span className={classes.spinnerLine} style={label}>
           {"\u200b"}
-          <Box
-            component="span"
-            sx={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)", lineHeight: 0 }}
-          >
+          <span className={classes.spinner}>
             <ButtonSpinner size={24} color={colors.white} />
-          </Box>
-        </Box>
+          </span>
+        </span>
       ) : (
-        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
+        <span className={classes.content}>
           {leadingIcon != null && (
-            <Box component="span" sx={{ display: "inline-flex", color: label.color }}>
+            <span className={classes.leading} style={{ color: label.color }}>
               {leadingIcon}
-            </Box>
+            </span>
           )}
-          <Box component="span" sx={{ ...label, textAlign: "center" }}>
+          <span className={classes.label} style={label}>
             {text}
-          </Box>
+          </span>
           {typeof trailingIcon === "string" ? (
             <AssetPicture path={trailingIcon} width={20} height={20} />
           ) : (
             trailingIcon
           )}
-        </Box>
+        </span>
       )}
     </ButtonBase>
   );

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { tr } from "@/core/translations/tr";
 import type { ListItem } from "@/domain/main_module/items/item-kind";
@@ -13,8 +13,15 @@ import { PageNotFound } from "@/shared/widgets/page-not-found";
 import { PullToRefresh } from "@/shared/widgets/pull-to-refresh";
 import { ShimmerList } from "@/shared/widgets/shimmer-list";
 import { TabNavigationBar } from "@/shared/widgets/tab-navigation-bar";
+import { themeClasses } from "@/shared/theme/theme-classes";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+// A card's gap and fade are one class made once per theme (the fade's delay inline): cards drawn while
+// the list scrolls add no style work of their own.
+const useRowClasses = themeClasses(() => ({
+  row: { paddingBottom: "16px", animation: `${fadeIn} 300ms ease-out both` },
+}));
 
 export interface ItemListScreenProps<T extends ListItem> {
   controller: ItemListController<T>;
@@ -42,6 +49,15 @@ export const ItemListScreen = observer(function ItemListScreen<T extends ListIte
 }: ItemListScreenProps<T>) {
   const items = controller.list.items;
   const scrollParent = controller.scrollController.scrollElement;
+  const classes = useRowClasses();
+  const itemContent = useCallback(
+    (index: number, item: T) => (
+      <div className={classes.row} style={{ animationDelay: `${listAnimationDuration(index)}ms` }}>
+        {tile(item, index)}
+      </div>
+    ),
+    [classes, tile],
+  );
   let body: ReactNode;
   if (controller.isLoading) body = <ShimmerList itemHeight={400} itemCount={10} padding="0 16px" />;
   else if (items.length === 0) body = <PageNotFound />;
@@ -54,17 +70,7 @@ export const ItemListScreen = observer(function ItemListScreen<T extends ListIte
           // The first cards are built with the list itself, not after it has measured its screen.
           initialItemCount={Math.min(items.length, firstCardsBuilt)}
           computeItemKey={(index) => index}
-          itemContent={(index, item) => (
-            <Box
-              sx={{
-                pb: "16px",
-                animation: `${fadeIn} 300ms ease-out both`,
-                animationDelay: `${listAnimationDuration(index)}ms`,
-              }}
-            >
-              {tile(item, index)}
-            </Box>
-          )}
+          itemContent={itemContent}
           components={{ Footer: controller.loadingMore ? LoadMoreRow : undefined }}
         />
       </Box>

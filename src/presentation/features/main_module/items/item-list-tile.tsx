@@ -1,24 +1,56 @@
-import Box from "@mui/material/Box";
+import type { CSSObject } from "@emotion/react";
 import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent, ReactNode } from "react";
 import { MediaType } from "@/core/enums/media-type";
-import { useTextStyles } from "@/core/extensions/text-styles";
+import { textStyles, useTextStyles } from "@/core/extensions/text-styles";
 import { tr } from "@/core/translations/tr";
 import { isLiked, isPaidFee } from "@/data/models/item-flags";
 import type { ItemKind, ListItem } from "@/domain/main_module/items/item-kind";
 import { CommentButton } from "@/presentation/features/main_module/widgets/comments/comment-button";
 import { LikeDislikeButton } from "@/presentation/features/main_module/widgets/comments/like-dislike-button";
 import { PostMedia } from "@/presentation/features/main_module/widgets/post/post-media";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages } from "@/shared/values/app-images";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { PrimaryButton } from "@/shared/widgets/buttons/primary-button";
 import { HtmlText } from "@/shared/widgets/html-text";
 import { dateRangeText, timeOfDayText, wholeDays } from "./item-dates";
 import { cutForOneLine, OneLineText } from "@/shared/widgets/one-line-text";
+
+// The card's look is classes made once per theme: a card drawn while the list scrolls, or the first
+// cards drawn with the main screen, add no style work of their own.
+const useCardClasses = themeClasses((theme) => {
+  const colors = appColorsOf(theme);
+  const text = textStyles(theme);
+  const bodySmall = text.bodySmall as CSSObject;
+  return {
+    card: { backgroundColor: colors.white, borderRadius: "12px", overflow: "hidden", cursor: "pointer" },
+    banner: { position: "relative" },
+    badge: { position: "absolute", top: 0, right: 0 },
+    body: { padding: "12px 20px", display: "flex", flexDirection: "column" },
+    heading: { display: "flex", gap: "12px", alignItems: "flex-start" },
+    titleColumn: { flex: "1 1 auto", minWidth: 0 },
+    titleButton: { textAlign: "left", justifyContent: "flex-start", display: "block", maxWidth: "100%" },
+    title: text.titleMedium as CSSObject,
+    secondLine: { ...bodySmall, color: colors.textGrey, marginTop: "4px" },
+    viewCount: { textAlign: "right", flex: "none" },
+    views: bodySmall,
+    description: { ...(text.bodyMedium as CSSObject), marginTop: "16px" },
+    row: { display: "flex", alignItems: "flex-start", gap: "8px", ...bodySmall, marginTop: "12px" },
+    rowIcon: { marginTop: "1px" },
+    rowText: { minWidth: 0, overflowWrap: "anywhere" },
+    divider: {
+      margin: "12px 0 0",
+      flexShrink: 0,
+      border: 0,
+      borderBottom: `thin solid ${colors.outline}`,
+    },
+    actions: { display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: "12px" },
+  };
+});
 
 export interface ItemListTileProps<T extends ListItem> {
   kind: ItemKind<T>;
@@ -44,59 +76,48 @@ export const ItemListTile = observer(function ItemListTile<T extends ListItem>({
   onLike,
   badge,
 }: ItemListTileProps<T>) {
-  const colors = useAppColors();
-  const { titleMedium, bodySmall, bodyMedium, titleSmall } = useTextStyles();
+  const classes = useCardClasses();
+  const { titleSmall } = useTextStyles();
   const fields = kind.fields(item);
   const image = item.image ?? "";
   const days = wholeDays(fields.startDate, fields.endDate);
   const name = cutForOneLine(fields.name);
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      onClick={onOpen}
-      sx={{ bgcolor: colors.white, borderRadius: "12px", overflow: "hidden", cursor: "pointer" }}
-    >
+    <article aria-label={name} onClick={onOpen} className={classes.card}>
       {image.trim() !== "" && (
-        <Box data-part="itemImage" sx={{ position: "relative" }}>
+        <div data-part="itemImage" className={classes.banner}>
           <PostMedia mediaType={MediaType.image} url={image} aspectRatio={1.5} />
-          <Box sx={{ position: "absolute", top: 0, right: 0 }}>{badge(isPaidFee(fields.feeType))}</Box>
-        </Box>
+          <div className={classes.badge}>{badge(isPaidFee(fields.feeType))}</div>
+        </div>
       )}
-      <Box sx={{ px: "20px", py: "12px", display: "flex", flexDirection: "column" }}>
-        <Box sx={{ display: "flex", gap: "12px", alignItems: "flex-start" }}>
-          <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
+      <div className={classes.body}>
+        <div className={classes.heading}>
+          <div className={classes.titleColumn}>
             <ButtonBase
               onClick={(e) => {
                 e.stopPropagation();
                 onOpen();
               }}
-              sx={{ textAlign: "left", justifyContent: "flex-start", display: "block", maxWidth: "100%" }}
+              className={classes.titleButton}
             >
-              <OneLineText text={name} sx={titleMedium} />
+              <OneLineText text={name} className={classes.title} />
             </ButtonBase>
-            <Box sx={{ ...bodySmall, color: colors.textGrey, mt: "4px" }}>
-              {dateRangeText(fields.startDate, fields.endDate)}
-            </Box>
-          </Box>
-          <Box data-part="viewCount" sx={{ textAlign: "right", flex: "none" }}>
-            <Box sx={{ ...bodySmall }}>{`${item.total_view ?? 0} ${tr("view")}`}</Box>
-            <Box sx={{ ...bodySmall, color: colors.textGrey, mt: "4px" }}>
-              {timeOfDayText(fields.itemDate)}
-            </Box>
-          </Box>
-        </Box>
-        <HtmlText html={fields.description ?? ""} sx={{ ...bodyMedium, mt: "16px" }} />
-        {days !== undefined && <Row icon={AppImages.icClock} sx={{ mt: "12px" }}>{`For ${days} Days`}</Row>}
-        <Row icon={AppImages.icLocation} sx={{ mt: "12px" }}>
+            <div className={classes.secondLine}>{dateRangeText(fields.startDate, fields.endDate)}</div>
+          </div>
+          <div data-part="viewCount" className={classes.viewCount}>
+            <div className={classes.views}>{`${item.total_view ?? 0} ${tr("view")}`}</div>
+            <div className={classes.secondLine}>{timeOfDayText(fields.itemDate)}</div>
+          </div>
+        </div>
+        <HtmlText html={fields.description ?? ""} className={classes.description} />
+        {days !== undefined && (
+          <DetailRow icon={AppImages.icClock} classes={classes}>{`For ${days} Days`}</DetailRow>
+        )}
+        <DetailRow icon={AppImages.icLocation} classes={classes}>
           {fields.place ?? ""}
-        </Row>
-        <Divider sx={{ mt: "12px", borderColor: colors.outline }} />
-        <Box
-          data-part="actionButtons"
-          onClick={keepToItself}
-          sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "12px" }}
-        >
+        </DetailRow>
+        <hr className={classes.divider} />
+        <div data-part="actionButtons" onClick={keepToItself} className={classes.actions}>
           <LikeDislikeButton isLiked={isLiked(item.isLike)} count={item.total_like ?? 0} onTap={onLike} />
           <CommentButton count={item.total_comment ?? 0} onTap={onOpen} />
           <IconButton aria-label="Share" onClick={onShare}>
@@ -109,18 +130,25 @@ export const ItemListTile = observer(function ItemListTile<T extends ListItem>({
             padding={{ horizontal: 24, vertical: 14 }}
             textStyle={titleSmall}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </article>
   );
 }) as <T extends ListItem>(props: ItemListTileProps<T>) => ReactNode;
 
-function Row({ icon, children, sx }: { icon: string; children: ReactNode; sx?: object }) {
-  const { bodySmall } = useTextStyles();
+function DetailRow({
+  icon,
+  children,
+  classes,
+}: {
+  icon: string;
+  children: ReactNode;
+  classes: ReturnType<typeof useCardClasses>;
+}) {
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px", ...bodySmall, ...sx }}>
-      <AssetPicture path={icon} width={16} height={16} sx={{ mt: "1px" }} />
-      <Box sx={{ minWidth: 0, overflowWrap: "anywhere" }}>{children}</Box>
-    </Box>
+    <div className={classes.row}>
+      <AssetPicture path={icon} width={16} height={16} className={classes.rowIcon} />
+      <div className={classes.rowText}>{children}</div>
+    </div>
   );
 }

@@ -5,14 +5,40 @@ import { MainModuleControllerKey } from "@/domain/main_module/keys";
 import { AppMenuExtension } from "@/core/enums/app-menu";
 import { mainTabs } from "@/domain/main_module/main-module-controller";
 import { useFind } from "@/platform/state";
-import { useAppColors } from "@/shared/theme/use-app-colors";
+import { themeClasses } from "@/shared/theme/theme-classes";
+import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { retryTabPage } from "../main-module-pages";
+
+// Classes made once per theme: the bar is drawn with the main screen's first frame.
+const useBarClasses = themeClasses((theme) => {
+  const colors = appColorsOf(theme);
+  return {
+    bar: {
+      flex: "none",
+      height: 64,
+      paddingBottom: "env(safe-area-inset-bottom)",
+      boxSizing: "content-box",
+      backgroundColor: colors.white,
+      boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.08)",
+    },
+    tab: {
+      minWidth: 0,
+      paddingLeft: "2px",
+      paddingRight: "2px",
+      color: colors.textColor,
+      "&.Mui-selected": { color: colors.textColor },
+      "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 400, marginTop: "4px" },
+      "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12 },
+      "&[aria-current=page] .MuiBottomNavigationAction-label": { fontWeight: 700 },
+    },
+  };
+});
 
 /** The bottom bar of the five tabs, a label under every icon, the selected one bold. */
 export const AppNavigationBar = observer(function AppNavigationBar() {
   const controller = useFind(MainModuleControllerKey);
-  const colors = useAppColors();
+  const classes = useBarClasses();
   const selected = mainTabs.indexOf(controller.selectedMenu);
   return (
     <BottomNavigation
@@ -20,14 +46,7 @@ export const AppNavigationBar = observer(function AppNavigationBar() {
       aria-label="Main tabs"
       showLabels
       value={selected}
-      sx={{
-        flex: "none",
-        height: 64,
-        pb: "env(safe-area-inset-bottom)",
-        boxSizing: "content-box",
-        bgcolor: colors.white,
-        boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.08)",
-      }}
+      className={classes.bar}
     >
       {mainTabs.map((menu, index) => {
         const active = index === selected;
@@ -44,18 +63,7 @@ export const AppNavigationBar = observer(function AppNavigationBar() {
               retryTabPage(menu);
             }}
             icon={<AssetPicture path={AppMenuExtension.icon(menu, active)} width={24} height={24} />}
-            sx={{
-              minWidth: 0,
-              px: "2px",
-              color: colors.textColor,
-              "&.Mui-selected": { color: colors.textColor },
-              "& .MuiBottomNavigationAction-label": {
-                fontSize: 12,
-                fontWeight: active ? 700 : 400,
-                mt: "4px",
-              },
-              "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12 },
-            }}
+            className={classes.tab}
           />
         );
       })}
