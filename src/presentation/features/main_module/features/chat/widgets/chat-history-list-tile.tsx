@@ -21,11 +21,23 @@ function showPlaceholder(event: SyntheticEvent<HTMLImageElement>) {
   if (!event.currentTarget.src.endsWith(placeholder)) event.currentTarget.src = placeholder;
 }
 
+/** One line that ends in an ellipsis within its box, as the kit's one-line text. */
+const oneLine = {
+  display: "block",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+} as const;
+
 /** The row's text styles from the theme, made once per theme: a long list mounts a row at almost every step. */
 const rowStylesOf = oncePerTheme((theme) => {
   const { caption, titleMedium } = textStylesOf(theme);
   const colors = appColorsOf(theme);
-  return { row: caption, name: { ...titleMedium, color: colors.black }, time: { color: colors.textGrey } };
+  return {
+    row: caption,
+    name: { ...oneLine, ...titleMedium, color: colors.black },
+    time: { color: colors.textGrey },
+  };
 });
 
 export interface ChatHistoryListTileProps {
@@ -66,10 +78,10 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         />
       </span>
       <span className={classes.texts}>
-        <span className={classes.oneLine} style={styles.name}>
-          {cutForOneLine(name)}
+        <span style={styles.name}>{cutForOneLine(name)}</span>
+        <span className={classes.bold} style={oneLine}>
+          {cutForOneLine(chatHead.recentMessage)}
         </span>
-        <span className={`${classes.bold} ${classes.oneLine}`}>{cutForOneLine(chatHead.recentMessage)}</span>
       </span>
       <span className={classes.trailing}>
         <span className={classes.bold} style={styles.time}>
