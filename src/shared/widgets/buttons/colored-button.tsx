@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSObject } from "@emotion/react";
 import { alpha, getLuminance } from "@mui/material/styles";
 import { textStyles } from "@/core/extensions/text-styles";
@@ -7,6 +6,7 @@ import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
+import { pressableClass } from "./pressable-class";
 import { useTapAction } from "./use-tap-action";
 
 export interface ColoredButtonProps {
@@ -31,8 +31,9 @@ export function coloredButtonLabelColor(
   return getLuminance(color) > 0.5 ? palette.textGrey : palette.white;
 }
 
-// The pill's look is classes made once per theme; only its colours and padding are the button's own
-// (inline): a button drawn in a list row while scrolling adds no style of its own.
+// The pill's look is classes made once per theme on a plain button (a press shows by its shade, see
+// `pressableClass`); only its colours and padding are the button's own (inline): a button drawn in a
+// list row while scrolling adds no style and mounts no ripple of its own.
 const usePillClasses = themeClasses((theme) => ({
   pill: {
     display: "inline-flex",
@@ -41,9 +42,7 @@ const usePillClasses = themeClasses((theme) => ({
     borderRadius: "30px",
     borderWidth: 2,
     borderStyle: "solid",
-    transition: "filter 150ms",
-    "&:not([aria-busy]):active": { filter: "brightness(0.95)" },
-    "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+    "&:focus-visible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
   },
   label: { ...(textStyles(theme).titleSmall as CSSObject), textAlign: "center" },
   spinner: { height: 20, display: "inline-flex", alignItems: "center" },
@@ -62,12 +61,11 @@ export function ColoredButton({
   const classes = usePillClasses();
   const tap = useTapAction(onTap);
   return (
-    <ButtonBase
-      className={classes.pill}
+    <button
+      className={pressableClass(classes.pill)}
       type="button"
       aria-busy={isLoading || undefined}
       data-tap-held={tap.held || undefined}
-      disableRipple={isLoading}
       onClick={() => {
         if (isLoading) return;
         takeKeyboardFocus();
@@ -88,6 +86,6 @@ export function ColoredButton({
           {text}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }
