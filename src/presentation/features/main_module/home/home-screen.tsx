@@ -37,6 +37,7 @@ function memberPicture(user: User): string {
  */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeControllerKey);
+  const colors = useAppColors();
   const { postService, scrollController } = home;
   const attach = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),
@@ -52,7 +53,14 @@ export const HomeScreen = observer(function HomeScreen() {
           <Box
             ref={attach}
             data-home-scroll=""
-            sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+            // Filled with the page's own colour: an opaque scroll area is moved as a whole at a scroll
+            // step, where a see-through one has its content painted again.
+            sx={{
+              height: "100%",
+              overflowY: "auto",
+              overscrollBehaviorY: "contain",
+              bgcolor: colors.background,
+            }}
           >
             <HeaderAppBar />
             <ComposerPrompt home={home} />
