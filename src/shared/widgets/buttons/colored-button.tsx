@@ -28,7 +28,29 @@ export function coloredButtonLabelColor(
   palette: { textGrey: string; white: string },
 ): string {
   if (isOutlined) return color;
-  return getLuminance(color) > 0.5 ? palette.textGrey : palette.white;
+  return isLightFill(color) ? palette.textGrey : palette.white;
+}
+
+// Worked out once per colour: the buttons of a long list's rows use the same few colours.
+const lightFills = new Map<string, boolean>();
+const borderColors = new Map<string, string>();
+
+function isLightFill(color: string): boolean {
+  let light = lightFills.get(color);
+  if (light === undefined) {
+    light = getLuminance(color) > 0.5;
+    lightFills.set(color, light);
+  }
+  return light;
+}
+
+function borderColorOf(color: string): string {
+  let border = borderColors.get(color);
+  if (border === undefined) {
+    border = alpha(color, 0.4);
+    borderColors.set(color, border);
+  }
+  return border;
 }
 
 // The pill's look is classes made once per theme on a plain button (a press shows by its shade, see
@@ -73,7 +95,7 @@ export function ColoredButton({
       }}
       style={{
         padding: insetsCss(padding),
-        borderColor: alpha(color, 0.4),
+        borderColor: borderColorOf(color),
         backgroundColor: isOutlined ? "transparent" : color,
       }}
     >
