@@ -63,7 +63,6 @@ function NetworkImageBody({
           ref={pictureSource}
           alt={alt}
           draggable={false}
-          decoding="async"
           className={classes.fill}
           onLoad={() => {
             notePictureLoaded(url);
