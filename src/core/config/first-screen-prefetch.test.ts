@@ -32,8 +32,8 @@ describe("prefetchFirstScreen", () => {
     await settled();
     expect(loaded).toEqual([]);
     runInAction(() => Object.assign(auth, { isSignedIn: true, userToken: "t" }));
-    await settled();
-    expect(loaded).toEqual([AppRoutes.mainModule]);
+    // The member's part is a module of its own, fetched then.
+    await vi.waitFor(() => expect(loaded).toEqual([AppRoutes.mainModule]));
     restore.resolve();
     await settled();
     expect(loaded).toEqual([AppRoutes.mainModule]);

@@ -1,49 +1,14 @@
 import { when } from "mobx";
 import { AppRoutes } from "@/core/routes/app-routes";
-import { APIKey } from "@/core/config/keys";
 import { navigator } from "@/platform/state/navigator";
-import { registry } from "@/platform/state/registry";
 import { RouteConfiguration } from "@/core/routes/route-configuration";
 import { appThemeCode } from "@/core/config/app-theme-code";
 import type { AuthController } from "@/domain/global/auth-controller";
-import {
-  AppImages,
-  assetUrl,
-  icChat,
-  icFashion,
-  icHeart,
-  icHome,
-  icPeople,
-  icShopping,
-} from "@/shared/values/app-images";
+import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { appTextFace } from "@/shared/theme/text-face";
 
 /** The landing's pictures, fetched and decoded with its code so that it is drawn whole at once. */
 const landingPictures = [AppImages.icGirl, AppImages.icVelmoraList];
-
-/**
- * The pictures of the main screen's first view: its background, the header's and the tabs' icons (the
- * first tab chosen) and the event cards' own. Every vector picture is a small document of its own to the
- * browser, built when it first arrives: built during the wait, they are not built between the main
- * screen's first draw and its first frame.
- */
-const mainScreenPictures = [
-  AppImages.bgMainScreen,
-  AppImages.icMenu,
-  AppImages.icSearch,
-  AppImages.icNotification,
-  icFashion(true),
-  icShopping(false),
-  icHome(false),
-  icChat(false),
-  icPeople(false),
-  AppImages.icPlaceholder,
-  AppImages.icClock,
-  AppImages.icLocation,
-  icHeart(false),
-  AppImages.icComment,
-  AppImages.icShare,
-];
 
 /**
  * While the splash waits, the screen it leads to is fetched ahead, so that it is drawn right after the
@@ -58,10 +23,7 @@ export function prefetchFirstScreen(auth: SignIn): void {
     // A member as soon as the restore has read the token, before it reads the member's record back.
     const tokenRead = when(() => auth.isSignedIn);
     await Promise.race([auth.restored, tokenRead]).finally(() => tokenRead.cancel());
-    if (auth.isSignedIn) {
-      await mainScreenAhead(auth);
-      await Promise.all([firstScreenFonts(), ...picturesAhead(mainScreenPictures)]);
-    }
+    if (auth.isSignedIn) await (await import("./main-screen-prefetch")).prefetchMainScreen(auth);
     await auth.restored;
     // The restore's outcome, without reading the storage again: a visitor's restore has started a sign-out.
     if (!auth.isSignedIn) {
@@ -71,42 +33,13 @@ export function prefetchFirstScreen(auth: SignIn): void {
   })().catch(() => undefined);
 }
 
-type SignIn = Pick<AuthController, "restored" | "isSignedIn" | "userToken">;
-
-function mainScreenAhead(auth: SignIn): Promise<unknown> {
-  return Promise.all([
-    firstEventsAhead(auth),
-    // The route's load takes the first tab's page with it.
-    routeCode(AppRoutes.mainModule),
-    // The first tab's page code at once, beside the tab table rather than after it.
-    import("@/presentation/features/main_module/events/event-list-screen"),
-  ]);
-}
-
-/**
- * The first tab's first page of events ("All"), asked for with the token the restore has read, and
- * handed to its list's first load (which drops it should the restore end in a sign-out).
- */
-async function firstEventsAhead(auth: SignIn): Promise<void> {
-  const [{ firstEventsPage }, { EventRepositoryImpl }] = await Promise.all([
-    import("@/domain/main_module/events/first-events-page"),
-    import("@/data/repositories/event-repository-impl"),
-  ]);
-  const api = registry.tryFind(APIKey);
-  const token = auth.userToken;
-  if (!api || !auth.isSignedIn || token === "") return;
-  firstEventsPage.fetchAhead(
-    new EventRepositoryImpl(api),
-    0,
-    () => auth.isSignedIn && auth.userToken === token,
-  );
-}
+export type SignIn = Pick<AuthController, "restored" | "isSignedIn" | "userToken">;
 
 /**
  * The text face's weights every first screen sets text in, fetched once the theme has declared them: a
  * first screen drawn before they arrive would be laid out again in them a moment later.
  */
-async function firstScreenFonts(): Promise<void> {
+export async function firstScreenFonts(): Promise<void> {
   await appThemeCode.load();
   if (typeof document === "undefined" || !document.fonts) return;
   await Promise.all(
@@ -116,7 +49,7 @@ async function firstScreenFonts(): Promise<void> {
   );
 }
 
-function routeCode(name: string): Promise<unknown> | undefined {
+export function routeCode(name: string): Promise<unknown> | undefined {
   return RouteConfiguration.getRoutes.find((entry) => entry.name === name)?.load?.();
 }
 
@@ -124,7 +57,7 @@ function routeCode(name: string): Promise<unknown> | undefined {
  * The pictures fetched and decoded, while the splash is still up: once the next screen is on its way
  * (its code came late), building them here would only hold up its first draw, which fetches them itself.
  */
-function picturesAhead(paths: readonly string[]): Promise<void>[] {
+export function picturesAhead(paths: readonly string[]): Promise<void>[] {
   return navigator.currentRoute === AppRoutes.splashScreen ? paths.map(decodedPicture) : [];
 }
 

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { LazyLottie } from "./lazy-lottie";
 
@@ -6,14 +5,27 @@ import { LazyLottie } from "./lazy-lottie";
 const animationWidth = 96;
 const animationHeight = 40;
 
+// Hidden by `display` itself: a display of its own would override the `hidden` attribute.
+const box = { display: "flex", justifyContent: "center" } as const;
+const hiddenBox = { display: "none" } as const;
+
+export interface ListLoadMorePlaceholderProps {
+  /**
+   * False hides it (and holds its animation): a list whose pages load one after another keeps one
+   * mounted at its end instead of mounting the animation for every page.
+   */
+  readonly shown?: boolean;
+}
+
 /** The extra last row of a paged list while its next page loads. */
-export function ListLoadMorePlaceholder() {
+export function ListLoadMorePlaceholder({ shown = true }: ListLoadMorePlaceholderProps) {
   return (
-    <Box role="progressbar" aria-label="Loading more" sx={{ display: "flex", justifyContent: "center" }}>
+    <div role="progressbar" aria-label="Loading more" hidden={!shown} style={shown ? box : hiddenBox}>
       <LazyLottie
         src={assetUrl(AppImages.loadingAnimation)}
+        paused={!shown}
         style={{ width: animationWidth, height: animationHeight }}
       />
-    </Box>
+    </div>
   );
 }

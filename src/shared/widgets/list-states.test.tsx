@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppScrollView } from "./app-scroll-view";
 import { ListLoadMorePlaceholder } from "./list-load-more-placeholder";
@@ -52,6 +52,18 @@ describe("list states", () => {
     expect((await screen.findByTestId("lottie")).dataset.src).toBe(
       "/assets/animations/loading_animation.json",
     );
+  });
+
+  it("ListLoadMorePlaceholder hidden between pages keeps its animation mounted, out of sight and of the readers", async () => {
+    // No theme: the placeholder uses none, and a rerender keeps the same tree.
+    const view = render(<ListLoadMorePlaceholder shown />);
+    const animation = await screen.findByTestId("lottie");
+    view.rerender(<ListLoadMorePlaceholder shown={false} />);
+    expect(screen.queryByRole("progressbar", { name: "Loading more" })).toBeNull();
+    expect(getComputedStyle(animation.parentElement!).display).toBe("none");
+    view.rerender(<ListLoadMorePlaceholder shown />);
+    expect(screen.getByRole("progressbar", { name: "Loading more" })).toBeTruthy();
+    expect(screen.getByTestId("lottie")).toBe(animation);
   });
 
   it("AppScrollView scrolls by mouse drag without clicking what was dragged", () => {

@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from "react";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { useImageSource } from "./image-source-ref";
 import { notePictureLoaded, wasPictureLoaded } from "./loaded-pictures";
+import classes from "./network-image.module.css";
 
 export interface NetworkImageProps {
   /** The picture's address; an empty address shows the error picture at once. */
@@ -52,30 +53,23 @@ function NetworkImageBody({
   const fallback = state === "failed" ? (errorImage ?? placeholder) : placeholder;
   const fallbackSource = useImageSource(assetUrl(fallback));
   const pictureSource = useImageSource(url ?? "");
-  const fill: CSSProperties = {
-    position: "absolute",
-    inset: 0,
-    width: "100%",
-    height: "100%",
-    display: "block",
-  };
-  const box: CSSProperties = { position: "relative", overflow: "hidden", flex: "none", width, height };
+  // The fixed styles are classes; only what differs from box to box is inline.
+  const box: CSSProperties = { width, height };
   const pictures = (
     <>
-      {state !== "loaded" && (
-        <img ref={fallbackSource} alt="" draggable={false} style={{ ...fill, objectFit: "cover" }} />
-      )}
+      {state !== "loaded" && <img ref={fallbackSource} alt="" draggable={false} className={classes.fill} />}
       {hasUrl && state !== "failed" && (
         <img
           ref={pictureSource}
           alt={alt}
           draggable={false}
+          className={classes.fill}
           onLoad={() => {
             notePictureLoaded(url);
             setState("loaded");
           }}
           onError={() => setState("failed")}
-          style={{ ...fill, objectFit: fit, opacity: state === "loaded" ? 1 : 0 }}
+          style={{ objectFit: fit === "cover" ? undefined : fit, opacity: state === "loaded" ? 1 : 0 }}
         />
       )}
     </>
@@ -84,13 +78,17 @@ function NetworkImageBody({
   // drawn while scrolling adds no style of its own.
   if (sx === undefined && (typeof borderRadius === "string" || borderRadius === 0)) {
     return (
-      <div data-image-state={state} style={{ ...box, borderRadius }}>
+      <div data-image-state={state} className={classes.box} style={{ ...box, borderRadius }}>
         {pictures}
       </div>
     );
   }
   return (
-    <Box data-image-state={state} sx={[{ ...box, borderRadius }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      data-image-state={state}
+      className={classes.box}
+      sx={[{ ...box, borderRadius }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {pictures}
     </Box>
   );

@@ -40,26 +40,33 @@ export function buildTextSpans(text: string): TextSpan[] {
 const baseStyle: CSSProperties = {
   fontFamily: "sans-serif",
   fontSize: 14,
+  fontWeight: 400,
+  fontStyle: "normal",
   lineHeight: "normal",
   color: "#000000",
   whiteSpace: "pre-wrap",
   overflowWrap: "anywhere",
 };
 
+/**
+ * What a run sets besides the text's own look: nothing for a plain run (a notification row mounted at
+ * a scroll step sets no style on it).
+ */
+function runStyle(span: TextSpan): CSSProperties | undefined {
+  if (!span.bold && !span.italic && span.decoration === "none") return undefined;
+  return {
+    fontWeight: span.bold ? 700 : undefined,
+    fontStyle: span.italic ? "italic" : undefined,
+    textDecoration: span.decoration === "none" ? undefined : span.decoration,
+  };
+}
+
 /** A text with light markup (notification messages), drawn as text runs; markup never becomes HTML. */
 export function RichTextParser({ text }: { text: string }) {
   return (
     <span style={baseStyle}>
       {buildTextSpans(text).map((span, index) => (
-        <span
-          key={index}
-          style={{
-            color: "#000000",
-            fontWeight: span.bold ? 700 : 400,
-            fontStyle: span.italic ? "italic" : "normal",
-            textDecoration: span.decoration,
-          }}
-        >
+        <span key={index} style={runStyle(span)}>
           {span.text}
         </span>
       ))}

@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSObject } from "@emotion/react";
 import { alpha, getLuminance } from "@mui/material/styles";
 import { textStyles } from "@/core/extensions/text-styles";
@@ -7,6 +6,7 @@ import { appColorsOf, useAppColors } from "@/shared/theme/use-app-colors";
 import { insetsCss, type EdgeInsets } from "@/shared/widgets/edge-insets";
 import { ButtonSpinner } from "./button-spinner";
 import { takeKeyboardFocus } from "./focus";
+import { pressableClass } from "./pressable-class";
 import { useTapAction } from "./use-tap-action";
 
 export interface ColoredButtonProps {
@@ -28,11 +28,34 @@ export function coloredButtonLabelColor(
   palette: { textGrey: string; white: string },
 ): string {
   if (isOutlined) return color;
-  return getLuminance(color) > 0.5 ? palette.textGrey : palette.white;
+  return isLightFill(color) ? palette.textGrey : palette.white;
 }
 
-// The pill's look is classes made once per theme; only its colours and padding are the button's own
-// (inline): a button drawn in a list row while scrolling adds no style of its own.
+// Worked out once per colour: the buttons of a long list's rows use the same few colours.
+const lightFills = new Map<string, boolean>();
+const borderColors = new Map<string, string>();
+
+function isLightFill(color: string): boolean {
+  let light = lightFills.get(color);
+  if (light === undefined) {
+    light = getLuminance(color) > 0.5;
+    lightFills.set(color, light);
+  }
+  return light;
+}
+
+function borderColorOf(color: string): string {
+  let border = borderColors.get(color);
+  if (border === undefined) {
+    border = alpha(color, 0.4);
+    borderColors.set(color, border);
+  }
+  return border;
+}
+
+// The pill's look is classes made once per theme on a plain button (a press shows by its shade, see
+// `pressableClass`); only its colours and padding are the button's own (inline): a button drawn in a
+// list row while scrolling adds no style and mounts no ripple of its own.
 const usePillClasses = themeClasses((theme) => ({
   pill: {
     display: "inline-flex",
@@ -41,9 +64,7 @@ const usePillClasses = themeClasses((theme) => ({
     borderRadius: "30px",
     borderWidth: 2,
     borderStyle: "solid",
-    transition: "filter 150ms",
-    "&:not([aria-busy]):active": { filter: "brightness(0.95)" },
-    "&.Mui-focusVisible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
+    "&:focus-visible": { outline: `2px solid ${appColorsOf(theme).primaryLight}`, outlineOffset: 2 },
   },
   label: { ...(textStyles(theme).titleSmall as CSSObject), textAlign: "center" },
   spinner: { height: 20, display: "inline-flex", alignItems: "center" },
@@ -62,12 +83,11 @@ export function ColoredButton({
   const classes = usePillClasses();
   const tap = useTapAction(onTap);
   return (
-    <ButtonBase
-      className={classes.pill}
+    <button
+      className={pressableClass(classes.pill)}
       type="button"
       aria-busy={isLoading || undefined}
       data-tap-held={tap.held || undefined}
-      disableRipple={isLoading}
       onClick={() => {
         if (isLoading) return;
         takeKeyboardFocus();
@@ -75,7 +95,7 @@ export function ColoredButton({
       }}
       style={{
         padding: insetsCss(padding),
-        borderColor: alpha(color, 0.4),
+        borderColor: borderColorOf(color),
         backgroundColor: isOutlined ? "transparent" : color,
       }}
     >
@@ -88,6 +108,6 @@ export function ColoredButton({
           {text}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }

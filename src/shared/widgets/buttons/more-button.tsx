@@ -1,9 +1,8 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { themeClasses } from "@/shared/theme/theme-classes";
 import { useRef, type ReactNode } from "react";
 import { showPopupMenu } from "@/shared/utilities/show-popup-menu";
-import { AppImages } from "@/shared/values/app-images";
-import { AssetPicture } from "@/shared/widgets/asset-picture";
+import icons from "@/shared/widgets/row-icons.module.css";
+import { pressableClass } from "./pressable-class";
 import { useTapAction } from "./use-tap-action";
 
 export interface MoreButtonItem<T> {
@@ -19,7 +18,8 @@ export interface MoreButtonProps<T> {
   label?: string;
 }
 
-// Made once: a button drawn in a list row while scrolling adds no style of its own.
+// Made once, on a plain button (a press shows by its shade): a button drawn in a list row while scrolling
+// adds no style and mounts no ripple of its own.
 const useMoreClasses = themeClasses(() => ({
   button: { width: 40, height: 40, flex: "none", borderRadius: "50%" },
   icon: { display: "block", transform: "rotate(90deg)" },
@@ -37,8 +37,8 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
   });
   if (items.length === 0) return null;
   return (
-    <ButtonBase
-      className={classes.button}
+    <button
+      className={pressableClass(classes.button)}
       type="button"
       aria-label={label}
       aria-haspopup="menu"
@@ -46,9 +46,7 @@ export function MoreButton<T>({ onSelected, items, label = "More" }: MoreButtonP
       data-tap-held={open.held || undefined}
       onClick={open.onTap}
     >
-      <span className={classes.icon}>
-        <AssetPicture path={AppImages.icMore} width={24} height={24} />
-      </span>
-    </ButtonBase>
+      <span aria-hidden className={`${icons.icon} ${icons.more} ${classes.icon}`} />
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback } from "react";
+import { memo, useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { HomeControllerKey } from "@/domain/main_module/controllers/keys";
 import { AppRoutes } from "@/core/routes/app-routes";
@@ -37,6 +37,7 @@ function memberPicture(user: User): string {
  */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeControllerKey);
+  const colors = useAppColors();
   const { postService, scrollController } = home;
   const attach = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),
@@ -52,7 +53,14 @@ export const HomeScreen = observer(function HomeScreen() {
           <Box
             ref={attach}
             data-home-scroll=""
-            sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+            // Filled with the page's own colour: an opaque scroll area is moved as a whole at a scroll
+            // step, where a see-through one has its content painted again.
+            sx={{
+              height: "100%",
+              overflowY: "auto",
+              overscrollBehaviorY: "contain",
+              bgcolor: colors.background,
+            }}
           >
             <HeaderAppBar />
             <ComposerPrompt home={home} />
@@ -138,17 +146,29 @@ const FeedRows = observer(function FeedRows({ home }: { home: HomeController }) 
         context={loadingMore}
         increaseViewportBy={overscanPx}
         defaultItemHeight={estimatedRowPx}
-        computeItemKey={(index, post) => post.postId ?? `row-${index}`}
+        computeItemKey={postKey}
         itemContent={(_index, post) => <FeedRow home={home} post={post} />}
-        components={{ Footer: LoadMoreRow }}
+        components={feedParts}
       />
     </Box>
   );
 });
 
-function LoadMoreRow({ context: loadingMore }: { context?: boolean }) {
-  return loadingMore ? <ListLoadMorePlaceholder /> : null;
+function postKey(index: number, post: PostModel): string {
+  return post.postId ?? `row-${index}`;
 }
+
+/**
+ * The loading animation under the rows, from the first page loaded on: kept mounted and only shown while
+ * a page loads, so that each of a long feed's page loads does not mount and remove the animation.
+ */
+function LoadMoreRow({ context: loadingMore = false }: { context?: boolean }) {
+  const [used, setUsed] = useState(loadingMore);
+  if (loadingMore && !used) setUsed(true);
+  return used ? <ListLoadMorePlaceholder shown={loadingMore} /> : null;
+}
+
+const feedParts = { Footer: LoadMoreRow };
 
 const RowGap = styled("div")({ paddingBottom: "8px" });
 

@@ -6,7 +6,7 @@ import type { NetworkModel } from "@/data/models/network-model";
 import { networkActionTypeOf } from "@/domain/main_module/controllers/network/network-follow-state";
 import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
-import { TapArea } from "@/shared/widgets/buttons/tap-area";
+import { PressableArea } from "@/shared/widgets/buttons/pressable-area";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { NetworkTileActionButton } from "./network-tile-action-button";
 import { OneLineText } from "@/shared/widgets/one-line-text";
@@ -79,9 +79,9 @@ export const NetworkGridTile = observer(function NetworkGridTile({
   return (
     <div className={classes.card} data-testid="network-card">
       {onTap ? (
-        <TapArea className={classes.details} onTap={onTap}>
+        <PressableArea className={classes.details} onTap={onTap}>
           {details}
-        </TapArea>
+        </PressableArea>
       ) : (
         <div className={classes.details}>{details}</div>
       )}

@@ -7,9 +7,8 @@ import { textStyles } from "@/core/extensions/text-styles";
 import type { NotificationModel } from "@/data/models/notification-model";
 import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
-import { AppImages } from "@/shared/values/app-images";
-import { AssetPicture } from "@/shared/widgets/asset-picture";
-import { TapArea } from "@/shared/widgets/buttons/tap-area";
+import icons from "@/shared/widgets/row-icons.module.css";
+import { PressableArea } from "@/shared/widgets/buttons/pressable-area";
 import { NetworkImage } from "@/shared/widgets/network-image";
 import { RichTextParser } from "@/shared/widgets/rich-text-parser";
 
@@ -67,7 +66,7 @@ export const NotificationListTile = observer(function NotificationListTile({
   const image = notification.image ?? "";
   const unread = notification.isRead !== true;
   return (
-    <TapArea
+    <PressableArea
       className={classes.row}
       data-testid="notification-row"
       data-unread={unread || undefined}
@@ -78,12 +77,12 @@ export const NotificationListTile = observer(function NotificationListTile({
       {image.trim() !== "" ? (
         <NetworkImage url={image} width={40} height={40} borderRadius="50%" fit="cover" />
       ) : (
-        <AssetPicture path={AppImages.icNotificationCircle} width={40} height={40} />
+        <span aria-hidden className={`${icons.icon} ${icons.notification}`} />
       )}
       <span className={classes.body}>
         <RichTextParser text={notification.message ?? ""} />
         {notification.createdOn && <span className={classes.date}>{formatDate(notification.createdOn)}</span>}
       </span>
-    </TapArea>
+    </PressableArea>
   );
 });

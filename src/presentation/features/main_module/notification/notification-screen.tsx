@@ -20,6 +20,10 @@ import { NotificationListTile } from "./notification-list-tile";
 const staggeredRows = 20;
 const staggerMs = 50;
 
+function notificationKey(_index: number, entry: NotificationModel): string {
+  return entry.notification_Id ?? String(entry.notificationId);
+}
+
 /** The member's notifications: all, read or unread; pulling the list down reloads it. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useFind(NotificationControllerKey);
@@ -46,12 +50,14 @@ export const NotificationScreen = observer(function NotificationScreen() {
       <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
         <PullToRefresh scrollElement={scrollArea} onRefresh={() => controller.getNotificationList()}>
           {/* The list is its own scroll area: a scroll step reads its offset, not the page's layout. */}
+          {/* Filled with the page's white: an opaque scroll area is moved as a whole at a scroll step,
+              where a see-through one has its content painted again. */}
           <Virtuoso
-            style={{ height: "100%" }}
+            style={{ height: "100%", backgroundColor: colors.white }}
             scrollerRef={onScroller}
             data={shown.slice()}
             isScrolling={onScrolling}
-            computeItemKey={(_, entry) => entry.notification_Id ?? String(entry.notificationId)}
+            computeItemKey={notificationKey}
             itemContent={(index, entry) => (
               <NotificationListTile
                 notification={entry}

@@ -1,14 +1,14 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSObject } from "@emotion/react";
 import { textStyles } from "@/core/extensions/text-styles";
 import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
-import { AppImages } from "@/shared/values/app-images";
-import { AssetPicture } from "@/shared/widgets/asset-picture";
+import { pressableClass } from "@/shared/widgets/buttons/pressable-class";
+import icons from "@/shared/widgets/row-icons.module.css";
 
 /**
- * The look of a post's counted action (the heart, the comments): classes made once per theme, so that
- * a card drawn while scrolling adds no style of its own.
+ * The look of a post's counted action (the heart, the comments): classes made once per theme on a plain
+ * button (a press shows by its shade, see `pressableClass`), so that a card drawn while scrolling adds no
+ * style and mounts no ripple of its own.
  */
 export const useCountedActionClasses = themeClasses((theme) => ({
   button: {
@@ -31,17 +31,17 @@ export interface CommentButtonProps {
 export function CommentButton({ count, onTap }: CommentButtonProps) {
   const classes = useCountedActionClasses();
   return (
-    <ButtonBase
-      className={classes.button}
+    <button
+      className={pressableClass(classes.button)}
       type="button"
       disabled={!onTap}
       aria-label="Comments"
       onClick={onTap}
     >
-      <AssetPicture path={AppImages.icComment} width={24} height={24} />
+      <span aria-hidden className={`${icons.icon} ${icons.comment}`} />
       <span className={classes.count} data-comment-count="">
         {count}
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef } from "react";
-import { icHeart } from "@/shared/values/app-images";
-import { AssetPicture } from "@/shared/widgets/asset-picture";
-import ButtonBase from "@mui/material/ButtonBase";
+import icons from "@/shared/widgets/row-icons.module.css";
+import { pressableClass } from "@/shared/widgets/buttons/pressable-class";
 import { useCountedActionClasses } from "./comment-button";
 
 export interface LikeDislikeButtonProps {
@@ -28,8 +27,8 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
     timer.current = undefined;
   };
   return (
-    <ButtonBase
-      className={classes.button}
+    <button
+      className={pressableClass(classes.button)}
       type="button"
       disabled={!onTap}
       aria-label="Like"
@@ -58,12 +57,12 @@ export function LikeDislikeButton({ isLiked, count, onTap, onLongPress }: LikeDi
         onTap?.();
       }}
     >
-      <AssetPicture path={icHeart(isLiked)} width={24} height={24} />
+      <span aria-hidden className={`${icons.icon} ${isLiked ? icons.heartActive : icons.heart}`} />
       {count != null && (
         <span className={classes.count} data-like-count="">
           {count}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }

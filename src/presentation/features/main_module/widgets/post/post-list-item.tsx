@@ -1,5 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import type { CSSObject } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
@@ -14,9 +12,9 @@ import type { PostMenuChoice } from "@/domain/main_module/services/post-service"
 import { navigator, routeString, runGuarded, useFind } from "@/platform/state";
 import { themeClasses } from "@/shared/theme/theme-classes";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
-import { AppImages } from "@/shared/values/app-images";
-import { AssetPicture } from "@/shared/widgets/asset-picture";
 import { MoreButton } from "@/shared/widgets/buttons/more-button";
+import { pressableClass } from "@/shared/widgets/buttons/pressable-class";
+import icons from "@/shared/widgets/row-icons.module.css";
 import { UserAvatar } from "@/shared/widgets/user-avatar";
 import { CommentButton } from "../comments/comment-button";
 import { LikeDislikeButton } from "../comments/like-dislike-button";
@@ -38,8 +36,9 @@ export interface PostListItemProps {
   onOptionSelected?: (choice: PostMenuChoice) => void;
 }
 
-// The card's look is classes made once per theme (one per part), put on plain elements: a card drawn
-// while scrolling adds no style of its own.
+// The card's look is classes made once per theme (one per part), put on plain elements (buttons that show
+// a press by their shade, see `pressableClass`): a card drawn while scrolling adds no style and mounts no
+// ripple of its own.
 const useCardClasses = themeClasses((theme) => {
   const colors = appColorsOf(theme);
   const text = textStyles(theme);
@@ -74,6 +73,7 @@ const useCardClasses = themeClasses((theme) => {
     divider: { margin: 0, border: 0, borderTop: `1px solid ${colors.outline}` },
     actions: { display: "flex", alignItems: "center", gap: "4px", padding: "4px 8px" },
     spacer: { flex: "1 1 auto" },
+    share: { flex: "none", width: 40, height: 40, padding: "8px", borderRadius: "50%" },
   };
 });
 
@@ -122,8 +122,9 @@ export const PostListItem = observer(function PostListItem({
     >
       {showHeader && (
         <div className={classes.header}>
-          <ButtonBase
-            className={classes.poster}
+          <button
+            type="button"
+            className={pressableClass(classes.poster)}
             onClick={onUserTap}
             aria-label={post.userName ? cutForOneLine(post.userName) : "Poster"}
           >
@@ -132,7 +133,7 @@ export const PostListItem = observer(function PostListItem({
               <OneLineText className={classes.posterName} text={post.userName} />
               <div className={classes.time}>{postTime(post.time)}</div>
             </div>
-          </ButtonBase>
+          </button>
           {onOptionSelected && (
             <MoreButton
               label="Post options"
@@ -160,12 +161,14 @@ export const PostListItem = observer(function PostListItem({
         />
         <CommentButton count={post.postCommentCount ?? 0} onTap={onComment} />
         <div className={classes.spacer} />
-        <IconButton
+        <button
+          type="button"
+          className={pressableClass(classes.share)}
           aria-label="Share"
           onClick={() => runGuarded(() => postService.sharePost(post.postShareUrl ?? "", post.postText))}
         >
-          <AssetPicture path={AppImages.icShare} width={24} height={24} />
-        </IconButton>
+          <span aria-hidden className={`${icons.icon} ${icons.share}`} />
+        </button>
       </div>
     </article>
   );

@@ -1,7 +1,6 @@
 import type { CSSObject } from "@emotion/react";
 import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type CSSProperties } from "react";
 import { MediaType } from "@/core/enums/media-type";
@@ -12,6 +11,7 @@ import { AppImages, assetUrl } from "@/shared/values/app-images";
 import { useImageSource } from "@/shared/widgets/image-source-ref";
 import { notePictureLoaded, wasPictureLoaded } from "@/shared/widgets/loaded-pictures";
 import { ShimmerBlock } from "@/shared/widgets/shimmer-block";
+import { pressableClass } from "@/shared/widgets/buttons/pressable-class";
 
 export interface PostMediaProps {
   /** `image` draws a photo, `video` a video's first frame with a play mark; any other kind nothing. */
@@ -51,8 +51,9 @@ export function PostMedia({ mediaType, url, aspectRatio = 0.75, onTap }: PostMed
     <div data-post-media={mediaType} className={classes.area} style={{ aspectRatio: String(aspectRatio) }}>
       {mediaType === MediaType.image ? <Photo key={url} url={url} /> : <VideoFrame key={url} url={url} />}
       {onTap && (
-        <ButtonBase
-          className={classes.tap}
+        <button
+          type="button"
+          className={pressableClass(classes.tap)}
           aria-label={mediaType === MediaType.image ? "Open photo" : "Play video"}
           onClick={onTap}
         />
