@@ -227,9 +227,10 @@ test.describe("media tools", () => {
 
     // A swipe up shows the second video; the first stops and rewinds.
     const box = (await viewer.locator(".swiper").boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+    // Over most of the page's height, so that it is a swipe to the next page however fast it is drawn.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 12 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.1, { steps: 12 });
     await page.mouse.up();
     await expect.poll(async () => (await state(1)).playing).toBe(true);
     await expect.poll(async () => (await state(0)).playing).toBe(false);
