@@ -7,7 +7,7 @@ import { textStylesOf } from "@/core/extensions/text-styles";
 import type { ChatHead } from "@/data/models/chat";
 import { appColorsOf } from "@/shared/theme/use-app-colors";
 import { AppImages, assetUrl } from "@/shared/values/app-images";
-import { useTapAction } from "@/shared/widgets/buttons/use-tap-action";
+import { PressableArea } from "@/shared/widgets/buttons/pressable-area";
 import { cutForOneLine } from "@/shared/widgets/one-line-text";
 import classes from "./chat-list-row.module.css";
 import { UnreadBadge } from "./unread-badge";
@@ -54,13 +54,10 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
   const styles = rowStylesOf(useTheme());
   const name = chatHead.name ?? "";
   const picture = chatHead.profileImage?.trim() ? chatHead.profileImage : assetUrl(AppImages.userPlaceholder);
-  const tap = useTapAction(onTap);
   return (
-    <button
-      type="button"
+    <PressableArea
       data-chat-head={chatHead.id ?? ""}
-      data-tap-held={tap.held || undefined}
-      onClick={tap.onTap}
+      onTap={onTap}
       className={classes.row}
       style={styles.row}
     >
@@ -89,6 +86,6 @@ export function ChatHistoryListTile({ chatHead, onTap }: ChatHistoryListTileProp
         </span>
         <UnreadBadge count={chatHead.unreadCount} />
       </span>
-    </button>
+    </PressableArea>
   );
 }
